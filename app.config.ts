@@ -1,0 +1,51 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/*
+ * Build settings come from the build environment (see .env.example) and are never committed.
+ * They are checked once, in src/shared/config.ts; here they are only handed through.
+ */
+const BUILD_SETTINGS = [
+  'FIREBASE_API_KEY',
+  'FIREBASE_AUTH_DOMAIN',
+  'FIREBASE_PROJECT_ID',
+  'FIREBASE_STORAGE_BUCKET',
+  'FIREBASE_MESSAGING_SENDER_ID',
+  'FIREBASE_APP_ID',
+  'GOOGLE_WEB_CLIENT_ID',
+  'GOOGLE_IOS_CLIENT_ID',
+  'FEEDBACK_WEBHOOK_URL',
+  'ADMOB_ANDROID_APP_ID',
+  'ADMOB_IOS_APP_ID',
+] as const;
+
+function readBuildSettings(): Record<string, string | undefined> {
+  return Object.fromEntries(BUILD_SETTINGS.map((name) => [name, process.env[name] || undefined]));
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quorvel',
+  slug: 'quorvel',
+  scheme: 'app.web.quorvel',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  ios: {
+    bundleIdentifier: 'app.web.quorvel',
+    supportsTablet: false,
+  },
+  android: {
+    package: 'app.web.quorvel',
+  },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+  },
+  plugins: [['expo-router', { root: './src/screens' }], 'expo-sqlite', 'expo-localization'],
+  experiments: {
+    typedRoutes: false,
+  },
+  extra: {
+    buildSettings: readBuildSettings(),
+  },
+});

@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+
+/** Reads every key of the app's device storage (IndexedDB) as text, as a user's browser holds it. */
+export async function readDeviceStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const open = indexedDB.open('quorvel');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const out: Record<string, string> = {};
+          if (!db.objectStoreNames.contains('keyval')) return resolve(out);
+          const cursor = db.transaction('keyval').objectStore('keyval').openCursor();
+          cursor.onerror = () => reject(cursor.error);
+          cursor.onsuccess = () => {
+            const c = cursor.result;
+            if (!c) return resolve(out);
+            out[String(c.key)] = String(c.value);
+            c.continue();
+          };
+        };
+      }),
+  );
+}
+
+/** Puts a text under a key before the app starts, as an earlier run would have left it. */
+export async function seedDeviceStorage(page: Page, key: string, value: string) {
+  await page.evaluate(
+    ([k, v]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('quorvel');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keyval', 'readwrite');
+          tx.objectStore('keyval').put(v, k);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key, value] as const,
+  );
+}
+
+/** Waits until the saved copy exists and returns it parsed. */
+export async function savedState(page: Page): Promise<Record<string, unknown>> {
+  for (let i = 0; i < 50; i++) {
+    const root = (await readDeviceStorage(page)).root;
+    if (root) return JSON.parse(root);
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the app never saved its state');
+}

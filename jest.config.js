@@ -1,0 +1,14 @@
+/** Unit and component tests; end-to-end tests live in e2e/ and run under Playwright. */
+module.exports = {
+  preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./src/test/setupAfterEnv.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|standard-navigation|react-native-paper|react-native-calendars|@gorhom|react-native-draggable-flatlist|react-native-reanimated|react-native-worklets|react-native-keyboard-controller|redux-persist|react-redux|@reduxjs/toolkit|immer|redux|reselect|i18n-js|idb-keyval))',
+  ],
+};

@@ -1,0 +1,12 @@
+/* global jest */
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// Tests never touch device storage: each store gets an in-memory one.
+jest.mock('@/store/persistence/deviceStorage', () => ({
+  deviceStorage: require('@/store/persistence/memoryStorage').createMemoryStorage(),
+}));

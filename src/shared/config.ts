@@ -1,0 +1,75 @@
+import Constants from 'expo-constants';
+
+/** Build settings, checked in this one place; a missing or malformed value leaves its service off. */
+export type BuildConfig = {
+  firebase: {
+    apiKey: string;
+    authDomain: string;
+    projectId: string;
+    storageBucket: string;
+    messagingSenderId: string;
+    appId: string;
+  } | null;
+  googleClientIds: { web: string; ios: string } | null;
+  feedbackWebhookUrl: string | null;
+  admobAppIds: { android: string | null; ios: string | null };
+  problems: string[];
+};
+
+type Raw = Record<string, unknown>;
+
+const value = (raw: Raw, name: string): string | null => {
+  const v = raw[name];
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : null;
+};
+
+export function parseBuildConfig(raw: Raw): BuildConfig {
+  const problems: string[] = [];
+  const group = <K extends string>(fields: Record<K, string>): Record<K, string> | null => {
+    const entries = Object.entries(fields) as [K, string][];
+    const found = entries.map(([key, name]) => [key, value(raw, name)] as const);
+    const missing = found.filter(([, v]) => v === null).map(([k]) => fields[k]);
+    if (missing.length === entries.length) return null;
+    if (missing.length > 0) {
+      problems.push(`missing ${missing.join(', ')}`);
+      return null;
+    }
+    return Object.fromEntries(found) as Record<K, string>;
+  };
+
+  const firebase = group({
+    apiKey: 'FIREBASE_API_KEY',
+    authDomain: 'FIREBASE_AUTH_DOMAIN',
+    projectId: 'FIREBASE_PROJECT_ID',
+    storageBucket: 'FIREBASE_STORAGE_BUCKET',
+    messagingSenderId: 'FIREBASE_MESSAGING_SENDER_ID',
+    appId: 'FIREBASE_APP_ID',
+  });
+  const googleClientIds = group({ web: 'GOOGLE_WEB_CLIENT_ID', ios: 'GOOGLE_IOS_CLIENT_ID' });
+
+  let feedbackWebhookUrl = value(raw, 'FEEDBACK_WEBHOOK_URL');
+  if (feedbackWebhookUrl !== null && !/^https:\/\/[^\s/]+\/\S*$/.test(feedbackWebhookUrl)) {
+    // The address carries its own access token: only ever send it over TLS.
+    problems.push('FEEDBACK_WEBHOOK_URL must be an https address');
+    feedbackWebhookUrl = null;
+  }
+
+  return {
+    firebase,
+    googleClientIds,
+    feedbackWebhookUrl,
+    admobAppIds: {
+      android: value(raw, 'ADMOB_ANDROID_APP_ID'),
+      ios: value(raw, 'ADMOB_IOS_APP_ID'),
+    },
+    problems,
+  };
+}
+
+const extra = (Constants.expoConfig?.extra ?? {}) as { buildSettings?: Raw };
+
+export const buildConfig: BuildConfig = parseBuildConfig(extra.buildSettings ?? {});
+
+if (buildConfig.problems.length > 0) {
+  console.warn(`Build settings: ${buildConfig.problems.join('; ')}`);
+}

@@ -1,0 +1,34 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { ThemeProvider } from 'expo-router';
+import { Stack } from 'expo-router/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { flushStore } from '@/store/appStore';
+
+import { darkTheme, lightTheme, navigationThemeOf } from './palette';
+import { useIsDarkTheme } from './useIsDarkTheme';
+import { usePersistOnBackground } from './usePersistOnBackground';
+
+/** The themed root stack, shown once the store has read its saved copy. */
+export function Main() {
+  const isDark = useIsDarkTheme();
+  const theme = isDark ? darkTheme : lightTheme;
+  const navigationTheme = useMemo(() => navigationThemeOf(theme, isDark), [theme, isDark]);
+  usePersistOnBackground(flushStore);
+
+  return (
+    <PaperProvider theme={theme}>
+      <ThemeProvider value={navigationTheme}>
+        <BottomSheetModalProvider>
+          <Stack>
+            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+            <Stack.Screen name="+not-found" />
+          </Stack>
+          <StatusBar style={isDark ? 'light' : 'dark'} />
+        </BottomSheetModalProvider>
+      </ThemeProvider>
+    </PaperProvider>
+  );
+}

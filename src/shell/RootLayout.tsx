@@ -1,0 +1,60 @@
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import '@/locales/setup';
+import { persistor, store } from '@/store/appStore';
+
+import { AdmobProvider } from './AdmobProvider';
+import { DateProvider } from './DateProvider';
+import { HorizontalFlatListProvider } from './HorizontalFlatListProvider';
+import { Main } from './Main';
+
+// Held until the (empty) font set reports loaded; failures here must not stop the app.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+const FONTS = {};
+
+/** The process-wide services around the screens, outermost first. */
+export function RootLayout() {
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const ready = fontsLoaded || fontError !== null;
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => {});
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <AppServices>
+      <Main />
+    </AppServices>
+  );
+}
+
+function AppServices({ children }: { children: ReactNode }) {
+  return (
+    <KeyboardProvider>
+      <DateProvider>
+        <AdmobProvider>
+          <HorizontalFlatListProvider>
+            <GestureHandlerRootView style={styles.fill}>
+              <Provider store={store}>
+                <PersistGate persistor={persistor} loading={null}>
+                  {children}
+                </PersistGate>
+              </Provider>
+            </GestureHandlerRootView>
+          </HorizontalFlatListProvider>
+        </AdmobProvider>
+      </DateProvider>
+    </KeyboardProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

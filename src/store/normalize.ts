@@ -1,0 +1,167 @@
+import type { EntityState } from '@reduxjs/toolkit';
+
+import { initialItemsState, type Item, type ItemsState } from './itemsSlice';
+import {
+  initialPreferencesState,
+  type NotificationRecord,
+  type PreferencesState,
+} from './preferencesSlice';
+import { initialTabsState, type Tab, type TabsState } from './tabsSlice';
+import type { UserRecord, UsersState } from './usersSlice';
+
+/*
+ * Saved copies and backups come from outside the running program: every field is checked
+ * here, and anything missing or of the wrong type takes its default, so that every screen
+ * can draw the result. Records are repaired, never dropped, unless they lack an object shape.
+ */
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown, fallback: string): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
+
+const bool = (value: unknown, fallback: boolean): boolean =>
+  typeof value === 'boolean' ? value : fallback;
+
+const nullableText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+function wholeNumber(value: unknown, fallback: number, min: number, max: number): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isFinite(n)) return fallback;
+  return Math.min(max, Math.max(min, Math.round(n)));
+}
+
+/** Rebuilds an entity collection so that ids and records agree, repairing each record. */
+function collection<T extends { id: string }>(
+  raw: unknown,
+  repair: (record: Json, id: string) => T,
+): EntityState<T, string> {
+  const source = isObject(raw) ? raw : {};
+  const entities = isObject(source.entities) ? source.entities : {};
+  const ids: string[] = [];
+  const out: Record<string, T> = {};
+  const take = (id: string) => {
+    const record = entities[id];
+    if (id in out || !isObject(record)) return;
+    out[id] = repair(record, id);
+    ids.push(id);
+  };
+  if (Array.isArray(source.ids)) {
+    for (const id of source.ids)
+      if (typeof id === 'string' || typeof id === 'number') take(String(id));
+  }
+  // Records the id list forgot are kept rather than lost.
+  for (const id of Object.keys(entities)) take(id);
+  return { ids, entities: out };
+}
+
+function repairTab(record: Json, id: string): Tab {
+  return {
+    id,
+    title: text(record.title, ''),
+    index: wholeNumber(record.index, 0, 0, Number.MAX_SAFE_INTEGER),
+    themeColor: text(record.themeColor, '') || 'default',
+    referenceNumber: wholeNumber(record.referenceNumber, 0, -30, 30),
+  };
+}
+
+function repairItem(record: Json, id: string): Item {
+  return {
+    id,
+    tabId: text(record.tabId, ''),
+    date: text(record.date, ''),
+    amount:
+      typeof record.amount === 'number' && Number.isFinite(record.amount)
+        ? record.amount
+        : text(record.amount, ''),
+    type: text(record.type, ''),
+    notes: text(record.notes, ''),
+  };
+}
+
+function repairNotification(record: unknown): NotificationRecord | null {
+  if (!isObject(record) || (typeof record.id !== 'string' && typeof record.id !== 'number')) {
+    return null;
+  }
+  const days = Array.isArray(record.repeatDays) ? record.repeatDays : [];
+  return {
+    id: String(record.id),
+    isEnabled: bool(record.isEnabled, true),
+    time: text(record.time, '09:00'),
+    message: text(record.message, ''),
+    repeatDays: days.filter((d): d is number => Number.isInteger(d) && d >= 0 && d <= 6),
+  };
+}
+
+export function normalizePreferences(raw: unknown): PreferencesState {
+  const p = isObject(raw) ? raw : {};
+  const d = initialPreferencesState;
+  return {
+    locale: text(p.locale, d.locale),
+    theme: text(p.theme, d.theme),
+    isNotificationOn: bool(p.isNotificationOn, d.isNotificationOn),
+    notificationTime: text(p.notificationTime, d.notificationTime),
+    notifications: Array.isArray(p.notifications)
+      ? p.notifications.map(repairNotification).filter((n): n is NotificationRecord => n !== null)
+      : [],
+    isBiometricOn: bool(p.isBiometricOn, d.isBiometricOn),
+    isAutoBackupOn: bool(p.isAutoBackupOn, d.isAutoBackupOn),
+  };
+}
+
+export function normalizeUsers(raw: unknown): UsersState {
+  const user = isObject(raw) ? raw.user : null;
+  if (!isObject(user) || typeof user.uid !== 'string' || user.uid === '') return { user: null };
+  const record: UserRecord = {
+    uid: user.uid,
+    email: nullableText(user.email),
+    displayName: nullableText(user.displayName),
+    photoURL: nullableText(user.photoURL),
+  };
+  return { user: record };
+}
+
+export function normalizeTabs(raw: unknown): TabsState {
+  const t = isObject(raw) ? raw : {};
+  const d = initialTabsState;
+  const tabs = collection(t, repairTab);
+  // Stable, so tabs of equal index keep their stored order.
+  tabs.ids.sort((a, b) => tabs.entities[a].index - tabs.entities[b].index);
+  const widths: Record<string, number> = {};
+  if (isObject(t.tabWidthObject)) {
+    for (const [id, width] of Object.entries(t.tabWidthObject)) {
+      if (typeof width === 'number' && Number.isFinite(width)) widths[id] = width;
+    }
+  }
+  return {
+    ...tabs,
+    currentTabId: text(t.currentTabId, tabs.ids[0] ?? ''),
+    isOpenTabTitleModal: bool(t.isOpenTabTitleModal, false),
+    shouldTabsScroll: bool(t.shouldTabsScroll, false),
+    tabWidthObject: widths,
+    isOpenTabSelectionModal: bool(t.isOpenTabSelectionModal, false),
+    tabOrder: text(t.tabOrder, d.tabOrder),
+    shouldSyncTabsAndHorizontalFlatList: bool(t.shouldSyncTabsAndHorizontalFlatList, false),
+  };
+}
+
+export function normalizeItems(raw: unknown): ItemsState {
+  const i = isObject(raw) ? raw : {};
+  return {
+    ...collection(i, repairItem),
+    rangeType: text(i.rangeType, initialItemsState.rangeType),
+  };
+}
+
+export const SLICE_NAMES = ['preferences', 'users', 'tabs', 'items'] as const;
+export type SliceName = (typeof SLICE_NAMES)[number];
+
+export const normalizers = {
+  preferences: normalizePreferences,
+  users: normalizeUsers,
+  tabs: normalizeTabs,
+  items: normalizeItems,
+};

@@ -1,0 +1,192 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  addItem,
+  addItems,
+  deleteItem,
+  deleteItems,
+  netAmount,
+  updateItem,
+  updateItems,
+  updateRangeType,
+  type Item,
+  type ItemsState,
+} from './itemsSlice';
+
+/** The entries of one tab on one day, in collection order, with their net total. */
+export type DayBucket = { items: Item[]; seqs: number[]; total: number };
+
+/** One tab's entries by day; `dates` is sorted ascending. */
+export type TabIndex = { byDate: Map<string, DayBucket>; dates: string[] };
+
+export type PeriodIndex = {
+  tabs: Map<string, TabIndex>;
+  /** Collection position of every entry id; new entries get ever larger numbers. */
+  seq: Map<string, number>;
+  nextSeq: number;
+};
+
+export const EMPTY_TAB_INDEX: TabIndex = { byDate: new Map(), dates: [] };
+
+// Keyed by the entry collection itself, so the index lives exactly as long as that state.
+const indexes = new WeakMap<ItemsState, PeriodIndex>();
+
+function lowerBound(sorted: readonly string[], value: string): number {
+  let lo = 0;
+  let hi = sorted.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (sorted[mid] < value) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+function bucketTotal(items: readonly Item[]): number {
+  let total = 0;
+  for (const item of items) total += netAmount(item);
+  return total;
+}
+
+function buildIndex(items: ItemsState): PeriodIndex {
+  const tabs = new Map<string, TabIndex>();
+  const seq = new Map<string, number>();
+  const ids = items.ids;
+  for (let i = 0; i < ids.length; i++) {
+    const item = items.entities[ids[i]];
+    if (!item) continue;
+    seq.set(item.id, i);
+    let tab = tabs.get(item.tabId);
+    if (!tab) {
+      tab = { byDate: new Map(), dates: [] };
+      tabs.set(item.tabId, tab);
+    }
+    let bucket = tab.byDate.get(item.date);
+    if (!bucket) {
+      bucket = { items: [], seqs: [], total: 0 };
+      tab.byDate.set(item.date, bucket);
+      tab.dates.push(item.date);
+    }
+    bucket.items.push(item);
+    bucket.seqs.push(i);
+  }
+  for (const tab of tabs.values()) {
+    tab.dates.sort();
+    for (const bucket of tab.byDate.values()) bucket.total = bucketTotal(bucket.items);
+  }
+  return { tabs, seq, nextSeq: ids.length };
+}
+
+/**
+ * Derives the next index from the previous one by touching only the given entries;
+ * tabs and days that did not change keep their objects, so their query results stay memoised.
+ */
+function advanceIndex(
+  prev: PeriodIndex,
+  before: ItemsState,
+  after: ItemsState,
+  touched: readonly string[],
+): PeriodIndex {
+  const tabs = new Map(prev.tabs);
+  const ownTabs = new Set<TabIndex>();
+  const ownBuckets = new Set<DayBucket>();
+  const next: PeriodIndex = { tabs, seq: prev.seq, nextSeq: prev.nextSeq };
+
+  const writableTab = (tabId: string): TabIndex => {
+    const current = tabs.get(tabId);
+    if (current && ownTabs.has(current)) return current;
+    const copy: TabIndex = current
+      ? { byDate: new Map(current.byDate), dates: current.dates.slice() }
+      : { byDate: new Map(), dates: [] };
+    ownTabs.add(copy);
+    tabs.set(tabId, copy);
+    return copy;
+  };
+
+  const writableBucket = (tab: TabIndex, date: string): DayBucket => {
+    const current = tab.byDate.get(date);
+    if (current && ownBuckets.has(current)) return current;
+    const copy: DayBucket = current
+      ? { items: current.items.slice(), seqs: current.seqs.slice(), total: 0 }
+      : { items: [], seqs: [], total: 0 };
+    if (!current) tab.dates.splice(lowerBound(tab.dates, date), 0, date);
+    ownBuckets.add(copy);
+    tab.byDate.set(date, copy);
+    return copy;
+  };
+
+  for (const id of touched) {
+    const old = before.entities[id];
+    const now = after.entities[id];
+    if (old === now) continue;
+    if (old) {
+      const tab = writableTab(old.tabId);
+      const bucket = writableBucket(tab, old.date);
+      const at = bucket.items.findIndex((item) => item.id === id);
+      if (at !== -1) {
+        bucket.items.splice(at, 1);
+        bucket.seqs.splice(at, 1);
+      }
+      if (bucket.items.length === 0) {
+        tab.byDate.delete(old.date);
+        tab.dates.splice(lowerBound(tab.dates, old.date), 1);
+      }
+    }
+    if (now) {
+      let order = next.seq.get(id);
+      if (order === undefined) {
+        order = next.nextSeq++;
+        next.seq.set(id, order);
+      }
+      const bucket = writableBucket(writableTab(now.tabId), now.date);
+      let at = bucket.seqs.length;
+      while (at > 0 && bucket.seqs[at - 1] > order) at--;
+      bucket.items.splice(at, 0, now);
+      bucket.seqs.splice(at, 0, order);
+    }
+  }
+  for (const bucket of ownBuckets) bucket.total = bucketTotal(bucket.items);
+  for (const [tabId, tab] of tabs) if (tab.dates.length === 0) tabs.delete(tabId);
+  return next;
+}
+
+function renames(update: { id: unknown; changes: { id?: unknown } }): boolean {
+  return update.changes.id !== undefined && update.changes.id !== update.id;
+}
+
+/** The ids an entry action can change, or null when the whole collection may have changed. */
+function touchedIds(action: UnknownAction): string[] | null {
+  if (addItem.match(action)) return [action.payload.id];
+  if (addItems.match(action)) return action.payload.map((item) => item.id);
+  if (updateItem.match(action)) return renames(action.payload) ? null : [String(action.payload.id)];
+  if (updateItems.match(action)) {
+    return action.payload.some(renames) ? null : action.payload.map((u) => String(u.id));
+  }
+  if (deleteItem.match(action)) return [String(action.payload)];
+  if (deleteItems.match(action)) return action.payload.map(String);
+  if (updateRangeType.match(action)) return [];
+  return null;
+}
+
+/** The index of an entry collection, built once per collection. */
+export function getPeriodIndex(items: ItemsState): PeriodIndex {
+  let index = indexes.get(items);
+  if (!index) {
+    index = buildIndex(items);
+    indexes.set(items, index);
+  }
+  return index;
+}
+
+/**
+ * Told of every change of the entry collection by the store, so that an added or edited entry
+ * costs work in proportion to the entries it touches rather than to the whole collection.
+ */
+export function noteItemsChange(before: ItemsState, after: ItemsState, action: UnknownAction) {
+  const prev = indexes.get(before);
+  if (!prev || indexes.has(after)) return;
+  const touched = touchedIds(action);
+  // Renamed ids and whole-state replacements are rare: build afresh on next read.
+  if (touched === null) return;
+  indexes.set(after, advanceIndex(prev, before, after, [...new Set(touched)]));
+}

@@ -1,0 +1,65 @@
+import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit';
+
+import { itemsSlice } from './itemsSlice';
+import { normalizers, SLICE_NAMES } from './normalize';
+import { preferencesSlice } from './preferencesSlice';
+import { tabsSlice } from './tabsSlice';
+import { usersSlice } from './usersSlice';
+
+const sliceReducer = combineReducers({
+  preferences: preferencesSlice.reducer,
+  users: usersSlice.reducer,
+  tabs: tabsSlice.reducer,
+  items: itemsSlice.reducer,
+});
+
+export type RootState = ReturnType<typeof sliceReducer>;
+
+/** The exchange form of the whole state that backups carry. */
+export type Snapshot = RootState;
+
+/** Every slice back to its first-start state (the same first tab for the whole run). */
+export const CLEAR_STATE = createAction('CLEAR_STATE');
+
+/** Replaces the whole state with a snapshot; see `restoreSnapshot`. */
+export const RESTORE_STATE = createAction<unknown>('RESTORE_STATE');
+
+const isSnapshotLike = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A snapshot made safe to show: absent slices start fresh, present ones are repaired, extras dropped. */
+export function snapshotToState(snapshot: Record<string, unknown>): RootState {
+  const fresh = sliceReducer(undefined, { type: '@@quorvel/fresh' });
+  return {
+    preferences:
+      'preferences' in snapshot ? normalizers.preferences(snapshot.preferences) : fresh.preferences,
+    users: 'users' in snapshot ? normalizers.users(snapshot.users) : fresh.users,
+    tabs: 'tabs' in snapshot ? normalizers.tabs(snapshot.tabs) : fresh.tabs,
+    items: 'items' in snapshot ? normalizers.items(snapshot.items) : fresh.items,
+  };
+}
+
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  if (CLEAR_STATE.match(action)) return sliceReducer(undefined, action);
+  if (RESTORE_STATE.match(action)) {
+    // A payload that is no snapshot (null among them) is refused; restoreSnapshot reports it.
+    if (!isSnapshotLike(action.payload)) return state ?? sliceReducer(undefined, action);
+    return snapshotToState(action.payload);
+  }
+  return sliceReducer(state, action);
+}
+
+/** Restores a snapshot; false (and no change) when the payload is not a snapshot object. */
+export function restoreSnapshot(dispatch: (action: UnknownAction) => unknown, snapshot: unknown) {
+  if (!isSnapshotLike(snapshot)) return false;
+  dispatch(RESTORE_STATE(snapshot));
+  return true;
+}
+
+/** The four members of the state, without the persistence layer's bookkeeping. */
+export function selectSnapshot(state: RootState): Snapshot {
+  const { preferences, users, tabs, items } = state;
+  return { preferences, users, tabs, items };
+}
+
+export { SLICE_NAMES };

@@ -1,0 +1,2 @@
+// Shared matchers and clean-ups for component tests live here.
+export {};
