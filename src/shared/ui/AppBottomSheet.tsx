@@ -1,0 +1,71 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/shell/palette';
+
+export type AppBottomSheetHandle = { open(): void; close(): void };
+
+type Props = {
+  children: ReactNode;
+  /** A fixed resting height in percent of the screen; without it the sheet sizes to its content. */
+  heightPercent?: number;
+  onDismiss?: () => void;
+};
+
+/**
+ * The app's bottom sheet: dims the screen, closes on a backdrop tap or a swipe down, never reaches
+ * into the top safe-area inset, and scrolls when its content is taller than the screen.
+ */
+export const AppBottomSheet = forwardRef<AppBottomSheetHandle, Props>(function AppBottomSheet(
+  { children, heightPercent, onDismiss },
+  ref,
+) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
+
+  useImperativeHandle(ref, () => ({
+    open: () => sheet.current?.present(),
+    close: () => sheet.current?.dismiss(),
+  }));
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+    ),
+    [],
+  );
+
+  const fixed = heightPercent !== undefined;
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      topInset={insets.top}
+      enablePanDownToClose
+      enableDynamicSizing={!fixed}
+      snapPoints={fixed ? [`${heightPercent}%`] : undefined}
+      backdropComponent={renderBackdrop}
+      onDismiss={onDismiss}
+      backgroundStyle={{ backgroundColor: theme.colors.elevation.level1 }}
+      handleIndicatorStyle={{ backgroundColor: theme.colors.outline }}
+    >
+      {fixed ? (
+        <BottomSheetView style={styles.fill}>{children}</BottomSheetView>
+      ) : (
+        <BottomSheetScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
+          {children}
+        </BottomSheetScrollView>
+      )}
+    </BottomSheetModal>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
