@@ -1,4 +1,6 @@
 /** English: the complete table and the fallback for every other language. */
+import type { A11yKey } from './a11y';
+
 export const en = {
   THEME_SYSTEM_DEFAULT: 'System Default',
   THEME_DARK: 'Dark',
@@ -125,7 +127,8 @@ export const en = {
   SELECT_BACKUP_TO_RESTORE: 'Tap the backup you want to restore',
 } as const;
 
-export type MessageKey = keyof typeof en;
+/** Every message key: the tables' own and the screen-reader labels. */
+export type MessageKey = keyof typeof en | A11yKey;
 
 /** Keys that only English and Japanese carry; every other language falls back to English for them. */
 export const ENGLISH_ONLY_KEYS: readonly MessageKey[] = [

@@ -12,11 +12,12 @@ import { pt, ptCalendar } from './pt';
 import { ru, ruCalendar } from './ru';
 import { tr, trCalendar } from './tr';
 import type { CalendarNameSet, LocaleTable } from './types';
+import { A11Y_LABELS } from './a11y';
+import type { LocaleCode } from '@/shared/constants';
 import { uk, ukCalendar } from './uk';
 import { zh, zhCalendar } from './zh';
 
-/** One message table per language code. */
-export const locales: Record<string, LocaleTable> = {
+const tables: Record<LocaleCode, LocaleTable> = {
   en,
   ja,
   pt,
@@ -33,6 +34,19 @@ export const locales: Record<string, LocaleTable> = {
   id,
   tr,
 };
+
+function withLabels(code: LocaleCode): LocaleTable {
+  const labels: Record<string, string> = {};
+  for (const [key, texts] of Object.entries(A11Y_LABELS)) {
+    labels[key] = (texts as Record<LocaleCode, string>)[code];
+  }
+  return { ...tables[code], ...labels };
+}
+
+/** One message table per language code, screen-reader labels included. */
+export const locales: Record<string, LocaleTable> = Object.fromEntries(
+  (Object.keys(tables) as LocaleCode[]).map((code) => [code, withLabels(code)]),
+);
 
 /** Month and day names per language code, for the month calendar and the reminder screen. */
 export const CALENDAR_NAMES: Record<string, CalendarNameSet> = {

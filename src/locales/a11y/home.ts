@@ -1,0 +1,3 @@
+import type { LabelTable } from './types';
+
+export const homeLabels = {} satisfies LabelTable;

@@ -1,0 +1,8 @@
+import { editingLabels } from './editing';
+import { homeLabels } from './home';
+import { settingsLabels } from './settings';
+
+/** Every screen-reader label, one file per screen area so that areas never edit the same file. */
+export const A11Y_LABELS = { ...homeLabels, ...editingLabels, ...settingsLabels };
+
+export type A11yKey = keyof typeof A11Y_LABELS;
