@@ -2,7 +2,9 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-const PORT = 8099;
+// Separate builds and ports let several suites run side by side.
+const PORT = Number(process.env.E2E_PORT ?? 8099);
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 // The system's own Chromium; tests never download a browser.
 function chromiumPath(): string {
@@ -44,7 +46,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node scripts/serve-web.mjs dist`,
+    command: `node scripts/serve-web.mjs ${DIST}`,
     cwd: '..',
     env: { PORT: String(PORT) },
     url: `http://127.0.0.1:${PORT}`,
