@@ -133,7 +133,8 @@ function advanceIndex(
       }
     }
     if (now) {
-      let order = next.seq.get(id);
+      // A (re-)added entry goes to the end of the collection, whatever place its id once had.
+      let order = old ? next.seq.get(id) : undefined;
       if (order === undefined) {
         order = next.nextSeq++;
         next.seq.set(id, order);
