@@ -1,0 +1,56 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { formatDate, setFormatterLocale } from '@/locales/formatDate';
+import { useTranslation } from '@/locales/useTranslation';
+import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { LanguagesScreen } from './LanguagesScreen';
+import { ThemeScreen } from './ThemeScreen';
+
+function PreferencesTitle() {
+  const { t } = useTranslation();
+  return <Text accessibilityRole="header">{t('PREFERENCES')}</Text>;
+}
+
+describe('ThemeScreen', () => {
+  it('marks System Default when nothing else is stored and applies a choice at once', async () => {
+    const { store } = renderWithProviders(<ThemeScreen />);
+    expect(
+      await screen.findByRole('radio', { name: 'System Default', checked: true }),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+    expect(store.getState().preferences.theme).toBe('dark');
+    expect(screen.getByRole('radio', { name: 'Dark', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'System Default', checked: false })).toBeTruthy();
+  });
+});
+
+describe('LanguagesScreen', () => {
+  afterEach(() => setFormatterLocale('en'));
+
+  it('lists the fifteen languages by their own names, the current one checked', async () => {
+    renderWithProviders(<LanguagesScreen />);
+    expect(await screen.findByRole('radio', { name: 'English', checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('radio')).toHaveLength(15);
+    expect(screen.getByRole('radio', { name: '日本語', checked: false })).toBeTruthy();
+  });
+
+  it('picking a language goes back, and the screen beneath reads in it at once', async () => {
+    const { store } = renderRouterWithProviders(
+      { index: PreferencesTitle, languages: LanguagesScreen },
+      { initialUrl: '/' },
+    );
+    expect(await screen.findByRole('header', { name: 'Preferences' })).toBeTruthy();
+    act(() => router.push('/languages'));
+
+    fireEvent.press(await screen.findByRole('radio', { name: '日本語' }));
+    expect(store.getState().preferences.locale).toBe('ja');
+    expect(await screen.findByRole('header', { name: '設定' })).toBeTruthy();
+    // The formatter's default language follows the choice made here.
+    expect(formatDate('2024-01-15', 'MMMM')).toBe('1月');
+  });
+});
