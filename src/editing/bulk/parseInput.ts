@@ -1,0 +1,180 @@
+import { generateUUID } from '@/store/generateUUID';
+import type { Item } from '@/store/itemsSlice';
+
+/** The month words of the English date form, normalised to "Xxxx", and their month numbers. */
+export const MONTH_NUMBERS: Readonly<Record<string, string>> = {
+  Jan: '01',
+  January: '01',
+  Feb: '02',
+  February: '02',
+  Mar: '03',
+  March: '03',
+  Apr: '04',
+  April: '04',
+  May: '05',
+  Jun: '06',
+  June: '06',
+  Jul: '07',
+  July: '07',
+  Aug: '08',
+  August: '08',
+  Sep: '09',
+  Sept: '09',
+  September: '09',
+  Oct: '10',
+  October: '10',
+  Nov: '11',
+  November: '11',
+  Dec: '12',
+  December: '12',
+};
+
+export type ParseOptions = {
+  /** Where unreadable lines are reported; the user never sees these lines. */
+  log?: (message: string) => void;
+  /** Ids for the new entries. */
+  newId?: () => string;
+};
+
+// Every anchored pattern below is bounded or has no overlapping parts, so a match is linear.
+const JAPANESE_DATE = /^(\d{4})年(\d{1,2})月(\d{1,2})日/;
+const ENGLISH_DATE = /^([A-Za-z]+)\p{White_Space}+(\d{1,2}),\p{White_Space}*(\d{4})/u;
+
+/** Unicode White_Space, the ideographic space included; every member lies in the BMP. */
+function isWhiteSpace(code: number): boolean {
+  return (
+    (code >= 0x09 && code <= 0x0d) ||
+    code === 0x20 ||
+    code === 0x85 ||
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000
+  );
+}
+
+// A hand-written trim: `\s+$` backtracks quadratically on long inner runs of blanks.
+function trimWhiteSpace(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && isWhiteSpace(text.charCodeAt(start))) start++;
+  while (end > start && isWhiteSpace(text.charCodeAt(end - 1))) end--;
+  return text.slice(start, end);
+}
+
+function isBlank(text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (!isWhiteSpace(text.charCodeAt(i))) return false;
+  return true;
+}
+
+const pad2 = (digits: string) => (digits.length === 1 ? `0${digits}` : digits);
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+// Plain arithmetic: a Date per line is the costliest step of a large paste.
+function isRealDay(year: string, month: string, day: string): boolean {
+  const y = Number(year);
+  const m = Number(month);
+  const d = Number(day);
+  if (m < 1 || m > 12 || d < 1) return false;
+  const leap = (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+  return d <= (m === 2 && leap ? 29 : DAYS_IN_MONTH[m - 1]);
+}
+
+type DatePart = { date: string | null; rest: string };
+
+function readDate(line: string, log: (message: string) => void): DatePart {
+  const japanese = JAPANESE_DATE.exec(line);
+  if (japanese) {
+    const year = japanese[1];
+    const month = japanese[2];
+    const day = japanese[3];
+    // A day that does not exist (Feb 30, month 13) would sort and filter wrongly everywhere.
+    if (!isRealDay(year, month, day)) return { date: null, rest: line };
+    const date = `${year}-${pad2(month)}-${pad2(day)}`;
+    return { date, rest: trimWhiteSpace(line.slice(japanese[0].length)) };
+  }
+  const english = ENGLISH_DATE.exec(line);
+  if (english) {
+    const word = english[1];
+    const month = MONTH_NUMBERS[word[0].toUpperCase() + word.slice(1).toLowerCase()];
+    if (month === undefined) {
+      log(`Unknown month name: ${word}`);
+      return { date: null, rest: line };
+    }
+    if (!isRealDay(english[3], month, english[2])) return { date: null, rest: line };
+    const date = `${english[3]}-${month}-${pad2(english[2])}`;
+    return { date, rest: trimWhiteSpace(line.slice(english[0].length)) };
+  }
+  return { date: null, rest: line };
+}
+
+const CHAR_0 = 0x30;
+const CHAR_9 = 0x39;
+const COMMA = 0x2c;
+const FULL_STOP = 0x2e;
+
+type Amount = { amount: string; isExpense: boolean };
+
+/**
+ * The amount token at the very end of `rest`, read backwards: [minus][currency]run[円], the run
+ * being digits, commas and full stops with at least one digit. Null when `rest` ends otherwise.
+ */
+function readAmount(rest: string): Amount | null {
+  let end = rest.length;
+  const yen = end > 0 && rest[end - 1] === '円';
+  if (yen) end--;
+  let start = end;
+  let hasDigit = false;
+  while (start > 0) {
+    const code = rest.charCodeAt(start - 1);
+    const isDigit = code >= CHAR_0 && code <= CHAR_9;
+    if (!isDigit && code !== COMMA && code !== FULL_STOP) break;
+    if (isDigit) hasDigit = true;
+    start--;
+  }
+  // A run of separators alone ("," or ".") is punctuation, not an amount.
+  if (!hasDigit) return null;
+  let tokenStart = start;
+  const before = rest[tokenStart - 1];
+  if (before === '¥' || before === '￥' || before === '$') tokenStart--;
+  const sign = rest[tokenStart - 1];
+  const isExpense = sign === '-' || sign === '−';
+  return { amount: rest.slice(tokenStart, end + (yen ? 1 : 0)), isExpense };
+}
+
+/**
+ * Entries from pasted text, one per line: a date at the very start of the line (English
+ * "November 5, 2024" or Japanese "2024年11月5日") and an amount at its very end, a minus sign
+ * making it an expense. Unreadable lines are left out and logged with their number among the
+ * non-blank lines. Never throws.
+ */
+export function parseInput(text: string, tabId: string, options: ParseOptions = {}): Item[] {
+  const log = options.log ?? ((message: string) => console.warn(message));
+  const newId = options.newId ?? generateUUID;
+  const entries: Item[] = [];
+  let lineNumber = 0;
+  for (const line of text.split('\n')) {
+    if (isBlank(line)) continue;
+    lineNumber++;
+    const { date, rest } = readDate(line, log);
+    const amount = readAmount(rest);
+    if (date === null || amount === null) {
+      log(`Failed to parse line ${lineNumber}: ${rest}`);
+      continue;
+    }
+    entries.push({
+      id: newId(),
+      tabId,
+      date,
+      amount: amount.amount,
+      type: amount.isExpense ? 'expense' : 'income',
+      notes: '',
+    });
+  }
+  return entries;
+}
