@@ -1,16 +1,46 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
+import { useAppTheme } from '@/shell/palette';
 
-/** The raised round add button in the middle of the tab bar (the add-entry panel plugs in here). */
+import { AddItemModal } from './add/AddItemModal';
+
+/** The raised round add button in the middle of the tab bar; it opens the add-entry panel. */
 export function AddItem() {
   const { t } = useTranslation();
+  const theme = useAppTheme();
+  const [isOpen, setIsOpen] = useState(false);
   return (
     <View style={styles.wrap}>
-      <IconButton icon="plus" mode="contained" accessibilityLabel={t('ADD')} onPress={() => {}} />
+      <IconButton
+        icon="plus"
+        mode="contained"
+        size={30}
+        iconColor={theme.colors.onPrimary}
+        containerColor={theme.colors.primary}
+        style={styles.button}
+        accessibilityLabel={t('A11Y_ADD_ENTRY')}
+        onPress={() => setIsOpen(true)}
+      />
+      {/* Mounted only while open, so each opening starts afresh. */}
+      {isOpen ? <AddItemModal onClose={() => setIsOpen(false)} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ wrap: { alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    marginBottom: 24,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

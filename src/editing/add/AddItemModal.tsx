@@ -1,0 +1,179 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type TextInput,
+} from 'react-native';
+import { Divider, IconButton, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTranslation } from '@/locales/useTranslation';
+import { useDate } from '@/shell/DateProvider';
+import { useAppTheme } from '@/shell/palette';
+import { addDays, toDateText } from '@/shared/dates';
+import { generateUUID } from '@/store/generateUUID';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { addItem } from '@/store/itemsSlice';
+import { useParseToFloat } from '@/store/parseToFloat';
+import { selectCurrentTab } from '@/store/tabsSlice';
+
+import { useReviewPrompt } from '../review/ReviewPromptContext';
+import { TabSelection } from '../tabs/TabSelection';
+import { DirectionButton } from '../ui/DirectionButton';
+import { AmountField, MemoField } from '../ui/EntryFields';
+import { OverlayModal } from '../ui/OverlayModal';
+import { TextButton } from '../ui/TextButton';
+import { DateSelection } from './DateSelection';
+
+/** Delay after the panel has opened before the keyboard is brought up on the amount field. */
+export const FOCUS_DELAY_MS = 100;
+
+function offsetOf(referenceNumber: unknown): number {
+  return typeof referenceNumber === 'number' && Number.isFinite(referenceNumber)
+    ? Math.trunc(referenceNumber)
+    : 0;
+}
+
+/** The add-entry panel at the top of the screen; it lives only while open. */
+export function AddItemModal({ onClose }: { onClose: () => void }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const requestReview = useReviewPrompt();
+  const today = toDateText(useDate());
+  const currentTab = useAppSelector(selectCurrentTab);
+
+  // Worked out once on opening: picking another tab later does not move the day.
+  const [tabId, setTabId] = useState(() => currentTab?.id ?? '');
+  const [date, setDate] = useState(() => addDays(today, offsetOf(currentTab?.referenceNumber)));
+  const [amount, setAmount] = useState('');
+  const [isIncome, setIsIncome] = useState(true);
+  const [isMemoShown, setIsMemoShown] = useState(false);
+  const [notes, setNotes] = useState('');
+  const value = useParseToFloat(amount);
+  const canAdd = value > 0;
+
+  const amountRef = useRef<TextInput>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (focusTimer.current) clearTimeout(focusTimer.current);
+    },
+    [],
+  );
+  const onShow = () => {
+    focusTimer.current = setTimeout(() => {
+      // Blur first: a field that already holds the focus would not bring the keyboard up.
+      amountRef.current?.blur();
+      amountRef.current?.focus();
+    }, FOCUS_DELAY_MS);
+  };
+
+  const cancel = () => {
+    Keyboard.dismiss();
+    onClose();
+  };
+
+  const add = () => {
+    if (!canAdd) return;
+    Keyboard.dismiss();
+    onClose();
+    dispatch(
+      addItem({
+        id: generateUUID(),
+        amount,
+        notes,
+        date,
+        tabId,
+        type: isIncome ? 'income' : 'expense',
+      }),
+    );
+    void requestReview();
+  };
+
+  const openBulkInput = () => {
+    onClose();
+    router.push('/bulk-input');
+  };
+
+  return (
+    <OverlayModal placement="top" onClose={onClose} onShow={onShow}>
+      <View
+        style={[
+          styles.panel,
+          {
+            paddingTop: insets.top,
+            maxHeight: height / 2 + insets.top,
+            backgroundColor: theme.colors.elevation.level2,
+          },
+        ]}
+      >
+        <View style={styles.header}>
+          <TextButton text={t('CANCEL')} onPress={cancel} />
+          <Text
+            variant="titleMedium"
+            accessibilityRole="header"
+            style={styles.title}
+            numberOfLines={1}
+          >
+            {t('ENTER_REVENUE')}
+          </Text>
+          <TextButton text={t('ADD')} onPress={add} disabled={!canAdd} bold />
+        </View>
+        <Divider />
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.body}
+          style={styles.scroll}
+        >
+          <TabSelection tabId={tabId} setTabId={setTabId} />
+          <DateSelection date={date} setDate={setDate} />
+          <View style={styles.amountRow}>
+            <DirectionButton isIncome={isIncome} onPress={() => setIsIncome((v) => !v)} />
+            <View style={styles.amountField}>
+              <AmountField ref={amountRef} value={amount} onChangeText={setAmount} />
+            </View>
+          </View>
+          {isMemoShown ? <MemoField value={notes} onChangeText={setNotes} autoFocus /> : null}
+          <View style={styles.footer}>
+            <IconButton
+              icon="note-edit-outline"
+              onPress={() => setIsMemoShown(true)}
+              accessibilityLabel={t('ADD_MEMO')}
+            />
+            <TextButton text={t('BULK_INPUT')} onPress={openBulkInput} />
+          </View>
+        </ScrollView>
+      </View>
+    </OverlayModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    width: '100%',
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+    paddingVertical: 4,
+  },
+  title: { flex: 1, textAlign: 'center' },
+  scroll: { flexGrow: 0 },
+  body: { padding: 16, gap: 12 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  amountField: { flex: 1 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useTranslation } from '@/locales/useTranslation';
+import { EXPENSE_COLOR, INCOME_COLOR } from '@/shared/constants';
+
+type Props = { isIncome: boolean; onPress: () => void };
+
+/** "Increase" in white on green for income, "Decrease" in white on red for expense. */
+export function DirectionButton({ isIncome, onPress }: Props) {
+  const { t } = useTranslation();
+  const text = isIncome ? t('INCREASE') : t('DECREASE');
+  return (
+    <Button
+      mode="contained"
+      onPress={onPress}
+      buttonColor={isIncome ? INCOME_COLOR : EXPENSE_COLOR}
+      textColor="#fff"
+      accessibilityLabel={text}
+      style={styles.button}
+      contentStyle={styles.content}
+    >
+      {text}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 8, minWidth: 104 },
+  content: { height: 48 },
+});

@@ -1,0 +1,59 @@
+import { forwardRef } from 'react';
+import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { useTranslation } from '@/locales/useTranslation';
+
+type FieldProps = { value: string; onChangeText: (text: string) => void; autoFocus?: boolean };
+
+/** The one-line amount field; what is typed is kept exactly as typed. */
+export const AmountField = forwardRef<NativeTextInput, FieldProps>(function AmountField(
+  { value, onChangeText, autoFocus },
+  ref,
+) {
+  const { t } = useTranslation();
+  return (
+    <TextInput
+      ref={ref}
+      mode="outlined"
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={t('AMOUNT_PLACEHOLDER')}
+      accessibilityLabel={t('A11Y_ENTRY_AMOUNT')}
+      autoComplete="off"
+      autoCorrect={false}
+      autoCapitalize="none"
+      keyboardType="default"
+      returnKeyType="done"
+      autoFocus={autoFocus}
+      style={styles.amount}
+      dense
+    />
+  );
+});
+
+/** The several-line memo field. */
+export const MemoField = forwardRef<NativeTextInput, FieldProps>(function MemoField(
+  { value, onChangeText, autoFocus },
+  ref,
+) {
+  const { t } = useTranslation();
+  return (
+    <TextInput
+      ref={ref}
+      mode="outlined"
+      multiline
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={t('ADD_MEMO')}
+      accessibilityLabel={t('A11Y_ENTRY_MEMO')}
+      autoFocus={autoFocus}
+      style={styles.memo}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  amount: { fontSize: 18 },
+  memo: { minHeight: 80 },
+});

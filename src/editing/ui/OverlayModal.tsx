@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+
+import { useTranslation } from '@/locales/useTranslation';
+
+type Props = {
+  children: ReactNode;
+  /** A backdrop tap and the system back gesture call this. */
+  onClose: () => void;
+  /** "top": a full-width panel under the status bar; "center": a card that keeps above the keyboard. */
+  placement: 'top' | 'center';
+  onShow?: () => void;
+};
+
+/** A modal that opens and closes at once over a dimmed backdrop. */
+export function OverlayModal({ children, onClose, placement, onShow }: Props) {
+  const { t } = useTranslation();
+  const backdrop = (
+    <Pressable
+      style={[StyleSheet.absoluteFill, styles.backdrop]}
+      onPress={onClose}
+      accessibilityRole="button"
+      accessibilityLabel={t('A11Y_CLOSE_PANEL')}
+    />
+  );
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+      onShow={onShow}
+    >
+      {placement === 'top' ? (
+        <View style={styles.fill}>
+          {backdrop}
+          {children}
+        </View>
+      ) : (
+        <KeyboardAvoidingView behavior="padding" style={[styles.fill, styles.center]}>
+          {backdrop}
+          {children}
+        </KeyboardAvoidingView>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+});
