@@ -1,9 +1,13 @@
-import { memo, useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { memo, useMemo, useState } from 'react';
+import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Divider } from 'react-native-paper';
+import { shallowEqual } from 'react-redux';
 
-import { useTranslation } from '@/locales/useTranslation';
-import { addDays, toDateText } from '@/shared/dates';
+import { GraphContainer } from '@/home/graph/GraphContainer';
+import { rangeOf } from '@/home/graph/graphMath';
+import { SegmentedButtonsContainer } from '@/home/graph/SegmentedButtonsContainer';
+import { useSubtractDays } from '@/home/graph/useSubtractDays';
+import { toDateText } from '@/shared/dates';
 import { useDate } from '@/shell/DateProvider';
 import { tabColor, useAppTheme } from '@/shell/palette';
 import { useAppSelector } from '@/store/hooks';
@@ -11,54 +15,71 @@ import type { Item as ItemRecord } from '@/store/itemsSlice';
 import { selectItemsInPeriodSortedByDate } from '@/store/periodSelectors';
 import { selectTabById } from '@/store/tabsSlice';
 
+import { EmptyItems } from './EmptyItems';
+import { Item } from './Item';
+
+type Props = { tabId: string };
+
 /** One page of the Home pager: the tab's range, graph and entries on the tab's colour. */
-export const Items = memo(function Items({ tabId }: { tabId: string }) {
+export const Items = memo(function Items({ tabId }: Props) {
   const theme = useAppTheme();
   const themeColor = useAppSelector((state) => selectTabById(state, tabId)?.themeColor);
   // Read once, like the pager's page width, so a page always fills exactly one pager slot.
   const [width] = useState(() => Dimensions.get('window').width);
   return (
-    <View style={[styles.page, { width, backgroundColor: tabColor(theme, themeColor) }]}>
+    <View
+      testID="items-page"
+      style={[styles.page, { width, backgroundColor: tabColor(theme, themeColor) }]}
+    >
       <ItemsInner tabId={tabId} />
     </View>
   );
 });
 
-export const ItemsInner = memo(function ItemsInner({ tabId }: { tabId: string }) {
-  const { t } = useTranslation();
+const keyOf = (item: ItemRecord) => item.id;
+const renderItem: ListRenderItem<ItemRecord> = ({ item }) => <Item item={item} />;
+
+function Separator() {
+  return <Divider style={styles.divider} />;
+}
+
+/** The range selector, then graph and rows scrolling together; newest entries first. */
+export const ItemsInner = memo(function ItemsInner({ tabId }: Props) {
   const today = toDateText(useDate());
   const referenceNumber = useAppSelector((state) => selectTabById(state, tabId)?.referenceNumber);
-  const reference = addDays(today, referenceNumber ?? 0);
-  const first = addDays(reference, -6);
-  const items = useAppSelector((state) =>
-    selectItemsInPeriodSortedByDate(state, tabId, first, reference),
+  const s = useSubtractDays();
+  const { reference, first } = rangeOf(today, referenceNumber, s);
+  // Compared by element as well: a rebuilt index hands back equal lists as new arrays.
+  const items = useAppSelector(
+    (state) => selectItemsInPeriodSortedByDate(state, tabId, first, reference),
+    shallowEqual,
+  );
+  const header = useMemo(
+    () => <GraphContainer tabId={tabId} first={first} last={reference} reference={reference} />,
+    [tabId, first, reference],
   );
   return (
-    <FlatList
-      data={items}
-      keyExtractor={(item) => item.id}
-      renderItem={({ item }) => <Row item={item} />}
-      ListEmptyComponent={
-        <View style={styles.empty}>
-          <Text variant="titleMedium">{t('NO_REVENUE_DATA')}</Text>
-          <Text variant="bodyMedium">{t('NO_REVENUE_DATA_HINT')}</Text>
-        </View>
-      }
-    />
-  );
-});
-
-const Row = memo(function Row({ item }: { item: ItemRecord }) {
-  return (
-    <View style={styles.row}>
-      <Text>{item.date}</Text>
-      <Text>{String(item.amount)}</Text>
+    <View style={styles.page}>
+      <SegmentedButtonsContainer />
+      <FlatList
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={header}
+        ListEmptyComponent={EmptyItems}
+        ListFooterComponent={<View style={styles.end} />}
+        initialNumToRender={15}
+        maxToRenderPerBatch={20}
+        windowSize={9}
+        showsVerticalScrollIndicator={false}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  empty: { alignItems: 'center', padding: 24, gap: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
+  divider: { marginLeft: 16 },
+  end: { height: 96 },
 });

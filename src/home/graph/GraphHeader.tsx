@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useTranslation } from '@/locales/useTranslation';
+import { useAppTheme } from '@/shell/palette';
+
+import { GraphRangeText } from './GraphRangeText';
+import { GraphTotalRevenuePercentageText } from './GraphTotalRevenuePercentageText';
+import { formatNumber } from './numberDisplay';
+
+type Props = {
+  tabId: string;
+  rangeType: string;
+  first: string;
+  last: string;
+  reference: string;
+  total: number;
+};
+
+/** The range text at the left; the total and its change figure at the right. */
+export const GraphHeader = memo(function GraphHeader(props: Props) {
+  const { tabId, rangeType, first, last, reference, total } = props;
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <GraphRangeText rangeType={rangeType} first={first} last={last} />
+      <View style={styles.totalColumn}>
+        <Text variant="labelMedium" style={{ color: theme.colors.outline }}>
+          {t('TOTAL')}
+        </Text>
+        <Text variant="headlineSmall" style={styles.total} numberOfLines={1}>
+          {formatNumber(total)}
+        </Text>
+        <GraphTotalRevenuePercentageText tabId={tabId} total={total} reference={reference} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 12,
+  },
+  totalColumn: { alignItems: 'center', flexShrink: 0, maxWidth: '55%' },
+  total: { fontWeight: 'bold' },
+});

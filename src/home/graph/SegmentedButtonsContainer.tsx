@@ -1,0 +1,52 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SegmentedButtons } from 'react-native-paper';
+
+import { useTranslation } from '@/locales/useTranslation';
+import type { MessageKey } from '@/locales/en';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectRangeType, updateRangeType, type RangeType } from '@/store/itemsSlice';
+
+const RANGES: readonly { value: RangeType; label: MessageKey }[] = [
+  { value: 'day', label: 'RANGE_1D' },
+  { value: 'week', label: 'RANGE_7D' },
+  { value: 'month', label: 'RANGE_30D' },
+  { value: 'quarter', label: 'RANGE_90D' },
+];
+
+const isRangeType = (value: string): value is RangeType =>
+  RANGES.some((range) => range.value === value);
+
+/** The range selector shared by every page: changing it on one page changes them all. */
+export const SegmentedButtonsContainer = memo(function SegmentedButtonsContainer() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const rangeType = useAppSelector(selectRangeType);
+  const buttons = useMemo(
+    () =>
+      RANGES.map(({ value, label }) => ({
+        value,
+        label: t(label),
+        accessibilityLabel: t(label),
+        showSelectedCheck: false,
+      })),
+    [t],
+  );
+  return (
+    <View style={styles.container}>
+      <SegmentedButtons
+        density="medium"
+        // An unknown stored value reads as a week, so the week segment shows selected.
+        value={isRangeType(rangeType) ? rangeType : 'week'}
+        onValueChange={(value) => {
+          if (isRangeType(value)) dispatch(updateRangeType(value));
+        }}
+        buttons={buttons}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+});
