@@ -1,0 +1,46 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Platform } from 'react-native';
+import { IconButton, Menu } from 'react-native-paper';
+
+import { useTranslation } from '@/locales/useTranslation';
+import { generateUUID } from '@/store/generateUUID';
+import { useAppDispatch } from '@/store/hooks';
+import { addItem, type Item } from '@/store/itemsSlice';
+
+import { goBack } from './goBack';
+
+/** The header's "more" menu with DUPLICATE. */
+export function DetailMenu({ item }: { item: Item }) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const [visible, setVisible] = useState(false);
+  return (
+    <Menu
+      // On the web the menu only opens when it is mounted afresh with each change of `visible`.
+      key={Platform.OS === 'web' ? String(visible) : undefined}
+      visible={visible}
+      onDismiss={() => setVisible(false)}
+      anchorPosition="bottom"
+      anchor={
+        <IconButton
+          icon="dots-horizontal"
+          accessibilityLabel={t('A11Y_ENTRY_MORE')}
+          onPress={() => setVisible(true)}
+        />
+      }
+    >
+      <Menu.Item
+        title={t('DUPLICATE')}
+        leadingIcon="content-copy"
+        accessibilityLabel={t('DUPLICATE')}
+        onPress={() => {
+          setVisible(false);
+          dispatch(addItem({ ...item, id: generateUUID() }));
+          goBack(router);
+        }}
+      />
+    </Menu>
+  );
+}

@@ -1,0 +1,91 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack } from 'expo-router/stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { Divider, IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTranslation } from '@/locales/useTranslation';
+import { useAppTheme } from '@/shell/palette';
+import { useAppSelector } from '@/store/hooks';
+import { selectItemById } from '@/store/itemsSlice';
+
+import { DatePicker } from './DatePicker';
+import { DeleteItemButton } from './DeleteItemButton';
+import { DetailMenu } from './DetailMenu';
+import { AmountTextInput, NotesTextInput, TransactionTypeButton } from './EntryEditors';
+import { goBack } from './goBack';
+import { MoveAnotherTab } from './MoveAnotherTab';
+
+/** Room under the memo so that it can be scrolled clear of the keyboard. */
+const KEYBOARD_SPACER = 200;
+
+/** One entry, every field editable in place and stored at once; nothing for an unknown id. */
+export function DetailScreen() {
+  const params = useLocalSearchParams<{ itemId?: string | string[] }>();
+  const itemId = (Array.isArray(params.itemId) ? params.itemId[0] : params.itemId) ?? '';
+  const item = useAppSelector((state) => selectItemById(state, itemId));
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+
+  return (
+    <>
+      <Stack.Screen
+        options={{
+          title: '',
+          headerBackTitle: t('BACK'),
+          headerRight: item
+            ? () => (
+                <View style={styles.headerRight}>
+                  <DetailMenu item={item} />
+                  <DeleteItemButton itemId={item.id} />
+                </View>
+              )
+            : undefined,
+        }}
+      />
+      {item ? (
+        <KeyboardAvoidingView
+          behavior="padding"
+          style={[styles.fill, { backgroundColor: theme.colors.background }]}
+        >
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+            <MoveAnotherTab item={item} />
+            <DatePicker item={item} />
+            <View style={styles.amountRow}>
+              <TransactionTypeButton item={item} />
+              <View style={styles.fill}>
+                <AmountTextInput item={item} />
+              </View>
+            </View>
+            <NotesTextInput item={item} />
+            <View style={{ height: KEYBOARD_SPACER }} />
+          </ScrollView>
+          <Divider />
+          <View
+            style={[
+              styles.footer,
+              { paddingBottom: insets.bottom, backgroundColor: theme.colors.elevation.level1 },
+            ]}
+          >
+            <IconButton
+              icon="arrow-left"
+              accessibilityLabel={t('BACK')}
+              onPress={() => goBack(router)}
+            />
+          </View>
+        </KeyboardAvoidingView>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  body: { padding: 16, gap: 16 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+});

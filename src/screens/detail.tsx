@@ -1,0 +1,3 @@
+import { DetailScreen } from '@/editing/detail/DetailScreen';
+
+export default DetailScreen;
