@@ -127,6 +127,9 @@ export const en = {
   SELECT_BACKUP_TO_RESTORE: 'Tap the backup you want to restore',
 } as const;
 
+/** The keys of the message tables themselves. */
+export type TableKey = keyof typeof en;
+
 /** Every message key: the tables' own and the screen-reader labels. */
 export type MessageKey = keyof typeof en | A11yKey;
 

@@ -1,8 +1,8 @@
-import type { MessageKey } from './en';
+import type { TableKey } from './en';
 import type { CalendarNameSet } from './types';
 
 /** Japanese: every key, kept in the same order as English for easy side-by-side review. */
-export const ja: Record<MessageKey, string> = {
+export const ja: Record<TableKey, string> = {
   THEME_SYSTEM_DEFAULT: 'システム設定',
   THEME_DARK: 'ダーク',
   THEME_LIGHT: 'ライト',

@@ -34,18 +34,36 @@ function wholeNumber(value: unknown, fallback: number, min: number, max: number)
   return Math.min(max, Math.max(min, Math.round(n)));
 }
 
+// Own keys only: an id such as "constructor" must not meet the prototype's members.
+const own = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
+
+/** The record map; one given as a list is keyed by each record's own id, else by its place. */
+function recordMap(value: unknown): Json {
+  if (isObject(value)) return value;
+  const map: Json = {};
+  if (!Array.isArray(value)) return map;
+  value.forEach((record, at) => {
+    const id =
+      isObject(record) && (typeof record.id === 'string' || typeof record.id === 'number')
+        ? String(record.id)
+        : String(at);
+    if (!own(map, id)) map[id] = record;
+  });
+  return map;
+}
+
 /** Rebuilds an entity collection so that ids and records agree, repairing each record. */
 function collection<T extends { id: string }>(
   raw: unknown,
   repair: (record: Json, id: string) => T,
 ): EntityState<T, string> {
   const source = isObject(raw) ? raw : {};
-  const entities = isObject(source.entities) ? source.entities : {};
+  const entities = recordMap(source.entities);
   const ids: string[] = [];
   const out: Record<string, T> = {};
   const take = (id: string) => {
-    const record = entities[id];
-    if (id in out || !isObject(record)) return;
+    const record = own(entities, id) ? entities[id] : undefined;
+    if (own(out, id) || !isObject(record)) return;
     out[id] = repair(record, id);
     ids.push(id);
   };

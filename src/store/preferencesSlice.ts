@@ -60,7 +60,11 @@ export const preferencesSlice = createSlice({
       if (at !== -1) state.notifications[at] = action.payload;
     },
     removeNotification(state, action: PayloadAction<string>) {
-      state.notifications = (state.notifications ?? []).filter((n) => n.id !== action.payload);
+      state.notifications ??= [];
+      // An unknown id must leave the state as it was, not swap in an equal copy of the list.
+      if (state.notifications.some((n) => n.id === action.payload)) {
+        state.notifications = state.notifications.filter((n) => n.id !== action.payload);
+      }
     },
     updateIsBiometricOn(state, action: PayloadAction<boolean>) {
       state.isBiometricOn = action.payload;

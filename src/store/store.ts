@@ -53,6 +53,13 @@ export function makeStore(preloadedState?: Partial<RootState>, options: MakeStor
       getDefault({ immutableCheck: false, serializableCheck: false }).concat(periodIndexMiddleware),
   });
   const persistor = persistStore(store);
+  const purge = persistor.purge;
+  // A change made just before a purge may still wait in redux-persist's staging timer, which
+  // would write it after the removal; handing it over first puts the removal after it.
+  persistor.purge = () => {
+    persistor.flush();
+    return purge();
+  };
   /** Everything dispatched so far, in storage. */
   const flush = async () => {
     await persistor.flush();

@@ -29,7 +29,10 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
 
   let writesBlocked = false;
   let pending: Op | null = null;
-  let running: Promise<void> | null = null;
+  // Cleared by the drain loop itself the moment it stops, so that an op handed over after
+  // that always starts a new loop instead of waiting for a settling promise.
+  let draining = false;
+  let running: Promise<void> = Promise.resolve();
 
   async function setAside(key: string, text: string): Promise<boolean> {
     const base = `${key}${UNREADABLE_SUFFIX}${now().toISOString()}`;
@@ -79,28 +82,31 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
   }
 
   async function drain(): Promise<void> {
-    while (pending) {
-      const op = pending;
-      pending = null;
-      try {
-        if (op.kind === 'write') await port.write(op.key, JSON.stringify(op.value));
-        else await port.remove(op.key);
-      } catch (error) {
-        log('Saving failed', error);
-        // Keep the newest state queued for the next change or flush instead of spinning.
-        if (!pending) pending = op;
-        return;
+    try {
+      while (pending) {
+        const op = pending;
+        pending = null;
+        try {
+          if (op.kind === 'write') await port.write(op.key, JSON.stringify(op.value));
+          else await port.remove(op.key);
+        } catch (error) {
+          log('Saving failed', error);
+          // Keep the newest state queued for the next change or flush instead of spinning.
+          if (!pending) pending = op;
+          return;
+        }
       }
+    } finally {
+      draining = false;
     }
   }
 
   function schedule(op: Op): Promise<void> {
     if (writesBlocked) return Promise.resolve();
     pending = op;
-    if (!running) {
-      running = drain().finally(() => {
-        running = null;
-      });
+    if (!draining) {
+      draining = true;
+      running = drain();
     }
     return running;
   }
@@ -116,7 +122,7 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
 
   /** Waits until everything handed over so far is in storage (or has failed). */
   async function flush(): Promise<void> {
-    while (running) await running;
+    while (draining) await running;
     if (pending && !writesBlocked) {
       await schedule(pending);
     }
