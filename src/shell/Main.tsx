@@ -24,6 +24,8 @@ export function Main() {
         <BottomSheetModalProvider>
           <Stack>
             <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+            <Stack.Screen name="detail" options={{ title: '' }} />
+            <Stack.Screen name="bulk-input" />
             <Stack.Screen name="+not-found" />
           </Stack>
           <StatusBar style={isDark ? 'light' : 'dark'} />

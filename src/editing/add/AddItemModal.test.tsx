@@ -13,11 +13,6 @@ import { createReviewPrompt } from '../review/reviewPrompt';
 import { ReviewPromptContext } from '../review/ReviewPromptContext';
 import { stateWith, tab } from '../testing/editingFixtures';
 
-
-jest.mock('react-native-keyboard-controller', () =>
-  jest.requireActual('react-native-keyboard-controller/jest'),
-);
-
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router/stack';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -53,7 +53,7 @@ function renderDetail(items: Item[], itemId = items[0]?.id ?? 'none') {
   );
   // Opened from Home, as a press on a row does.
   const { router } = jest.requireActual('expo-router') as typeof import('expo-router');
-  router.push({ pathname: '/detail', params: { itemId } });
+  act(() => router.push({ pathname: '/detail', params: { itemId } }));
   const all = () => selectAllItems(store.getState());
   return { ...result, store, all };
 }
@@ -138,8 +138,8 @@ describe('the entry detail screen', () => {
   });
 
   it('shows nothing for an unknown id', async () => {
-    renderDetail([lunch], 'gone');
-    expect(await screen.findByText('work 2024-11-05 income 100 lunch')).toBeTruthy();
+    const { getPathname } = renderDetail([lunch], 'gone');
+    expect(getPathname()).toBe('/detail');
     expect(screen.queryByLabelText('Amount')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Delete entry' })).toBeNull();
   });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/locales/useTranslation';
 
@@ -40,7 +39,11 @@ export function OverlayModal({ children, onClose, placement, onShow }: Props) {
           {children}
         </View>
       ) : (
-        <KeyboardAvoidingView behavior="padding" style={[styles.fill, styles.center]}>
+        // A modal is a window of its own: Android resizes it for the keyboard, iOS needs padding.
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          style={[styles.fill, styles.center]}
+        >
           {backdrop}
           {children}
         </KeyboardAvoidingView>

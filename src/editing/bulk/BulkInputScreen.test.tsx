@@ -1,0 +1,116 @@
+import { Stack } from 'expo-router/stack';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import { DateProvider } from '@/shell/DateProvider';
+import { lightTheme } from '@/shell/palette';
+import { selectAllItems } from '@/store/itemsSlice';
+import { createMemoryStorage } from '@/store/persistence/memoryStorage';
+import { makeStore } from '@/store/store';
+
+import { stateWith, tab } from '../testing/editingFixtures';
+import { BulkInputScreen, MESSAGE_DURATION_MS } from './BulkInputScreen';
+
+const ADDED = 'Data added based on the entered value.';
+const NOTHING =
+  'No data to add.\nPlease enter the data in the correct format.\n\nExample)\nNovember 5, 2024 $123';
+
+function renderBulk() {
+  const tabs = [tab('work', 0, { title: 'Work' }), tab('home', 1, { title: 'Home' })];
+  const { store } = makeStore(stateWith(tabs), { storage: createMemoryStorage() });
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <DateProvider>
+          <PaperProvider theme={lightTheme}>{children}</PaperProvider>
+        </DateProvider>
+      </Provider>
+    );
+  }
+  renderRouter(
+    { _layout: () => <Stack />, index: BulkInputScreen },
+    { initialUrl: '/', wrapper: Wrapper },
+  );
+  const all = () => selectAllItems(store.getState());
+  const type = (text: string) =>
+    fireEvent.changeText(screen.getByLabelText('Entries to add, one per line'), text);
+  const add = () => fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+  return { store, all, type, add };
+}
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  warn.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('bulk input', () => {
+  it('adds the readable lines once, into the chosen tab, and keeps the text', async () => {
+    const { all, type, add } = renderBulk();
+    fireEvent.press(await screen.findByRole('button', { name: 'Tab: Work' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    type('November 5, 2024 -$4.53\n\nnot an entry');
+    add();
+
+    expect(all()).toEqual([
+      expect.objectContaining({
+        tabId: 'home',
+        date: '2024-11-05',
+        amount: '$4.53',
+        type: 'expense',
+      }),
+    ]);
+    expect(screen.getByText(ADDED)).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('Failed to parse line 2: not an entry');
+    expect(screen.getByLabelText('Entries to add, one per line').props.value).toContain('not an');
+
+    const button = screen.getByRole('button', { name: 'Add' });
+    expect(button).toBeDisabled();
+    add();
+    expect(all()).toHaveLength(1);
+  });
+
+  it.each([
+    ['every line is bad', 'hello\nNovember 5, 2024'],
+    ['white space only', '  \n\u3000'],
+  ])('says there is nothing to add when %s, and ADD stays available', async (_, text) => {
+    const { all, type, add } = renderBulk();
+    await screen.findByRole('button', { name: 'Tab: Work' });
+    type(text);
+    add();
+    expect(all()).toEqual([]);
+    expect(screen.getByText(NOTHING)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add' })).toBeEnabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByText(NOTHING)).toBeNull());
+  });
+
+  it('does nothing at all for an empty text', async () => {
+    const { all, add } = renderBulk();
+    await screen.findByRole('button', { name: 'Tab: Work' });
+    add();
+    expect(all()).toEqual([]);
+    expect(screen.queryByText(NOTHING)).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('hides the message bar by itself after a minute', async () => {
+    const { type, add } = renderBulk();
+    await screen.findByRole('button', { name: 'Tab: Work' });
+    jest.useFakeTimers();
+    type('Nov 5, 2024 1');
+    add();
+    expect(screen.getByText(ADDED)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(MESSAGE_DURATION_MS - 1000));
+    expect(screen.getByText(ADDED)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByText(ADDED)).toBeNull();
+  });
+});

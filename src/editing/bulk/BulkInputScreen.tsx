@@ -1,0 +1,120 @@
+import { Stack } from 'expo-router/stack';
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import type { MessageKey } from '@/locales/en';
+import { useTranslation } from '@/locales/useTranslation';
+import { useAppTheme } from '@/shell/palette';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { addItems } from '@/store/itemsSlice';
+import { selectCurrentTab } from '@/store/tabsSlice';
+
+import { TabSelection } from '../tabs/TabSelection';
+import { TextButton } from '../ui/TextButton';
+import { parseInput } from './parseInput';
+
+/** How long the message bar stays when it is not closed. */
+export const MESSAGE_DURATION_MS = 60000;
+
+const MIN_FIELD_HEIGHT = 160;
+
+/** Many entries at once from pasted lines, all into the chosen tab. */
+export function BulkInputScreen() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const dispatch = useAppDispatch();
+  const currentTab = useAppSelector(selectCurrentTab);
+  const [text, setText] = useState('');
+  const [tabId, setTabId] = useState(() => currentTab?.id ?? '');
+  const [isDisabled, setIsDisabled] = useState(false);
+  const [isMessageVisible, setIsMessageVisible] = useState(false);
+  const [message, setMessage] = useState<MessageKey>('BULK_INPUT_ADDED');
+  const [fieldHeight, setFieldHeight] = useState(MIN_FIELD_HEIGHT);
+
+  const showMessage = (key: MessageKey) => {
+    setMessage(key);
+    setIsMessageVisible(true);
+  };
+
+  const onPressDone = () => {
+    Keyboard.dismiss();
+    if (isDisabled || text === '') return;
+    const entries = parseInput(text, tabId);
+    if (entries.length === 0) {
+      showMessage('BULK_INPUT_NOTHING');
+      return;
+    }
+    dispatch(addItems(entries));
+    // The same text must not be added twice in one visit.
+    setIsDisabled(true);
+    showMessage('BULK_INPUT_ADDED');
+  };
+
+  const onChange = (value: string) => setText(value);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <Stack.Screen
+        options={{
+          title: t('BULK_INPUT'),
+          headerBackTitle: t('BACK'),
+          headerRight: () => (
+            <TextButton text={t('ADD')} onPress={onPressDone} disabled={isDisabled} />
+          ),
+        }}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <TabSelection tabId={tabId} setTabId={setTabId} />
+        <TextInput
+          value={text}
+          onChangeText={onChange}
+          multiline
+          autoFocus
+          // The page scrolls, not the field: it grows with its text.
+          scrollEnabled={false}
+          onContentSizeChange={(e) =>
+            setFieldHeight(Math.max(MIN_FIELD_HEIGHT, Math.ceil(e.nativeEvent.contentSize.height)))
+          }
+          placeholder={t('BULK_INPUT_PLACEHOLDER')}
+          placeholderTextColor={theme.colors.onSurfaceDisabled}
+          accessibilityLabel={t('A11Y_BULK_TEXT')}
+          autoCorrect={false}
+          autoCapitalize="none"
+          textAlignVertical="top"
+          style={[
+            styles.field,
+            {
+              height: fieldHeight,
+              color: theme.colors.onSurface,
+              borderColor: theme.colors.outline,
+              backgroundColor: theme.colors.surface,
+            },
+          ]}
+        />
+      </ScrollView>
+      <Snackbar
+        visible={isMessageVisible}
+        onDismiss={() => setIsMessageVisible(false)}
+        duration={MESSAGE_DURATION_MS}
+        action={{ label: t('CLOSE'), accessibilityLabel: t('CLOSE') }}
+        wrapperStyle={styles.messageBar}
+      >
+        {t(message)}
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 16, gap: 16 },
+  field: {
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 12,
+    fontSize: 16,
+    lineHeight: 24,
+  },
+  messageBar: { top: 0, bottom: 'auto' },
+});

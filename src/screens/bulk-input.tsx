@@ -1,0 +1,3 @@
+import { BulkInputScreen } from '@/editing/bulk/BulkInputScreen';
+
+export default BulkInputScreen;
