@@ -18,11 +18,19 @@ type Props = {
   total: number;
 };
 
+/** Long totals step down in size so that the range text keeps its line. */
+function totalVariant(text: string) {
+  if (text.length <= 9) return 'headlineSmall';
+  if (text.length <= 12) return 'titleLarge';
+  return 'titleMedium';
+}
+
 /** The range text at the left; the total and its change figure at the right. */
 export const GraphHeader = memo(function GraphHeader(props: Props) {
   const { tabId, rangeType, first, last, reference, total } = props;
   const { t } = useTranslation();
   const theme = useAppTheme();
+  const totalText = formatNumber(total);
   return (
     <View style={styles.row}>
       <GraphRangeText rangeType={rangeType} first={first} last={last} />
@@ -30,8 +38,13 @@ export const GraphHeader = memo(function GraphHeader(props: Props) {
         <Text variant="labelMedium" style={{ color: theme.colors.outline }}>
           {t('TOTAL')}
         </Text>
-        <Text variant="headlineSmall" style={styles.total} numberOfLines={1}>
-          {formatNumber(total)}
+        <Text
+          variant={totalVariant(totalText)}
+          style={styles.total}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
+          {totalText}
         </Text>
         <GraphTotalRevenuePercentageText tabId={tabId} total={total} reference={reference} />
       </View>
@@ -46,6 +59,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  totalColumn: { alignItems: 'center', flexShrink: 0, maxWidth: '55%' },
+  totalColumn: { alignItems: 'center', flexShrink: 0, maxWidth: '50%' },
   total: { fontWeight: 'bold' },
 });

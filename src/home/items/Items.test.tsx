@@ -173,6 +173,15 @@ describe('Items graph', () => {
     expect(graph().getByText('Aug 10 - Nov 07, 2024')).toBeTruthy();
   });
 
+  it('an unknown stored range type reads as a week', async () => {
+    renderWithProviders(<Items tabId="t1" />, {
+      preloadedState: pageState([entry('a', '2024-11-01')], { rangeType: 'fortnight' }),
+    });
+    expect(await screen.findByText('Nov 01 - 07, 2024')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '7D' }).props.accessibilityState.checked).toBe(true);
+    expect(layOutBars()).toHaveLength(1);
+  });
+
   it('a week of expenses only draws the frame with scale 0 and no bars', async () => {
     const items = [entry('a', '2024-11-04', { amount: '70', type: 'expense' })];
     renderWithProviders(<Items tabId="t1" />, { preloadedState: pageState(items) });

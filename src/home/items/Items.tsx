@@ -39,6 +39,10 @@ export const Items = memo(function Items({ tabId }: Props) {
 const keyOf = (item: ItemRecord) => item.id;
 const renderItem: ListRenderItem<ItemRecord> = ({ item }) => <Item item={item} />;
 
+function EndSpace() {
+  return <View style={styles.end} />;
+}
+
 function Separator() {
   return <Divider style={styles.divider} />;
 }
@@ -68,7 +72,7 @@ export const ItemsInner = memo(function ItemsInner({ tabId }: Props) {
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={header}
         ListEmptyComponent={EmptyItems}
-        ListFooterComponent={<View style={styles.end} />}
+        ListFooterComponent={EndSpace}
         initialNumToRender={15}
         maxToRenderPerBatch={20}
         windowSize={9}
