@@ -189,3 +189,27 @@ describe('daily totals across clock changes', () => {
     });
   });
 });
+
+describe('period queries read by a subscriber', () => {
+  it('keep the results of an untouched tab while another tab changes', () => {
+    const { store } = makeTestStore({
+      items: {
+        ids: ['a', 'b'],
+        entities: {
+          a: item('a', { tabId: 'A', date: '2024-03-05' }),
+          b: item('b', { tabId: 'B', date: '2024-03-05' }),
+        },
+        rangeType: 'week',
+      },
+    });
+    const read = () => selectItemsInPeriod(store.getState(), 'B', '2024-03-04', '2024-03-10');
+    const seen: unknown[] = [read()];
+    // Screens read their selectors inside the store's notification, before dispatch returns.
+    const unsubscribe = store.subscribe(() => seen.push(read()));
+    store.dispatch(addItem(item('c', { tabId: 'A', date: '2024-03-06' })));
+    store.dispatch(updateItem({ id: 'a', changes: { amount: '9' } }));
+    unsubscribe();
+    expect(seen).toHaveLength(3);
+    expect(seen.every((result) => result === seen[0])).toBe(true);
+  });
+});

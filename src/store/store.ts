@@ -1,4 +1,4 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
 import { deviceStorage } from './persistence/deviceStorage';
@@ -10,13 +10,18 @@ import { rootReducer, snapshotToState, type RootState } from './rootReducer';
 export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 1;
 
-const periodIndexMiddleware: Middleware<object, RootState> = (api) => (next) => (action) => {
-  const before = api.getState().items;
-  const result = next(action);
-  const after = api.getState().items;
-  if (before !== after) noteItemsChange(before, after, action as UnknownAction);
-  return result;
-};
+/**
+ * Keeps the period index in step inside the reducer itself: subscribers are told of a change
+ * (and read their selectors) before any middleware regains control, so advancing the index
+ * afterwards would make every reader rebuild it from scratch.
+ */
+function withPeriodIndex(reducer: typeof rootReducer): typeof rootReducer {
+  return (state, action) => {
+    const next = reducer(state, action);
+    if (state && next.items !== state.items) noteItemsChange(state.items, next.items, action);
+    return next;
+  };
+}
 
 /** Saved members, repaired like a restored snapshot; members the copy lacks keep their initial state. */
 function repairSaved(saved: unknown) {
@@ -46,11 +51,10 @@ export function makeStore(preloadedState?: Partial<RootState>, options: MakeStor
     migrate: repairSaved,
   };
   const store = configureStore({
-    reducer: persistReducer(config, rootReducer),
+    reducer: persistReducer(config, withPeriodIndex(rootReducer)),
     preloadedState: preloadedState as never,
     // The development checks walk the whole state on every dispatch: far too slow at 100,000 entries.
-    middleware: (getDefault) =>
-      getDefault({ immutableCheck: false, serializableCheck: false }).concat(periodIndexMiddleware),
+    middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
   });
   const persistor = persistStore(store);
   const purge = persistor.purge;
