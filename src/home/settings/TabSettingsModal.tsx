@@ -80,5 +80,5 @@ export function TabSettingsModal(props: TabSettingsHandlers) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingTop: 4, paddingBottom: 8 },
+  sheet: { paddingTop: 4, paddingBottom: 16 },
 });

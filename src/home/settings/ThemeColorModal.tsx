@@ -64,7 +64,7 @@ export function ThemeColorModal({ onClose }: { onClose: () => void }) {
                   key={name}
                   accessibilityRole="radio"
                   accessibilityLabel={t(COLOR_LABELS[name])}
-                  accessibilityState={{ checked }}
+                  aria-checked={checked}
                   onPress={() => choose(name)}
                   style={[
                     styles.swatch,
@@ -96,7 +96,7 @@ export function ThemeColorModal({ onClose }: { onClose: () => void }) {
 const SWATCH = 60;
 
 const styles = StyleSheet.create({
-  sheet: { paddingTop: 4, paddingBottom: 8 },
+  sheet: { paddingTop: 4, paddingBottom: 16 },
   grid: { paddingHorizontal: 16, paddingTop: 8, gap: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   swatch: {

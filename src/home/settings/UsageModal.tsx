@@ -46,9 +46,10 @@ export function UsageModal({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingTop: 4, paddingBottom: 8 },
-  tip: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 16, gap: 8 },
-  picture: { width: 280, maxWidth: '100%', aspectRatio: 7 / 4, borderRadius: 12 },
+  sheet: { paddingTop: 4, paddingBottom: 16 },
+  tip: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 20, gap: 8 },
+  // Drawn at three times this size (840 × 480).
+  picture: { width: 280, height: 160, borderRadius: 12 },
   heading: { fontWeight: 'bold', textAlign: 'center' },
   text: { textAlign: 'center' },
 });
