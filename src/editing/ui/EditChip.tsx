@@ -44,7 +44,7 @@ export function EditChip({ text, onPress, accessibilityLabel, icon, trailingIcon
 const styles = StyleSheet.create({
   chip: {
     alignSelf: 'flex-start',
-    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderWidth: 1,
     borderRadius: 8,
     overflow: 'hidden',
     maxWidth: '100%',
