@@ -164,6 +164,19 @@ for (const scheme of ['light', 'dark'] as const) {
 }
 
 test.describe('tab management', () => {
+  test('renaming from the sheet opens the rename panel in place of the sheet', async ({ page }) => {
+    await startWith(page, [{ id: 'a', title: 'Rent', index: 0 }]);
+    await openSettings(page);
+    await sheetRow(page, 'Change tab name').click();
+
+    const field = page.getByRole('textbox', { name: 'Tab name' });
+    await expect(field).toHaveValue('Rent');
+    await expect(sheetRow(page, 'Change tab name')).toHaveCount(0);
+    await field.fill('Rent 2025');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(strip(page)).toHaveText(['Rent 2025']);
+  });
+
   test('duplicating copies the tab with every entry and keeps the source current', async ({
     page,
   }) => {
