@@ -10,3 +10,8 @@ jest.mock(
 jest.mock('@/store/persistence/deviceStorage', () => ({
   deviceStorage: require('@/store/persistence/memoryStorage').createMemoryStorage(),
 }));
+
+// The keyboard library's native side does not exist under jest.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
