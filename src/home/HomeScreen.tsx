@@ -1,23 +1,26 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tabColor, useAppTheme } from '@/shell/palette';
-import { useAppSelector } from '@/store/hooks';
-import { selectCurrentTab } from '@/store/tabsSlice';
+import { useAppTheme } from '@/shell/palette';
 
-/** Home: the current tab's page. */
+import { HomeContainer } from './pager/HomeContainer';
+import { UpdateTabTitleContainer } from './rename/UpdateTabTitleContainer';
+import { stripBackground } from './strip/stripColors';
+import { Tabs } from './strip/Tabs';
+
+/** Home: the tab strip over the pager of tab pages, and the rename panel over both. */
 export function HomeScreen() {
-  const tab = useAppSelector(selectCurrentTab);
+  const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   return (
-    <View style={[styles.page, { backgroundColor: tabColor(theme, tab?.themeColor) }]}>
-      <Text variant="headlineSmall" accessibilityRole="header">
-        {tab?.title ?? ''}
-      </Text>
+    <View
+      style={[styles.screen, { paddingTop: insets.top, backgroundColor: stripBackground(theme) }]}
+    >
+      <Tabs />
+      <HomeContainer />
+      <UpdateTabTitleContainer />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-});
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,164 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewProps,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Items } from '@/home/items/Items';
+import { useTranslation } from '@/locales/useTranslation';
+import { useHorizontalFlatList } from '@/shell/HorizontalFlatListProvider';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import {
+  selectCurrentTabId,
+  selectCurrentTabIndex,
+  selectShouldSyncTabsAndHorizontalFlatList,
+  selectTabOrder,
+  selectTabs,
+  updateCurrentTabId,
+  updateShouldSyncTabsAndHorizontalFlatList,
+  updateShouldTabsScroll,
+  type Tab,
+} from '@/store/tabsSlice';
+
+import { nearestPage, PAGE_CHANGE_TOLERANCE, pageChangeAt, pagePosition } from './pageChange';
+import { useMovePager } from './useMovePager';
+import { useLatest } from '@/home/useLatest';
+
+const keyExtractor = (tab: Tab) => tab.id;
+
+// Items is memoised by tab id, so a page draws again only when its own tab or data change.
+const renderPage: ListRenderItem<Tab> = ({ item }) => <Items tabId={item.id} />;
+
+// The web wraps each page in a snap box of its own; without this a page is only as tall as its content.
+function FullHeightCell({ style, ...props }: ViewProps) {
+  return <View {...props} style={[style, styles.fullHeight]} />;
+}
+const CellRenderer = Platform.OS === 'web' ? FullHeightCell : undefined;
+
+/**
+ * The Home pager: one full-width page per tab in display order. Swiping past 60 % of a page makes
+ * that page's tab current; moves made by the program never do.
+ */
+export function HomeContainer() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const pager = useHorizontalFlatList();
+  const { horizontalFlatListRef } = pager;
+  const movePager = useMovePager();
+  const tabs = useAppSelector(selectTabs);
+  const currentTabId = useAppSelector(selectCurrentTabId);
+  const currentIndex = useAppSelector(selectCurrentTabIndex);
+  const tabOrder = useAppSelector(selectTabOrder);
+  const shouldSync = useAppSelector(selectShouldSyncTabsAndHorizontalFlatList);
+
+  // Read once: pages keep this width for the life of the pager.
+  const [pageWidth] = useState(() => Dimensions.get('window').width);
+  const [initialIndex] = useState(() => Math.max(0, currentIndex));
+  const lastPageIndex = useRef(initialIndex);
+
+  // Scroll notices arrive between renders: they read the newest list through refs.
+  const tabsRef = useLatest(tabs);
+  const currentTabIdRef = useLatest(currentTabId);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      const width = layoutMeasurement?.width || pageWidth;
+      pager.notePagerScroll();
+      if (pager.isProgrammaticScroll) {
+        // Passed pages never become current, but the last page follows the move, so that the
+        // next swipe is measured from the page actually shown.
+        const position = pagePosition(contentOffset.x, width);
+        const page = nearestPage(position);
+        if (Math.abs(page - position) <= PAGE_CHANGE_TOLERANCE) lastPageIndex.current = page;
+        const target = pager.pagerTargetRef.current;
+        if (target !== null && Math.abs(contentOffset.x - target * width) < 1)
+          pager.notePagerRest();
+        return;
+      }
+      const page = pageChangeAt(
+        contentOffset.x,
+        width,
+        lastPageIndex.current,
+        tabsRef.current.length,
+      );
+      if (page === null) return;
+      lastPageIndex.current = page;
+      const tab = tabsRef.current[page];
+      // A page whose tab is already current (after a move without animation) changes nothing.
+      if (tab.id === currentTabIdRef.current) return;
+      dispatch(updateCurrentTabId(tab.id));
+      dispatch(updateShouldTabsScroll(true));
+    },
+    [dispatch, pager, pageWidth, tabsRef, currentTabIdRef],
+  );
+
+  const onMomentumScrollEnd = useCallback(() => pager.notePagerRest(), [pager]);
+
+  // Keep the pager on the current tab when its page moves for a reason other than a swipe or a
+  // programmatic move: a sort order change, a rename or an addition in alphabetical order, a
+  // tab added between others. In alphabetical order the strip then re-centres too.
+  const previousOrder = useRef(tabOrder);
+  useEffect(() => {
+    const orderChanged = previousOrder.current !== tabOrder;
+    previousOrder.current = tabOrder;
+    if (currentIndex < 0 || pager.isProgrammaticScroll) return;
+    if (currentIndex === lastPageIndex.current) return;
+    lastPageIndex.current = currentIndex;
+    movePager(currentIndex, false);
+    if (orderChanged || tabOrder === 'alphabet') dispatch(updateShouldTabsScroll(true));
+  }, [currentIndex, tabOrder, tabs, pager, movePager, dispatch]);
+
+  // Serves the sync request of a sort order change (also one left pending at the last stop).
+  useEffect(() => {
+    if (!shouldSync) return;
+    if (currentIndex >= 0) {
+      lastPageIndex.current = currentIndex;
+      movePager(currentIndex, false);
+    }
+    dispatch(updateShouldSyncTabsAndHorizontalFlatList(false));
+  }, [shouldSync, currentIndex, movePager, dispatch]);
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Tab> | null | undefined, index: number) => ({
+      length: pageWidth,
+      offset: pageWidth * index,
+      index,
+    }),
+    [pageWidth],
+  );
+
+  return (
+    <FlatList
+      ref={horizontalFlatListRef}
+      accessibilityLabel={t('A11Y_TAB_PAGES')}
+      style={styles.pager}
+      data={tabs}
+      keyExtractor={keyExtractor}
+      renderItem={renderPage}
+      CellRendererComponent={CellRenderer}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      initialScrollIndex={initialIndex}
+      getItemLayout={getItemLayout}
+      onScroll={onScroll}
+      onMomentumScrollEnd={onMomentumScrollEnd}
+      scrollEventThrottle={16}
+      initialNumToRender={1}
+      maxToRenderPerBatch={1}
+      // One page on each side, so a swipe never reveals a page still to be drawn.
+      windowSize={3}
+      removeClippedSubviews
+    />
+  );
+}
+
+const styles = StyleSheet.create({ pager: { flex: 1 }, fullHeight: { height: '100%' } });

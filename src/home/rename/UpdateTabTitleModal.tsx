@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
+import { Button, Divider, Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTranslation } from '@/locales/useTranslation';
+import { useAppTheme } from '@/shell/palette';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectCurrentTab, updateIsOpenTabTitleModal, updateTab } from '@/store/tabsSlice';
+
+/** Delay before the field is focused again, so the keyboard comes up once the panel is shown. */
+export const RENAME_FOCUS_DELAY_MS = 100;
+
+/**
+ * The rename panel across the top of the screen. OK stores the text exactly as typed (no trim,
+ * may be empty); Cancel or a tap on the dimmed area changes nothing.
+ */
+export function UpdateTabTitleModal() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const tab = useAppSelector(selectCurrentTab);
+  const [title, setTitle] = useState(() => tab?.title ?? '');
+  const field = useRef<NativeTextInput>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      field.current?.blur();
+      field.current?.focus();
+    }, RENAME_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const close = () => dispatch(updateIsOpenTabTitleModal(false));
+  const save = () => {
+    if (!tab) return;
+    dispatch(updateIsOpenTabTitleModal(false));
+    dispatch(updateTab({ id: tab.id, changes: { title } }));
+  };
+
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={close}>
+      <View style={styles.fill}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('A11Y_CLOSE_PANEL')}
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
+          onPress={close}
+        />
+        <View
+          accessibilityViewIsModal
+          style={[
+            styles.panel,
+            { paddingTop: insets.top, backgroundColor: theme.colors.elevation.level2 },
+          ]}
+        >
+          <View style={styles.header}>
+            {/* Centred on the whole row, whatever the widths of the two buttons. */}
+            <View pointerEvents="none" style={styles.headingBox}>
+              <Text variant="titleMedium" accessibilityRole="header">
+                {t('TAB_NAME')}
+              </Text>
+            </View>
+            <Button mode="text" compact onPress={close} accessibilityLabel={t('CANCEL')}>
+              {t('CANCEL')}
+            </Button>
+            <Button
+              mode="text"
+              compact
+              onPress={save}
+              accessibilityLabel={t('OK')}
+              labelStyle={styles.ok}
+            >
+              {t('OK')}
+            </Button>
+          </View>
+          <Divider />
+          <View style={styles.body}>
+            <TextInput
+              ref={field}
+              mode="outlined"
+              value={title}
+              onChangeText={setTitle}
+              placeholder={t('ENTER_TAB_NAME')}
+              accessibilityLabel={t('TAB_NAME')}
+              autoComplete="off"
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="done"
+              dense
+              right={
+                <TextInput.Icon
+                  icon="close-circle"
+                  accessibilityLabel={t('A11Y_CLEAR_TEXT')}
+                  onPress={() => setTitle('')}
+                />
+              }
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    elevation: 3,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    minHeight: 52,
+  },
+  headingBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ok: { fontWeight: '700' },
+  body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
+});

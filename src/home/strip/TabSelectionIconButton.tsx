@@ -1,0 +1,25 @@
+import { useRef } from 'react';
+import { IconButton } from 'react-native-paper';
+
+import { TabSelectionSheet } from '@/home/selection/TabSelectionSheet';
+import { useTranslation } from '@/locales/useTranslation';
+import { useAppTheme } from '@/shell/palette';
+import type { AppBottomSheetHandle } from '@/shared/ui/AppBottomSheet';
+
+/** The strip's tab-list button: opens the tab selection sheet. */
+export function TabSelectionIconButton() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const sheet = useRef<AppBottomSheetHandle>(null);
+  return (
+    <>
+      <IconButton
+        icon="format-list-bulleted"
+        iconColor={theme.colors.onSurfaceVariant}
+        accessibilityLabel={t('A11Y_TAB_LIST')}
+        onPress={() => sheet.current?.open()}
+      />
+      <TabSelectionSheet ref={sheet} />
+    </>
+  );
+}

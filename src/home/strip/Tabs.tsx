@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View, type FlatList } from 'react-native';
+import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
+import { IconButton } from 'react-native-paper';
+
+import { TabSettingsButton } from '@/home/settings/TabSettingsButton';
+import { useAddTab } from '@/home/useAddTab';
+import { useLatest } from '@/home/useLatest';
+import { useTabDragEnd } from '@/home/useTabDragEnd';
+import { useMovePager } from '@/home/pager/useMovePager';
+import { useTranslation } from '@/locales/useTranslation';
+import { useHorizontalFlatList } from '@/shell/HorizontalFlatListProvider';
+import { useAppTheme } from '@/shell/palette';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import {
+  selectCurrentTabId,
+  selectCurrentTabIndex,
+  selectShouldTabsScroll,
+  selectTabOrder,
+  selectTabs,
+  selectTabWidthObject,
+  updateCurrentTabId,
+  updateShouldTabsScroll,
+  type Tab as TabRecord,
+} from '@/store/tabsSlice';
+
+import { centringOffset, STRIP_INNER_MARGIN } from './centringOffset';
+import { stripBackground } from './stripColors';
+import { STRIP_HEIGHT, Tab } from './Tab';
+import { TabSelectionIconButton } from './TabSelectionIconButton';
+
+const keyExtractor = (tab: TabRecord) => tab.id;
+
+/**
+ * The tab strip: one entry per tab in display order and an add button after the last, then the
+ * tab-list and tab-settings buttons. Entries can be dragged to a new place in custom order only.
+ */
+export function Tabs() {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const pager = useHorizontalFlatList();
+  const movePager = useMovePager();
+  const addTab = useAddTab();
+  const onDragEnd = useTabDragEnd();
+  const tabs = useAppSelector(selectTabs);
+  const currentTabId = useAppSelector(selectCurrentTabId);
+  const currentIndex = useAppSelector(selectCurrentTabIndex);
+  const tabOrder = useAppSelector(selectTabOrder);
+  const widths = useAppSelector(selectTabWidthObject);
+  const shouldTabsScroll = useAppSelector(selectShouldTabsScroll);
+  const canDrag = tabOrder !== 'alphabet';
+  const listRef = useRef<FlatList<TabRecord>>(null);
+  const [windowWidth] = useState(() => Dimensions.get('window').width);
+
+  // Centre the current entry one turn after the request is seen, with the values seen then.
+  useEffect(() => {
+    if (!shouldTabsScroll || !widths) return;
+    const ids = tabs.map((tab) => tab.id);
+    const timer = setTimeout(() => {
+      if (currentIndex >= 0) {
+        const offset = centringOffset(ids, currentIndex, widths, windowWidth);
+        listRef.current?.scrollToOffset({ offset, animated: true });
+      }
+      dispatch(updateShouldTabsScroll(false));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [shouldTabsScroll, widths, tabs, currentIndex, windowWidth, dispatch]);
+
+  const tabsRef = useLatest(tabs);
+  const onSelect = useCallback(
+    (id: string) => {
+      dispatch(updateCurrentTabId(id));
+      dispatch(updateShouldTabsScroll(true));
+      movePager(
+        tabsRef.current.findIndex((tab) => tab.id === id),
+        true,
+      );
+      // Pages passed on the way must not become current.
+      pager.setIsProgrammaticScroll(true);
+    },
+    [dispatch, movePager, pager, tabsRef],
+  );
+
+  const renderItem = useCallback(
+    ({ item, drag, isActive }: RenderItemParams<TabRecord>) => (
+      <Tab
+        id={item.id}
+        title={item.title}
+        themeColor={item.themeColor}
+        isCurrent={item.id === currentTabId}
+        isActive={isActive}
+        onSelect={onSelect}
+        drag={canDrag ? drag : undefined}
+      />
+    ),
+    [currentTabId, onSelect, canDrag],
+  );
+
+  return (
+    <View style={[styles.row, { backgroundColor: stripBackground(theme) }]}>
+      <DraggableFlatList
+        // The list forwards to gesture-handler's FlatList, whose instance type is not exported.
+        ref={listRef as never}
+        accessibilityRole="tablist"
+        accessibilityLabel={t('A11Y_TAB_STRIP')}
+        containerStyle={styles.strip}
+        contentContainerStyle={styles.content}
+        data={tabs}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        onDragEnd={onDragEnd}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        ListFooterComponent={
+          <IconButton
+            icon="plus"
+            size={20}
+            style={styles.add}
+            iconColor={theme.colors.onSurfaceVariant}
+            accessibilityLabel={t('A11Y_ADD_TAB')}
+            onPress={addTab}
+          />
+        }
+      />
+      <TabSelectionIconButton />
+      <TabSettingsButton />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: STRIP_HEIGHT },
+  strip: { flex: 1, height: STRIP_HEIGHT },
+  content: { paddingHorizontal: STRIP_INNER_MARGIN, alignItems: 'flex-end' },
+  add: { marginHorizontal: 2, marginVertical: 4 },
+});
