@@ -1,0 +1,3 @@
+import { AddLayout } from '@/shell/AddLayout';
+
+export default AddLayout;

@@ -1,0 +1,10 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+type IconProps = ComponentProps<typeof Ionicons>;
+type Props = { name: IconProps['name']; color: IconProps['color']; size?: number };
+
+/** A bottom tab bar icon, in the colour the tab bar gives it. */
+export function TabBarIcon({ name, color, size = 24 }: Props) {
+  return <Ionicons name={name} color={color} size={size} />;
+}

@@ -1,0 +1,21 @@
+import { LocaleConfig } from 'react-native-calendars';
+
+import { followCalendarLanguage } from './calendarLanguage';
+
+describe('followCalendarLanguage', () => {
+  beforeAll(() => {
+    LocaleConfig.locales.ja = { monthNames: ['1月'], dayNames: ['日曜日'] } as never;
+  });
+
+  it('switches the calendar to a language whose names are registered', () => {
+    LocaleConfig.defaultLocale = '';
+    followCalendarLanguage('ja');
+    expect(LocaleConfig.defaultLocale).toBe('ja');
+  });
+
+  it('keeps the language in force for a code without names', () => {
+    LocaleConfig.defaultLocale = 'ja';
+    followCalendarLanguage('xx');
+    expect(LocaleConfig.defaultLocale).toBe('ja');
+  });
+});
