@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   currentStripTitle,
@@ -130,35 +130,44 @@ test.describe('Home', () => {
     await expectShownPage(page, 0);
   });
 
-  test('renaming the current tab keeps the text exactly as typed', async ({ page }) => {
-    await startWithTabs(page, ['Rent', 'Food'], { extra: { isOpenTabTitleModal: true } });
+  test('renaming keeps the text exactly as typed, and Cancel changes nothing', async ({ page }) => {
+    await startWithTabs(page, ['Rent', 'Food']);
     const field = page.getByLabel('Tab name', { exact: true });
+    const openRename = async () => {
+      await page.getByRole('button', { name: 'Tab settings' }).click();
+      await page.getByRole('button', { name: 'Change tab name', exact: true }).click();
+      await expect(field).toBeVisible();
+    };
+
+    await openRename();
     await expect(field).toHaveValue('Rent');
     await field.fill('  House  ');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(field).toBeHidden();
     await expect(stripTab(page, '  House  ')).toBeVisible();
 
+    await openRename();
+    await field.fill('Something else');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(field).toBeHidden();
+
     await page.reload();
     await expect.poll(() => stripTitles(page)).toEqual(['  House  ', 'Food']);
   });
 
+  test('a rename panel left open is open again after a restart', async ({ page }) => {
+    await startWithTabs(page, ['Rent'], { extra: { isOpenTabTitleModal: true } });
+    const field = page.getByLabel('Tab name', { exact: true });
+    await expect(field).toHaveValue('Rent');
+    await field.fill('');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(field).toBeHidden();
+    await expect.poll(() => stripTitles(page)).toEqual(['']);
+  });
+
   test('dragging a strip entry reorders the tabs in custom order only', async ({ page }) => {
     await startWithTabs(page, ['A', 'B', 'C'], { current: 0 });
-    const from = await stripTab(page, 'A').boundingBox();
-    const to = await stripTab(page, 'C').boundingBox();
-    if (!from || !to) throw new Error('strip entries not on screen');
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(400);
-    for (let i = 1; i <= 10; i++) {
-      await page.mouse.move(
-        from.x + from.width / 2 + ((to.x + to.width - from.x - from.width / 2) * i) / 10,
-        from.y + from.height / 2,
-      );
-      await page.waitForTimeout(30);
-    }
-    await page.mouse.up();
+    await drag(page, stripTab(page, 'A'), stripTab(page, 'C'), 'x');
     await expect.poll(() => stripTitles(page)).toEqual(['B', 'C', 'A']);
     // The dragged tab stays current and its page is shown at its new place at once.
     expect(await currentStripTitle(page)).toBe('A');
@@ -166,4 +175,59 @@ test.describe('Home', () => {
     await page.reload();
     await expect.poll(() => stripTitles(page)).toEqual(['B', 'C', 'A']);
   });
+
+  test('in alphabetical order a long press on a strip entry starts no drag', async ({ page }) => {
+    await startWithTabs(page, ['b', 'a', 'c'], { extra: { tabOrder: 'alphabet' } });
+    await expect.poll(() => stripTitles(page)).toEqual(['a', 'b', 'c']);
+    await drag(page, stripTab(page, 'a'), stripTab(page, 'c'), 'x');
+    await page.waitForTimeout(500);
+    expect(await stripTitles(page)).toEqual(['a', 'b', 'c']);
+  });
+
+  test('in the sheet, a row dragged by its handle moves at once', async ({ page }) => {
+    await startWithTabs(page, ['A', 'B', 'C'], { current: 1 });
+    await page.getByRole('button', { name: 'Tab list' }).click();
+    const handles = page.getByRole('button', { name: 'Hold and drag to reorder' });
+    await expect(handles).toHaveCount(3);
+    await settled(handles.nth(2));
+    await drag(page, handles.nth(0), handles.nth(2), 'y', 0);
+    await expect.poll(() => stripTitles(page)).toEqual(['B', 'C', 'A']);
+    // The sheet stays open, and the current tab's page is shown at its new place.
+    await expect(handles).toHaveCount(3);
+    expect(await currentStripTitle(page)).toBe('B');
+    await expectShownPage(page, 0);
+  });
 });
+
+/** Waits until `locator` stops moving (a sheet slides up before it can be used). */
+async function settled(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await locator.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+/** Presses `from`, holds `holdMs`, moves to just past `to` along one axis and lets go. */
+async function drag(page: Page, from: Locator, to: Locator, axis: 'x' | 'y', holdMs = 400) {
+  const a = await from.boundingBox();
+  const b = await to.boundingBox();
+  if (!a || !b) throw new Error('drag ends not on screen');
+  const start = { x: a.x + a.width / 2, y: a.y + a.height / 2 };
+  const end = axis === 'x' ? { x: b.x + b.width, y: start.y } : { x: start.x, y: b.y + b.height };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.waitForTimeout(holdMs);
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(
+      start.x + ((end.x - start.x) * i) / 10,
+      start.y + ((end.y - start.y) * i) / 10,
+    );
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+}
