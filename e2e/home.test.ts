@@ -93,6 +93,29 @@ test.describe('Home', () => {
     await expect.poll(() => currentStripTitle(page)).toBe('C');
   });
 
+  test('with many tabs the sheet keeps half the screen and its list scrolls within it', async ({
+    page,
+  }) => {
+    await startWithTabs(
+      page,
+      Array.from({ length: 12 }, (_, i) => `Tab ${i + 1}`),
+    );
+    await page.getByRole('button', { name: 'Tab list' }).click();
+    const add = page.getByRole('button', { name: 'Add New Tab' });
+    const first = page.getByRole('button', { name: 'Tab 1', exact: true });
+    await settled(first);
+    const viewport = page.viewportSize();
+    const top = (await first.boundingBox())?.y ?? 0;
+    expect(top).toBeGreaterThan((viewport?.height ?? 0) / 2);
+    await expect(add).not.toBeInViewport();
+
+    await page.mouse.move(195, top + 100);
+    await page.mouse.wheel(0, 2000);
+    await expect(add).toBeInViewport();
+    await add.click();
+    await expect(stripTabs(page)).toHaveCount(13);
+  });
+
   test('from Preferences, the first Home press goes home and the second opens the sheet', async ({
     page,
   }) => {

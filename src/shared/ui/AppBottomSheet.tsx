@@ -6,7 +6,7 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/shell/palette';
@@ -31,6 +31,7 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, Props>(function A
   const sheet = useRef<BottomSheetModal>(null);
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
+  const { height: windowHeight } = useWindowDimensions();
 
   useImperativeHandle(ref, () => ({
     open: () => sheet.current?.present(),
@@ -39,7 +40,12 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, Props>(function A
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+      />
     ),
     [],
   );
@@ -58,7 +64,14 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, Props>(function A
       handleIndicatorStyle={{ backgroundColor: theme.colors.outline }}
     >
       {fixed ? (
-        <BottomSheetView style={styles.fill}>{children}</BottomSheetView>
+        // The library's body can come out taller than the visible sheet (seen on the web), so
+        // a fixed sheet's content gets the visible height itself and a list inside scrolls
+        // within it instead of running off the bottom of the screen.
+        <BottomSheetView
+          style={{ height: (windowHeight * (heightPercent ?? 0)) / 100 - HANDLE_HEIGHT }}
+        >
+          {children}
+        </BottomSheetView>
       ) : (
         <BottomSheetScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
           {children}
@@ -68,4 +81,5 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, Props>(function A
   );
 });
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+/** Height of the library's default drag handle above the content. */
+const HANDLE_HEIGHT = 24;
