@@ -1,21 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/shell/palette';
-
 import { HomeContainer } from './pager/HomeContainer';
 import { UpdateTabTitleContainer } from './rename/UpdateTabTitleContainer';
-import { stripBackground } from './strip/stripColors';
+import { useStripBackground } from './strip/stripColors';
 import { Tabs } from './strip/Tabs';
 
 /** Home: the tab strip over the pager of tab pages, and the rename panel over both. */
 export function HomeScreen() {
   const insets = useSafeAreaInsets();
-  const theme = useAppTheme();
+  const stripBackground = useStripBackground();
   return (
-    <View
-      style={[styles.screen, { paddingTop: insets.top, backgroundColor: stripBackground(theme) }]}
-    >
+    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: stripBackground }]}>
       <Tabs />
       <HomeContainer />
       <UpdateTabTitleContainer />

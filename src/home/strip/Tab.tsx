@@ -100,7 +100,7 @@ export const Tab = memo(function Tab({
           {title}
         </Text>
       </Pressable>
-      {isCurrent && !isActive && <Joins colour={colour} strip={stripBackground(theme)} />}
+      {isCurrent && !isActive && <Joins colour={colour} strip={stripBackground(theme, colour)} />}
     </View>
   );
 });

@@ -25,7 +25,6 @@ import {
 } from '@/store/tabsSlice';
 
 import { centringOffset, STRIP_INNER_MARGIN } from './centringOffset';
-import { stripBackground } from './stripColors';
 import { STRIP_HEIGHT, Tab } from './Tab';
 import { TabSelectionIconButton } from './TabSelectionIconButton';
 
@@ -98,7 +97,8 @@ export function Tabs() {
   );
 
   return (
-    <View style={[styles.row, { backgroundColor: stripBackground(theme) }]}>
+    // The screen behind paints the strip's surface, the top inset included.
+    <View style={styles.row}>
       <DraggableFlatList
         // The list forwards to gesture-handler's FlatList, whose instance type is not exported.
         ref={listRef as never}
