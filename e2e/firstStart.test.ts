@@ -7,13 +7,13 @@ type SavedTabs = { tabs: { ids: string[]; currentTabId: string } };
 test.describe('first start', () => {
   test('shows one "New Tab" and keeps the same state across a reload', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'New Tab' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'New Tab' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
     const first = (await savedState(page)) as SavedTabs;
     expect(first.tabs.ids).toHaveLength(1);
 
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'New Tab' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'New Tab' })).toBeVisible();
     const second = (await savedState(page)) as SavedTabs;
     // The same tab came back from the saved copy instead of a fresh one being made.
     expect(second.tabs.ids).toEqual(first.tabs.ids);
@@ -25,7 +25,7 @@ test.describe('first start', () => {
     const page = await context.newPage();
     await page.goto('/');
     await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: '新しいタブ' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '新しいタブ' })).toBeVisible();
     await context.close();
   });
 
@@ -34,7 +34,7 @@ test.describe('first start', () => {
     await savedState(page);
     await seedDeviceStorage(page, 'root', '{"tabs": broken');
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'New Tab' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'New Tab' })).toBeVisible();
 
     const storage = await readDeviceStorage(page);
     const aside = Object.entries(storage).filter(([key]) => key.startsWith('root.unreadable.'));
@@ -45,6 +45,6 @@ test.describe('first start', () => {
     await page.goto('/no/such/page');
     await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
     await page.getByRole('link', { name: 'Go to home screen!' }).click();
-    await expect(page.getByRole('heading', { name: 'New Tab' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'New Tab' })).toBeVisible();
   });
 });

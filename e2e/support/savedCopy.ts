@@ -24,8 +24,13 @@ export async function readDeviceStorage(page: Page): Promise<Record<string, stri
   );
 }
 
-/** Puts a text under a key before the app starts, as an earlier run would have left it. */
+/**
+ * Puts a text under a key as an earlier run would have left it, then opens the app again where
+ * it was. The app is closed meanwhile, since a running app may save over the seed at any time.
+ */
 export async function seedDeviceStorage(page: Page, key: string, value: string) {
+  const back = page.url();
+  await page.goto('/metadata.json');
   await page.evaluate(
     ([k, v]) =>
       new Promise<void>((resolve, reject) => {
@@ -44,6 +49,7 @@ export async function seedDeviceStorage(page: Page, key: string, value: string) 
       }),
     [key, value] as const,
   );
+  if (back.startsWith('http')) await page.goto(back);
 }
 
 /** Waits until the saved copy exists and returns it parsed. */
