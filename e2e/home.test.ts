@@ -77,6 +77,13 @@ test.describe('Home', () => {
     await expectShownPage(page, 1);
   });
 
+  test('on opening, the strip shows the current entry', async ({ page }) => {
+    const titles = Array.from({ length: 12 }, (_, i) => `Ledger ${i + 1}`);
+    await startWithTabs(page, titles, { current: 10 });
+    await expect(stripTab(page, 'Ledger 11')).toBeInViewport();
+    await expectShownPage(page, 10);
+  });
+
   test('a second press on Home opens the tab selection sheet, where a tab can be picked', async ({
     page,
   }) => {

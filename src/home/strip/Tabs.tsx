@@ -67,6 +67,23 @@ export function Tabs() {
   }, [shouldTabsScroll, widths, tabs, currentIndex, windowWidth, dispatch]);
 
   const tabsRef = useLatest(tabs);
+
+  // On opening, show the current entry near the middle at once, from the widths kept from the
+  // last run; later moves are the centring requests above.
+  const openingState = useLatest({ tabs, currentIndex, widths });
+  const hasOpened = useRef(false);
+  const onContentSizeChange = useCallback(() => {
+    if (hasOpened.current) return;
+    hasOpened.current = true;
+    // One turn later, so that widths measured in this first layout are in as well.
+    setTimeout(() => {
+      const { tabs: shown, currentIndex: index, widths: known } = openingState.current;
+      if (index <= 0) return;
+      const ids = shown.map((tab) => tab.id);
+      const offset = centringOffset(ids, index, known, windowWidth);
+      listRef.current?.scrollToOffset({ offset, animated: false });
+    }, 0);
+  }, [openingState, windowWidth]);
   const onSelect = useCallback(
     (id: string) => {
       dispatch(updateCurrentTabId(id));
@@ -110,6 +127,9 @@ export function Tabs() {
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         onDragEnd={onDragEnd}
+        onContentSizeChange={onContentSizeChange}
+        // Entries are light: all are laid out, so the opening offset can reach any of them.
+        initialNumToRender={Math.max(10, tabs.length)}
         horizontal
         showsHorizontalScrollIndicator={false}
         ListFooterComponent={
