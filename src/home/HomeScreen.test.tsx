@@ -12,9 +12,15 @@ jest.mock('react-native-draggable-flatlist', () =>
   jest.requireActual('@/home/testing/draggableFlatListMock'),
 );
 // The page content has tests of its own; here a page only has to say whose it is.
+const mockPageDraws: string[] = [];
 jest.mock('@/home/items/Items', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return { Items: ({ tabId }: { tabId: string }) => <MockText>{`page of ${tabId}`}</MockText> };
+  return {
+    Items: ({ tabId }: { tabId: string }) => {
+      mockPageDraws.push(tabId);
+      return <MockText>{`page of ${tabId}`}</MockText>;
+    },
+  };
 });
 jest.mock('@/home/settings/TabSettingsButton', () => ({ TabSettingsButton: () => null }));
 
@@ -164,6 +170,19 @@ describe('HomeScreen', () => {
     expect(store.getState().tabs.shouldSyncTabsAndHorizontalFlatList).toBe(false);
     act(() => jest.runOnlyPendingTimers());
     expect(store.getState().tabs.shouldTabsScroll).toBe(false);
+  });
+
+  it('draws no page again when the current tab changes or a tab is added or renamed', async () => {
+    const { store } = await renderHomeWith(['A', 'B', 'C']);
+    mockPageDraws.length = 0;
+    scrollPagerTo(0.6);
+    fireEvent.press(screen.getByRole('tab', { name: 'C' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add tab' }));
+    act(() => {
+      store.dispatch(updateTab({ id: 't2', changes: { title: 'C 2' } }));
+    });
+    // Only the new tab's page is drawn (if the pager's window reaches it at all).
+    expect(mockPageDraws.filter((id) => ['t0', 't1', 't2'].includes(id))).toEqual([]);
   });
 
   it('shows the rename panel while the store says so', async () => {

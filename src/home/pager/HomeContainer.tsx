@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -33,8 +33,15 @@ import { useLatest } from '@/home/useLatest';
 
 const keyExtractor = (tab: Tab) => tab.id;
 
-// Items is memoised by tab id, so a page draws again only when its own tab or data change.
-const renderPage: ListRenderItem<Tab> = ({ item }) => <Items tabId={item.id} />;
+/**
+ * One page, keyed and memoised by tab id alone: the pager drawing again (a swipe, a new tab, a
+ * rename elsewhere) never draws a page again; the page follows its own tab and data itself.
+ */
+const PagerPage = memo(function PagerPage({ tabId }: { tabId: string }) {
+  return <Items tabId={tabId} />;
+});
+
+const renderPage: ListRenderItem<Tab> = ({ item }) => <PagerPage tabId={item.id} />;
 
 // The web wraps each page in a snap box of its own; without this a page is only as tall as its content.
 function FullHeightCell({ style, ...props }: ViewProps) {
