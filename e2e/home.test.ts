@@ -136,6 +136,17 @@ test.describe('Home', () => {
     await expect(page.getByRole('button', { name: 'Add New Tab' })).toBeVisible();
   });
 
+  test('a press on the Add slot beside its button changes nothing', async ({ page }) => {
+    await startWithTabs(page, ['A', 'B']);
+    const bar = await page.getByRole('tab', { name: 'Home' }).boundingBox();
+    const viewport = page.viewportSize();
+    if (!bar || !viewport) throw new Error('no tab bar');
+    await page.mouse.click(viewport.width / 2 - 55, bar.y + bar.height - 6);
+    await expect(strip(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('alphabetical order and back, kept across a reload', async ({ page }) => {
     await startWithTabs(page, ['b', 'a', 'C'], { current: 0 });
     await page.getByRole('button', { name: 'Tab list' }).click();
