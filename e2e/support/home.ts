@@ -65,7 +65,7 @@ export async function startWithTabs(
     tabWidthObject: {},
     ...options.extra,
   };
+  // Seeding closes the app and opens it again on the seeded copy.
   await seedDeviceStorage(page, 'root', JSON.stringify({ ...saved, tabs }));
-  await page.reload();
   await expect(stripTabs(page)).toHaveCount(titles.length);
 }
