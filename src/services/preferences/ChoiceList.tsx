@@ -29,6 +29,7 @@ export function ChoiceList({ choices, selected, onChoose }: Props) {
                 accessibilityRole="radio"
                 accessibilityLabel={choice.label}
                 accessibilityState={{ checked: isSelected }}
+                aria-checked={isSelected}
                 right={(props) =>
                   isSelected ? (
                     <List.Icon {...props} icon="check" color={theme.colors.primary} />

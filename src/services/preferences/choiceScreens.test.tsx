@@ -7,7 +7,10 @@ import { useTranslation } from '@/locales/useTranslation';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+import { updateTheme } from '@/store/preferencesSlice';
+
 import { LanguagesScreen } from './LanguagesScreen';
+import { PreferencesScreen } from './PreferencesScreen';
 import { ThemeScreen } from './ThemeScreen';
 
 function PreferencesTitle() {
@@ -52,5 +55,31 @@ describe('LanguagesScreen', () => {
     expect(await screen.findByRole('header', { name: '設定' })).toBeTruthy();
     // The formatter's default language follows the choice made here.
     expect(formatDate('2024-01-15', 'MMMM')).toBe('1月');
+  });
+});
+
+describe('PreferencesScreen', () => {
+  it('shows the current language and theme and follows changes at once', async () => {
+    const { store } = renderRouterWithProviders(
+      { index: PreferencesScreen, languages: LanguagesScreen },
+      { initialUrl: '/' },
+    );
+    expect(await screen.findByRole('button', { name: 'Language, English' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Theme, System Default' })).toBeTruthy();
+
+    act(() => {
+      store.dispatch(updateTheme('dark'));
+      store.dispatch(updateTheme('sepia'));
+    });
+    // A stored value with no row reads as the first row.
+    expect(screen.getByRole('button', { name: 'Theme, System Default' })).toBeTruthy();
+    act(() => {
+      store.dispatch(updateTheme('light'));
+    });
+    expect(screen.getByRole('button', { name: 'Theme, Light' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Language, English' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Deutsch' }));
+    expect(await screen.findByRole('button', { name: /Deutsch$/ })).toBeTruthy();
   });
 });

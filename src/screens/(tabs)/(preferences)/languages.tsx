@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { LanguagesScreen } from '@/services/preferences/LanguagesScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen title="LANGUAGE" />;
-}
+export default LanguagesScreen;

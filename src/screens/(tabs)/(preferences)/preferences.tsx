@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { PreferencesScreen } from '@/services/preferences/PreferencesScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen title="PREFERENCES" />;
-}
+export default PreferencesScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { ThemeScreen } from '@/services/preferences/ThemeScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen title="THEME" />;
-}
+export default ThemeScreen;
