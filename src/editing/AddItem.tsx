@@ -31,12 +31,12 @@ export function AddItem() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', justifyContent: 'center' },
+  // Raised above the bar by a negative top margin only, so nothing hangs below the screen.
+  wrap: { alignItems: 'center', justifyContent: 'center', marginTop: -24 },
   button: {
     width: 60,
     height: 60,
     borderRadius: 30,
-    marginBottom: 24,
     elevation: 4,
     shadowColor: '#000',
     shadowOpacity: 0.25,

@@ -73,5 +73,5 @@ export function TabLayout() {
 }
 
 const styles = StyleSheet.create({
-  addSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  addSlot: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
 });
