@@ -4,18 +4,9 @@ import type { Snapshot } from '@/store/rootReducer';
 import { initialTabsState, type Tab, type TabsState } from '@/store/tabsSlice';
 import { initialUsersState } from '@/store/usersSlice';
 import { initialPreferencesState } from '@/store/preferencesSlice';
+import { seededRandom } from '@/test/seededRandom';
 
-/** Seeded, so every run benchmarks the same data. */
-export function createRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export const createRandom = seededRandom;
 
 export const DAYS_OF_HISTORY = 730;
 

@@ -1,6 +1,11 @@
 import { LOCALE_CODES } from '@/shared/constants';
 
 import { A11Y_LABELS } from './a11y';
+import { commonLabels } from './a11y/common';
+import { editingLabels } from './a11y/editing';
+import { homeLabels } from './a11y/home';
+import { pageLabels } from './a11y/page';
+import { settingsLabels } from './a11y/settings';
 import { en, ENGLISH_ONLY_KEYS } from './en';
 import { CALENDAR_NAMES, locales } from './locales';
 
@@ -153,5 +158,14 @@ describe('CALENDAR_NAMES', () => {
       'Nov',
       'Déc',
     ]);
+  });
+});
+
+describe('screen-reader label files', () => {
+  it('define each key in one file only, since a later file would silently win', () => {
+    const files = [commonLabels, homeLabels, editingLabels, settingsLabels, pageLabels];
+    const keys = files.flatMap((labels) => Object.keys(labels));
+    expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
+    expect(keys.sort()).toEqual(Object.keys(A11Y_LABELS).sort());
   });
 });

@@ -23,18 +23,9 @@ import {
 import { CLEAR_STATE, RESTORE_STATE, selectSnapshot, type RootState } from './rootReducer';
 import { updateCurrentTabId, updateTab } from './tabsSlice';
 import { item, makeTestStore } from './testing/storeHarness';
+import { seededRandom } from '@/test/seededRandom';
 
-/** Small, seedable and good enough to pick test steps. */
-function mulberry32(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const mulberry32 = seededRandom;
 
 // Calendar days written out by hand, so the reference does not lean on the date helpers.
 const DAYS = [

@@ -1,6 +1,7 @@
 import { isDateText } from '@/shared/dates';
 
 import { parseInput } from './parseInput';
+import { seededRandom } from '@/test/seededRandom';
 
 function parse(text: string) {
   const logs: string[] = [];
@@ -105,16 +106,7 @@ describe('parseInput, log and line numbers', () => {
   });
 });
 
-// A small seeded generator, so a failure can be replayed.
-function mulberry32(seed: number) {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const mulberry32 = seededRandom;
 
 const PIECES = [
   'Nov',

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
 import { useTranslation } from '@/locales/useTranslation';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import { updateItem, type Item } from '@/store/itemsSlice';
-import { selectTabById } from '@/store/tabsSlice';
 
+import { TabChip } from '../tabs/TabChip';
 import { TabListModal } from '../tabs/TabListModal';
-import { EditChip } from '../ui/EditChip';
 
 /** The list of tabs to move the entry to; choosing a row writes the entry's tab at once. */
 export function MoveAnotherTabModal({ item, onClose }: { item: Item; onClose: () => void }) {
@@ -27,18 +26,11 @@ export function MoveAnotherTabModal({ item, onClose }: { item: Item; onClose: ()
 
 /** The chip of the entry's tab (empty when the tab is gone). */
 export function MoveAnotherTab({ item }: { item: Item }) {
-  const { t } = useTranslation();
-  const title = useAppSelector((state) => selectTabById(state, item.tabId)?.title) ?? '';
   const [isOpen, setIsOpen] = useState(false);
   return (
     <>
-      <EditChip
-        text={title}
-        trailingIcon="chevron-down"
-        accessibilityLabel={t('A11Y_ENTRY_TAB', { title })}
-        // The keyboard may stay up: the list opens over it.
-        onPress={() => setIsOpen(true)}
-      />
+      {/* The keyboard may stay up: the list opens over it. */}
+      <TabChip tabId={item.tabId} onPress={() => setIsOpen(true)} />
       {isOpen ? <MoveAnotherTabModal item={item} onClose={() => setIsOpen(false)} /> : null}
     </>
   );

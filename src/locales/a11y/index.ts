@@ -1,9 +1,16 @@
+import { commonLabels } from './common';
 import { editingLabels } from './editing';
 import { homeLabels } from './home';
 import { pageLabels } from './page';
 import { settingsLabels } from './settings';
 
 /** Every screen-reader label, one file per screen area so that areas never edit the same file. */
-export const A11Y_LABELS = { ...homeLabels, ...editingLabels, ...settingsLabels, ...pageLabels };
+export const A11Y_LABELS = {
+  ...commonLabels,
+  ...homeLabels,
+  ...editingLabels,
+  ...settingsLabels,
+  ...pageLabels,
+};
 
 export type A11yKey = keyof typeof A11Y_LABELS;
