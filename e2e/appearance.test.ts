@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-test.describe('language', () => {
+test.describe('language and theme', () => {
   test('picking a language changes every text at once and stays after a reload', async ({
     page,
   }) => {
@@ -41,5 +41,28 @@ test.describe('language', () => {
     await page.getByRole('radio', { name: 'Dark' }).click();
     await expect(page.getByRole('radio', { name: 'Dark', checked: true })).toBeVisible();
     await expect.poll(darkSurfaces).toBeGreaterThan(0);
+  });
+
+  test('with System Default the app follows the device between light and dark at once', async ({
+    page,
+  }) => {
+    const pageColour = () =>
+      page.evaluate(() => {
+        const el = document.elementFromPoint(innerWidth / 2, innerHeight / 2) as HTMLElement | null;
+        let node = el;
+        while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') {
+          node = node.parentElement;
+        }
+        return node ? getComputedStyle(node).backgroundColor : '';
+      });
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: '7D' })).toBeVisible();
+    // The default tab's page colour in each palette.
+    await expect.poll(pageColour).toBe('rgb(255, 255, 255)');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(pageColour).toBe('rgb(0, 0, 0)');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(pageColour).toBe('rgb(255, 255, 255)');
   });
 });
