@@ -87,12 +87,18 @@ test.describe('Home', () => {
   test('a second press on Home opens the tab selection sheet, where a tab can be picked', async ({
     page,
   }) => {
-    await startWithTabs(page, ['A', 'B', 'C']);
+    await startWithTabs(page, ['A', 'B', 'C', 'D', 'E', 'F', 'G']);
     const sheetRow = (name: string) => page.getByRole('button', { name, exact: true });
     // The first press on Home, while Home is shown, already opens it.
     await page.getByRole('tab', { name: 'Home' }).click();
     await expect(sheetRow('C')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Add New Tab' })).toBeVisible();
+    // Seven tabs: the sheet covers half the screen, its order button just below the top edge.
+    const sort = page.getByRole('button', { name: 'My order' });
+    await settled(sort);
+    const half = (page.viewportSize()?.height ?? 0) / 2;
+    const sortTop = (await sort.boundingBox())?.y ?? 0;
+    expect(sortTop).toBeGreaterThan(half);
+    expect(sortTop).toBeLessThan(half + 48);
 
     await sheetRow('C').click();
     await expect(sheetRow('C')).toBeHidden();
@@ -121,6 +127,26 @@ test.describe('Home', () => {
     await expect(add).toBeInViewport();
     await add.click();
     await expect(stripTabs(page)).toHaveCount(13);
+  });
+
+  test('the sheet opens with the current tab in view', async ({ page }) => {
+    const titles = Array.from({ length: 20 }, (_, i) => `Tab ${i + 1}`);
+    await startWithTabs(page, titles, { current: 17 });
+    await page.getByRole('button', { name: 'Tab list' }).click();
+    const row = page.getByRole('button', { name: 'Tab 18', exact: true });
+    await settled(row);
+    await expect(row).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Tab 1', exact: true })).not.toBeInViewport();
+  });
+
+  test('a path that matches no route shows "Oops!", whose link leads home', async ({ page }) => {
+    await startWithTabs(page, ['Rent']);
+    await page.goto('/no/such/screen');
+    await expect(page.getByText('Oops!')).toBeVisible();
+    await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
+    await page.getByRole('link', { name: 'Go to home screen!' }).click();
+    await expect(stripTab(page, 'Rent')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
   });
 
   test('from Preferences, the first Home press goes home and the second opens the sheet', async ({

@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, type FlatList } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 
 import { useLatest } from '@/home/useLatest';
@@ -27,6 +27,8 @@ export function TabSelectionModal({ closeTabSelectionModal }: Props) {
   const onDragEnd = useTabDragEnd();
   const pickTab = usePickTab(closeTabSelectionModal);
   const tabsRef = useLatest(tabs);
+  const currentTabIdRef = useLatest(currentTabId);
+  const listRef = useRef<FlatList<Tab>>(null);
   // The position in the list as it is shown when the row is tapped.
   const onPick = useCallback(
     (id: string) =>
@@ -35,6 +37,24 @@ export function TabSelectionModal({ closeTabSelectionModal }: Props) {
         tabsRef.current.findIndex((tab) => tab.id === id),
       ),
     [pickTab, tabsRef],
+  );
+
+  // The sheet draws its content afresh each time it opens: bring the current row into view then,
+  // one turn after the first layout, so that the rows' measured places are in.
+  const hasOpened = useRef(false);
+  const onContentSizeChange = useCallback(() => {
+    if (hasOpened.current) return;
+    hasOpened.current = true;
+    setTimeout(() => {
+      const index = tabsRef.current.findIndex((tab) => tab.id === currentTabIdRef.current);
+      if (index > 0) listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false });
+    }, 0);
+  }, [tabsRef, currentTabIdRef]);
+  // A row not measured yet: its place is estimated from the rows that are.
+  const onScrollToIndexFailed = useCallback(
+    ({ index, averageItemLength }: { index: number; averageItemLength: number }) =>
+      listRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: false }),
+    [],
   );
 
   const renderItem = useCallback(
@@ -53,11 +73,17 @@ export function TabSelectionModal({ closeTabSelectionModal }: Props) {
 
   return (
     <DraggableFlatList
+      // The list forwards to gesture-handler's FlatList, whose instance type is not exported.
+      ref={listRef as never}
       containerStyle={styles.fill}
       data={tabs}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       onDragEnd={onDragEnd}
+      onContentSizeChange={onContentSizeChange}
+      onScrollToIndexFailed={onScrollToIndexFailed}
+      // Rows are light: all are laid out, so the current one can be reached at once.
+      initialNumToRender={Math.max(10, tabs.length)}
       ListHeaderComponent={TabSortButton}
       ListFooterComponent={AddTabButton}
     />
