@@ -161,8 +161,9 @@ export function HomeContainer() {
       scrollEventThrottle={16}
       initialNumToRender={1}
       maxToRenderPerBatch={1}
-      // One page on each side, so a swipe never reveals a page still to be drawn.
-      windowSize={3}
+      // Two screens' worth: half a page beyond each edge still reaches both neighbours, so a
+      // swipe never reveals a page still to be drawn.
+      windowSize={2}
       removeClippedSubviews
     />
   );
