@@ -101,6 +101,16 @@ for (const scheme of ['light', 'dark'] as const) {
       await sheetRow(page, 'Change background color').click();
       const swatch = page.getByRole('radio', { name: 'Deep blue' });
       await expect(page.getByRole('radio')).toHaveCount(12);
+      // Four columns and three rows, in the order offered.
+      const boxes = await Promise.all(
+        (await page.getByRole('radio').all()).map(async (radio) => (await radio.boundingBox())!),
+      );
+      const rows = [...new Set(boxes.map((b) => Math.round(b.y)))];
+      expect(rows).toHaveLength(3);
+      for (let i = 0; i < 12; i++) {
+        expect(Math.round(boxes[i].y)).toBe(rows[Math.floor(i / 4)]);
+        if (i % 4 > 0) expect(boxes[i].x).toBeGreaterThan(boxes[i - 1].x);
+      }
       await expect(page.getByRole('radio', { name: 'Default' })).toBeChecked();
       await swatch.click();
       await expect(swatch).toBeChecked();
@@ -132,6 +142,10 @@ for (const scheme of ['light', 'dark'] as const) {
       await sheetRow(page, 'Reference date').click();
       const choice = page.getByRole('combobox', { name: 'Reference date' });
       await expect(choice).toContainText('Today (default)');
+      // White in either theme.
+      await expect
+        .poll(() => background(page.getByTestId('reference-date-panel')))
+        .toBe('rgb(255, 255, 255)');
       await choice.click();
       await expect(page.getByRole('option')).toHaveCount(61);
       await page.getByRole('option', { name: 'Tomorrow (+1 day)' }).click();
@@ -162,6 +176,46 @@ for (const scheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test.describe('the sheets themselves', () => {
+  test('a tap on the dimmed area or a swipe down closes the settings sheet', async ({ page }) => {
+    await page.goto('/');
+    await openSettings(page);
+    await page.mouse.click(200, 150);
+    await expect(sheetRow(page, 'Change tab name')).toHaveCount(0);
+
+    await openSettings(page);
+    const top = (await page.getByRole('heading', { name: 'New Tab' }).boundingBox())!.y;
+    // From the drag handle above the title, straight down.
+    await page.mouse.move(195, top - 20);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step++) await page.mouse.move(195, top - 20 + step * 20);
+    await page.mouse.up();
+    await expect(sheetRow(page, 'Change tab name')).toHaveCount(0);
+  });
+
+  test('a sheet taller than the screen stays on it and scrolls', async ({ browser }) => {
+    const context = await browser.newContext({
+      locale: 'ja-JP',
+      viewport: { width: 390, height: 420 },
+    });
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'タブの設定' }).click();
+    await sheetRow(page, '便利な使い方').click();
+
+    const heading = page.getByRole('heading', { name: '便利な使い方' });
+    await expect(heading).toBeInViewport();
+    expect((await heading.boundingBox())!.y).toBeGreaterThanOrEqual(0);
+    const lastText = page.getByText('タブの選択画面が表示され', { exact: false });
+    await expect(lastText).not.toBeInViewport();
+    await page.mouse.move(195, 300);
+    await page.mouse.wheel(0, 600);
+    await expect(lastText).toBeInViewport();
+    await shot(page, 'usage-short-ja');
+    await context.close();
+  });
+});
 
 test.describe('tab management', () => {
   test('renaming from the sheet opens the rename panel in place of the sheet', async ({ page }) => {

@@ -72,6 +72,7 @@ export function ReferenceDateSelectionModal({ onClose }: { onClose: () => void }
         />
         <ThemeProvider theme={lightTheme}>
           <Animated.View
+            testID="reference-date-panel"
             accessibilityViewIsModal
             onLayout={onLayout}
             style={[

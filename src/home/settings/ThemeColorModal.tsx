@@ -66,13 +66,14 @@ export function ThemeColorModal({ onClose }: { onClose: () => void }) {
                   accessibilityLabel={t(COLOR_LABELS[name])}
                   aria-checked={checked}
                   onPress={() => choose(name)}
-                  style={[
+                  style={({ pressed }) => [
                     styles.swatch,
                     {
                       backgroundColor: theme.colors.theme[name],
                       borderColor: checked ? theme.colors.primary : theme.colors.outlineVariant,
                       borderWidth: checked ? 3 : 1,
                     },
+                    pressed && styles.pressed,
                   ]}
                 >
                   {checked && (
@@ -106,4 +107,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pressed: { opacity: 0.6 },
 });

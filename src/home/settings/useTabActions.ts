@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
+import { useMovePager } from '@/home/pager/useMovePager';
 import { useTranslation } from '@/locales/useTranslation';
-import { useHorizontalFlatList } from '@/shell/HorizontalFlatListProvider';
 import { useAppDispatch } from '@/store/hooks';
 import { updateShouldTabsScroll } from '@/store/tabsSlice';
 
@@ -11,7 +11,7 @@ import { deleteCurrentTab, duplicateCurrentTab } from './tabActions';
 export function useTabActions() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
-  const { horizontalFlatListRef } = useHorizontalFlatList();
+  const movePager = useMovePager();
 
   const onPressDuplicateTab = useCallback(() => {
     dispatch(duplicateCurrentTab(t('COPY_SUFFIX')));
@@ -22,13 +22,10 @@ export function useTabActions() {
     // The page of the tab that became current: 0 in custom order, its own place in alphabetical
     // order, so that the pager and the strip agree. The pager is not flagged as moved by the
     // program: its own scroll notice then records the new page as the last one it reported.
-    try {
-      horizontalFlatListRef.current?.scrollToIndex({ index: page, animated: false });
-    } catch {
-      // A pager that cannot move now is put right by the next swipe; the deletion stands.
-    }
+    // A pager that cannot move now is put right by the next swipe; the deletion stands.
+    movePager(page, false);
     dispatch(updateShouldTabsScroll(true));
-  }, [dispatch, t, horizontalFlatListRef]);
+  }, [dispatch, t, movePager]);
 
   return { onPressDuplicateTab, onConfirmDeleteTab };
 }
