@@ -88,6 +88,74 @@ test.describe('Home page', () => {
     await expect(rows(page)).toHaveCount(1);
   });
 
+  test('a row gives feedback while pressed and opens its entry when released', async ({ page }) => {
+    await startWithEntries(page, ENTRIES);
+    const row = page.getByRole('button', { name: /Invoice #12$/ });
+    const look = () =>
+      row.evaluate((el) => ({
+        background: getComputedStyle(el).backgroundColor,
+        transform: getComputedStyle(el.parentElement as Element).transform,
+      }));
+    const resting = await look();
+    expect(resting.transform).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+
+    const box = await row.boundingBox();
+    if (!box) throw new Error('row not laid out');
+    await page.mouse.move(box.x + 40, box.y + box.height / 2);
+    await page.mouse.down();
+    // Slid 2 units to the right and shrunk to 99 %, on a highlighted row.
+    await expect.poll(async () => (await look()).transform).toBe('matrix(0.99, 0, 0, 0.99, 2, 0)');
+    expect((await look()).background).not.toBe(resting.background);
+
+    await page.mouse.up();
+    await expect(page).toHaveURL(/\/detail\?itemId=e4$/);
+    await page.goBack();
+    await expect
+      .poll(async () => (await look()).transform)
+      .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+  });
+
+  test('very long figures wrap instead of losing digits or pushing the chevron off', async ({
+    page,
+  }) => {
+    const huge = '123456789012345678.25';
+    await startWithEntries(page, [
+      { id: 'h1', date: '2024-11-06', amount: huge, type: 'income', notes: '' },
+    ]);
+    const row = page.getByRole('button', { name: `November 06, 2024, Increase ${huge}` });
+    await expect(row).toBeVisible();
+    const fits = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.left >= 0 && r.right <= window.innerWidth && el.scrollWidth <= el.clientWidth + 1;
+    };
+    // The amount, its arrow and the chevron all lie inside the row and beside the date.
+    const parts = await row.evaluate((el) => {
+      const date = [...el.querySelectorAll('div')].find(
+        (d) => d.textContent === 'November 06, 2024',
+      );
+      const amount = [...el.querySelectorAll('div')].find((d) =>
+        d.textContent?.startsWith('12345'),
+      );
+      const svgs = el.querySelectorAll('svg');
+      const chevron = svgs[svgs.length - 1].getBoundingClientRect();
+      const rowBox = el.getBoundingClientRect();
+      return {
+        dateRight: date!.getBoundingClientRect().right,
+        amountLeft: amount!.getBoundingClientRect().left,
+        amountScrolls: amount!.scrollWidth > amount!.clientWidth + 1,
+        chevronInside: chevron.right <= rowBox.right && chevron.width >= 19,
+      };
+    });
+    expect(parts.amountLeft).toBeGreaterThan(parts.dateRight);
+    expect(parts.amountScrolls).toBe(false);
+    expect(parts.chevronInside).toBe(true);
+    await expect(row.getByText(huge)).toHaveText(huge);
+    // The total keeps all its digits too.
+    const total = graph(page).getByText('123,456,789,012,345,680');
+    await expect(total).toBeVisible();
+    expect(await total.evaluate(fits)).toBe(true);
+  });
+
   test('a long list scrolls down to its oldest entry', async ({ page }) => {
     const many: Entry[] = Array.from({ length: 60 }, (_, i) => ({
       id: `m${i}`,

@@ -18,11 +18,15 @@ type Props = {
   total: number;
 };
 
-/** Long totals step down in size so that the range text keeps its line. */
-function totalVariant(text: string) {
-  if (text.length <= 9) return 'headlineSmall';
-  if (text.length <= 12) return 'titleLarge';
-  return 'titleMedium';
+/**
+ * Long totals step down in size so that the range text keeps its line; the longest wrap to a
+ * second line rather than lose digits, since the web cannot shrink text to fit.
+ */
+function totalLook(text: string) {
+  if (text.length <= 9) return { variant: 'headlineSmall', lines: 1 } as const;
+  if (text.length <= 12) return { variant: 'titleLarge', lines: 1 } as const;
+  if (text.length <= 15) return { variant: 'titleMedium', lines: 1 } as const;
+  return { variant: 'titleSmall', lines: 2 } as const;
 }
 
 /** The range text at the left; the total and its change figure at the right. */
@@ -31,6 +35,7 @@ export const GraphHeader = memo(function GraphHeader(props: Props) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const totalText = formatNumber(total);
+  const look = totalLook(totalText);
   return (
     <View style={styles.row}>
       <GraphRangeText rangeType={rangeType} first={first} last={last} />
@@ -39,9 +44,9 @@ export const GraphHeader = memo(function GraphHeader(props: Props) {
           {t('TOTAL')}
         </Text>
         <Text
-          variant={totalVariant(totalText)}
+          variant={look.variant}
           style={styles.total}
-          numberOfLines={1}
+          numberOfLines={look.lines}
           adjustsFontSizeToFit
         >
           {totalText}
@@ -60,5 +65,5 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   totalColumn: { alignItems: 'center', flexShrink: 0, maxWidth: '50%' },
-  total: { fontWeight: 'bold' },
+  total: { fontWeight: 'bold', textAlign: 'center' },
 });

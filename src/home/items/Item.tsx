@@ -78,6 +78,7 @@ export const Item = memo(function Item({ item }: { item: ItemRecord }) {
             name={isIncome ? 'arrow-top-right' : 'arrow-bottom-right'}
             size={22}
             color={color}
+            style={styles.icon}
           />
           <Text variant="headlineSmall" numberOfLines={4} style={[styles.amount, { color }]}>
             {amount}
@@ -101,12 +102,15 @@ const styles = StyleSheet.create({
   },
   left: { maxWidth: '55%', flexShrink: 1 },
   notes: { marginTop: 2 },
+  // minWidth 0 lets a long amount wrap inside the row instead of pushing the chevron out.
   right: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
     gap: 4,
   },
-  amount: { flexShrink: 1, textAlign: 'right', fontWeight: '500' },
+  icon: { flexShrink: 0 },
+  amount: { flexShrink: 1, minWidth: 0, textAlign: 'right', fontWeight: '500' },
 });

@@ -11,6 +11,18 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { Items } from './Items';
 import { entry, pageState, tabRecord } from './pageFixture';
 
+// Every row draws one chevron, so its renders count the rows drawn.
+const mockChevronRenders = jest.fn();
+jest.mock('./ArrowRight', () => {
+  const actual = jest.requireActual('./ArrowRight');
+  return {
+    ArrowRight: (props: object) => {
+      mockChevronRenders();
+      return actual.ArrowRight(props);
+    },
+  };
+});
+
 // Today is Thursday 7 November 2024 for every test here.
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 10, 7, 10, 30), advanceTimers: true });
@@ -194,8 +206,9 @@ describe('Items graph', () => {
     expect(line.props.y1).toBe(150);
   });
 
-  it('entries that cancel out show the header alone', async () => {
+  it('entries that cancel out show the header alone, still with the change figure', async () => {
     const items = [
+      entry('p', '2024-10-30', { amount: '200' }),
       entry('a', '2024-11-04', { amount: '0.3' }),
       entry('b', '2024-11-04', { amount: '0.1', type: 'expense' }),
       entry('c', '2024-11-05', { amount: '0.2', type: 'expense' }),
@@ -203,6 +216,9 @@ describe('Items graph', () => {
     renderWithProviders(<Items tabId="t1" />, { preloadedState: pageState(items) });
     await screen.findByTestId('graph');
     expect(graph().getByText('0')).toBeTruthy();
+    // 0 against 200 the week before
+    expect(screen.getByLabelText('Decrease 100%')).toBeTruthy();
+    expect(colorOf('100%', graph())).toBe(EXPENSE_COLOR);
     expect(screen.queryByRole('image', { name: 'Daily totals' })).toBeNull();
     expect(rowNames()).toHaveLength(3);
   });
@@ -245,5 +261,29 @@ describe('Items rendering', () => {
     });
     expect(renders).toHaveBeenCalled();
     expect(graph().getByText('250')).toBeTruthy();
+  });
+
+  it('draws again only the row whose entry changed or came in', async () => {
+    const items = [entry('a', '2024-11-07'), entry('b', '2024-11-06'), entry('c', '2024-11-05')];
+    const { store } = renderWithProviders(<Items tabId="t1" />, {
+      preloadedState: pageState(items),
+    });
+    await screen.findByTestId('graph');
+    expect(rowNames()).toHaveLength(3);
+    mockChevronRenders.mockClear();
+    act(() => {
+      store.dispatch(updateItem({ id: 'b', changes: { notes: 'Paid' } }));
+    });
+    expect(
+      screen.getByRole('button', { name: 'November 06, 2024, Increase 100, Paid' }),
+    ).toBeTruthy();
+    expect(mockChevronRenders).toHaveBeenCalledTimes(1);
+
+    mockChevronRenders.mockClear();
+    act(() => {
+      store.dispatch(addItem(entry('d', '2024-11-04')));
+    });
+    expect(rowNames()).toHaveLength(4);
+    expect(mockChevronRenders).toHaveBeenCalledTimes(1);
   });
 });
