@@ -208,6 +208,8 @@ test.describe('Home', () => {
 
     await openRename();
     await expect(field).toHaveValue('Rent');
+    // The field takes the focus by itself, so the keyboard comes up.
+    await expect(field).toBeFocused();
     await field.fill('  House  ');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(field).toBeHidden();

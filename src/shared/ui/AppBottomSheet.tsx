@@ -50,26 +50,27 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, Props>(function A
     [],
   );
 
-  const fixed = heightPercent !== undefined;
+  const fixedHeight =
+    heightPercent === undefined
+      ? undefined
+      : fixedSheetHeight(heightPercent, windowHeight, insets.top);
   return (
     <BottomSheetModal
       ref={sheet}
       topInset={insets.top}
       enablePanDownToClose
-      enableDynamicSizing={!fixed}
-      snapPoints={fixed ? [`${heightPercent}%`] : undefined}
+      enableDynamicSizing={fixedHeight === undefined}
+      snapPoints={fixedHeight === undefined ? undefined : [fixedHeight]}
       backdropComponent={renderBackdrop}
       onDismiss={onDismiss}
       backgroundStyle={{ backgroundColor: theme.colors.elevation.level1 }}
       handleIndicatorStyle={{ backgroundColor: theme.colors.outline }}
     >
-      {fixed ? (
-        // The library's body can come out taller than the visible sheet (seen on the web), so
-        // a fixed sheet's content gets the visible height itself and a list inside scrolls
-        // within it instead of running off the bottom of the screen.
-        <BottomSheetView
-          style={{ height: (windowHeight * (heightPercent ?? 0)) / 100 - HANDLE_HEIGHT }}
-        >
+      {fixedHeight !== undefined ? (
+        // The library's body reaches below the screen's edge (its padding for over-dragging)
+        // and does not stretch its view, so a fixed sheet's content gets the visible height
+        // itself and a list inside scrolls within it instead of running off the screen.
+        <BottomSheetView style={{ height: fixedHeight - HANDLE_HEIGHT }}>
           {children}
         </BottomSheetView>
       ) : (
@@ -83,3 +84,11 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, Props>(function A
 
 /** Height of the library's default drag handle above the content. */
 const HANDLE_HEIGHT = 24;
+
+/**
+ * A fixed sheet's height: `percent` of the whole screen (the library's own percentages leave out
+ * the top inset), but never into the top inset.
+ */
+export function fixedSheetHeight(percent: number, windowHeight: number, topInset: number): number {
+  return Math.min((windowHeight * percent) / 100, windowHeight - topInset);
+}
