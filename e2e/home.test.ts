@@ -129,7 +129,9 @@ test.describe('Home', () => {
     await expect(stripTabs(page)).toHaveCount(13);
   });
 
-  test('the sheet opens with the current tab in view', async ({ page }) => {
+  test('the sheet opens with the current tab in view and closes on the dimmed area', async ({
+    page,
+  }) => {
     const titles = Array.from({ length: 20 }, (_, i) => `Tab ${i + 1}`);
     await startWithTabs(page, titles, { current: 17 });
     await page.getByRole('button', { name: 'Tab list' }).click();
@@ -137,6 +139,10 @@ test.describe('Home', () => {
     await settled(row);
     await expect(row).toBeInViewport();
     await expect(page.getByRole('button', { name: 'Tab 1', exact: true })).not.toBeInViewport();
+    // A tap on the dimmed area closes it and changes nothing.
+    await page.mouse.click(195, 150);
+    await expect(row).toBeHidden();
+    expect(await currentStripTitle(page)).toBe('Tab 18');
   });
 
   test('a path that matches no route shows "Oops!", whose link leads home', async ({ page }) => {
