@@ -113,17 +113,25 @@ describe('Items entry list', () => {
     expect(screen.queryByRole('image', { name: 'Daily totals' })).toBeNull();
   });
 
-  it('moves the range with the tab’s reference offset', async () => {
-    const items = [entry('tomorrow', '2024-11-08', { amount: '777' })];
+  it('moves the range and the previous range with the tab’s reference offset', async () => {
+    const items = [
+      entry('tomorrow', '2024-11-08', { amount: '777' }),
+      entry('firstDay', '2024-11-01', { amount: '100' }),
+    ];
     const { store } = renderWithProviders(<Items tabId="t1" />, {
       preloadedState: pageState(items),
     });
-    expect(await screen.findByText('No revenue data')).toBeTruthy();
+    await screen.findByText('Nov 01 - 07, 2024');
+    expect(rowNames()).toEqual(['November 01, 2024, Increase 100']);
+    // Nothing in 25 to 31 October to compare with.
+    expect(screen.queryByLabelText(/^(Increase|Decrease) \d+%$/)).toBeNull();
     act(() => {
       store.dispatch(updateTab({ id: 't1', changes: { referenceNumber: 1 } }));
     });
-    expect(screen.getByRole('button', { name: 'November 08, 2024, Increase 777' })).toBeTruthy();
+    expect(rowNames()).toEqual(['November 08, 2024, Increase 777']);
     expect(graph().getByText('Nov 02 - 08, 2024')).toBeTruthy();
+    // 777 against the 100 of 26 October to 1 November
+    expect(screen.getByLabelText('Increase 677%')).toBeTruthy();
   });
 });
 
