@@ -30,6 +30,8 @@ export function TabLayout() {
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: isDark ? '#fff' : theme.colors.primary,
+          // Room for scripts whose glyphs stand taller than Latin ones (Japanese, Chinese).
+          tabBarLabelStyle: styles.label,
         }}
       >
         <Tabs.Screen
@@ -74,4 +76,5 @@ export function TabLayout() {
 
 const styles = StyleSheet.create({
   addSlot: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  label: { fontSize: 11, lineHeight: 14, flexShrink: 0 },
 });
