@@ -181,15 +181,29 @@ test.describe('the sheets themselves', () => {
   test('a tap on the dimmed area or a swipe down closes the settings sheet', async ({ page }) => {
     await page.goto('/');
     await openSettings(page);
-    await page.mouse.click(200, 150);
+    // The library's own name for the dimmed area; tapped well above the sheet.
+    await page
+      .getByRole('button', { name: 'Bottom sheet backdrop' })
+      .click({ position: { x: 195, y: 150 } });
     await expect(sheetRow(page, 'Change tab name')).toHaveCount(0);
 
     await openSettings(page);
-    const top = (await page.getByRole('heading', { name: 'New Tab' }).boundingBox())!.y;
-    // From the drag handle above the title, straight down.
-    await page.mouse.move(195, top - 20);
+    const handle = page.getByRole('slider', { name: 'Bottom sheet handle' });
+    // A drag that starts while the sheet still slides in is not a swipe: wait until it rests.
+    let top = -1;
+    await expect
+      .poll(async () => {
+        const previous = top;
+        top = (await handle.boundingBox())?.y ?? -1;
+        return top === previous;
+      })
+      .toBe(true);
+    const box = (await handle.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
     await page.mouse.down();
-    for (let step = 1; step <= 20; step++) await page.mouse.move(195, top - 20 + step * 20);
+    await page.mouse.move(x, y + 400, { steps: 20 });
     await page.mouse.up();
     await expect(sheetRow(page, 'Change tab name')).toHaveCount(0);
   });
