@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal, TextInput } from 'react-native';
 
 import { formatDate } from '@/locales/formatDate';
 import { createFakeKeyValue } from '@/services/keyValue/fakeKeyValue';
@@ -41,11 +42,40 @@ async function openPanel() {
 const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText('Amount'), text);
 
 describe('the add-entry panel', () => {
+  it('has CANCEL, the centred title and a bold ADD in its header, in that order', async () => {
+    renderPanel();
+    await openPanel();
+    const header = within(screen.getByTestId('add-panel-header'));
+    const texts = header.getAllByText(/./).map((t) => t.props.children);
+    expect(texts).toEqual(['Cancel', 'Enter revenue', 'Add']);
+    expect(header.getByText('Enter revenue')).toHaveStyle({ textAlign: 'center' });
+    expect(header.getByText('Add')).toHaveStyle({ fontWeight: 'bold' });
+    expect(header.getByText('Cancel')).not.toHaveStyle({ fontWeight: 'bold' });
+  });
+
+  it('brings the keyboard up on the amount field 100 ms after the panel has opened', async () => {
+    renderPanel();
+    await openPanel();
+    const focus = TextInput.prototype.focus as jest.Mock;
+    focus.mockClear();
+    jest.useFakeTimers();
+    try {
+      act(() => screen.UNSAFE_getByType(Modal).props.onShow());
+      act(() => jest.advanceTimersByTime(99));
+      expect(focus).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(focus).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each(['', '0', '0.00', 'abc', '.'])('keeps ADD inactive for the amount %j', async (text) => {
     const { items } = renderPanel();
     const add = await openPanel();
     typeAmount(text);
     expect(add).toBeDisabled();
+    expect(add).toHaveStyle({ opacity: 0.5 });
     fireEvent.press(add);
     expect(items()).toEqual([]);
     expect(screen.getByText('Enter revenue')).toBeTruthy();
@@ -60,6 +90,7 @@ describe('the add-entry panel', () => {
     const add = await openPanel();
     typeAmount(text);
     expect(add).toBeEnabled();
+    expect(add).not.toHaveStyle({ opacity: 0.5 });
     fireEvent.press(add);
     expect(items()).toEqual([
       { id: expect.any(String), amount: text, type, notes: '', date: today(), tabId: 'work' },
@@ -131,7 +162,9 @@ describe('the add-entry panel', () => {
   it('stores the memo once its field was opened', async () => {
     const { items } = renderPanel();
     const add = await openPanel();
+    expect(screen.queryByLabelText('Memo')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Add memo' }));
+    expect(screen.getByLabelText('Memo')).toHaveProp('autoFocus', true);
     fireEvent.changeText(screen.getByLabelText('Memo'), 'two\nlines');
     typeAmount('3');
     fireEvent.press(add);

@@ -115,8 +115,11 @@ export function AddItemModal({ onClose }: { onClose: () => void }) {
           },
         ]}
       >
-        <View style={styles.header}>
-          <TextButton text={t('CANCEL')} onPress={cancel} />
+        <View style={styles.header} testID="add-panel-header">
+          {/* Equal side slots keep the title centred on the screen, whatever the button widths. */}
+          <View style={[styles.side, styles.start]}>
+            <TextButton text={t('CANCEL')} onPress={cancel} />
+          </View>
           <Text
             variant="titleMedium"
             accessibilityRole="header"
@@ -125,7 +128,9 @@ export function AddItemModal({ onClose }: { onClose: () => void }) {
           >
             {t('ENTER_REVENUE')}
           </Text>
-          <TextButton text={t('ADD')} onPress={add} disabled={!canAdd} bold />
+          <View style={[styles.side, styles.end]}>
+            <TextButton text={t('ADD')} onPress={add} disabled={!canAdd} bold />
+          </View>
         </View>
         <Divider />
         <ScrollView
@@ -166,11 +171,13 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
     paddingHorizontal: 4,
     paddingVertical: 4,
   },
-  title: { flex: 1, textAlign: 'center' },
+  side: { flex: 1, flexBasis: 0 },
+  start: { alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end' },
+  title: { flexShrink: 1, textAlign: 'center', paddingHorizontal: 8 },
   scroll: { flexGrow: 0 },
   body: { padding: 16, gap: 12 },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
