@@ -100,16 +100,29 @@ describe('bulk input', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it('hides the message bar by itself after a minute', async () => {
+  it('hides the message bar 60000 ms after its latest message', async () => {
     const { type, add } = renderBulk();
     await screen.findByRole('button', { name: 'Tab: Work' });
     jest.useFakeTimers();
+    // In steps, so that a hide on the way renders and its fade-out runs before the next look.
+    const wait = (ms: number) => {
+      for (let left = ms; left > 0; left -= 1000) {
+        act(() => jest.advanceTimersByTime(Math.min(1000, left)));
+      }
+    };
+    type('nothing readable');
+    add();
+    expect(screen.getByText(NOTHING)).toBeTruthy();
+    wait(30000);
+
+    // A new message starts the minute again.
     type('Nov 5, 2024 1');
     add();
     expect(screen.getByText(ADDED)).toBeTruthy();
-    act(() => jest.advanceTimersByTime(MESSAGE_DURATION_MS - 1000));
+    wait(MESSAGE_DURATION_MS - 1);
     expect(screen.getByText(ADDED)).toBeTruthy();
-    act(() => jest.advanceTimersByTime(2000));
+    act(() => jest.advanceTimersByTime(1));
+    // Only the bar's fade-out is left to run.
     act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByText(ADDED)).toBeNull();
   });

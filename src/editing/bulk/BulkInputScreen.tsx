@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router/stack';
-import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import type { MessageKey } from '@/locales/en';
@@ -32,9 +32,30 @@ export function BulkInputScreen() {
   const [message, setMessage] = useState<MessageKey>('BULK_INPUT_ADDED');
   const [fieldHeight, setFieldHeight] = useState(MIN_FIELD_HEIGHT);
 
+  // Our own timer rather than the bar's: that one starts only after the bar's fade-in and is not
+  // restarted when a new message replaces a showing one.
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopHideTimer = () => {
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    hideTimer.current = null;
+  };
+  useEffect(
+    () => () => {
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+    },
+    [],
+  );
+
   const showMessage = (key: MessageKey) => {
     setMessage(key);
     setIsMessageVisible(true);
+    stopHideTimer();
+    hideTimer.current = setTimeout(() => setIsMessageVisible(false), MESSAGE_DURATION_MS);
+  };
+
+  const hideMessage = () => {
+    stopHideTimer();
+    setIsMessageVisible(false);
   };
 
   const onPressDone = () => {
@@ -60,7 +81,9 @@ export function BulkInputScreen() {
           title: t('BULK_INPUT'),
           headerBackTitle: t('BACK'),
           headerRight: () => (
-            <TextButton text={t('ADD')} onPress={onPressDone} disabled={isDisabled} />
+            <View style={styles.headerRight}>
+              <TextButton text={t('ADD')} onPress={onPressDone} disabled={isDisabled} />
+            </View>
           ),
         }}
       />
@@ -95,8 +118,8 @@ export function BulkInputScreen() {
       </ScrollView>
       <Snackbar
         visible={isMessageVisible}
-        onDismiss={() => setIsMessageVisible(false)}
-        duration={MESSAGE_DURATION_MS}
+        onDismiss={hideMessage}
+        duration={Number.POSITIVE_INFINITY}
         action={{ label: t('CLOSE'), accessibilityLabel: t('CLOSE') }}
         wrapperStyle={styles.messageBar}
       >
@@ -108,6 +131,8 @@ export function BulkInputScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The web header gives its right slot no inset of its own; the phone headers do.
+  headerRight: { marginEnd: Platform.OS === 'web' ? 8 : 0 },
   body: { padding: 16, gap: 16 },
   field: {
     borderWidth: 1,

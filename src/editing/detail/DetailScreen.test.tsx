@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router/stack';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -111,6 +111,17 @@ describe('the entry detail screen', () => {
     expect(copy).toEqual({ ...first, id: expect.any(String) });
     expect(copy.id).not.toBe(first.id);
     expect(screen.getAllByText('work 2024-11-05 income 100 lunch')).toHaveLength(2);
+  });
+
+  it('closes the "more" menu on a tap outside it, adding nothing', async () => {
+    const { all } = renderDetail([lunch]);
+    fireEvent.press(await screen.findByRole('button', { name: 'More options' }));
+    expect(await screen.findByRole('menuitem', { name: 'Duplicate' })).toBeTruthy();
+    // The menu is modal to screen readers, so its backdrop counts as hidden.
+    fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByRole('menuitem', { name: 'Duplicate' })).toBeNull());
+    expect(all()).toEqual([lunch]);
+    expect(screen.getByLabelText('Amount')).toBeTruthy();
   });
 
   it('deletes the entry without asking and goes back', async () => {
