@@ -31,6 +31,12 @@ describe('the review request after an added entry', () => {
     expect(keyValue.data.get(LAST_PROMPT_DATE_KEY)).toBe('Thu Dec 31 2026');
   });
 
+  it('asks once for two additions in quick succession', async () => {
+    const { prompt, storeReview } = setUp();
+    await Promise.all([prompt(), prompt()]);
+    expect(storeReview.requests).toBe(1);
+  });
+
   it('records the day but shows nothing where the facility is unavailable', async () => {
     const { prompt, storeReview, keyValue } = setUp({ available: false });
     await prompt();

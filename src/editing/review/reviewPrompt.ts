@@ -19,7 +19,7 @@ export function createReviewPrompt({
   storeReview,
   now = () => new Date(),
 }: ReviewPromptDeps) {
-  return async function requestReviewOncePerDay(): Promise<void> {
+  async function considerReview(): Promise<void> {
     try {
       const last = await keyValue.getItem(LAST_PROMPT_DATE_KEY);
       // "Wed Dec 30 2026": weekday, month, day and year of the local day.
@@ -31,5 +31,11 @@ export function createReviewPrompt({
     } catch {
       // Ignored on purpose: see above.
     }
+  }
+  // One at a time: two quick additions must not both read the day before either has stored it.
+  let latest: Promise<void> = Promise.resolve();
+  return function requestReviewOncePerDay(): Promise<void> {
+    latest = latest.then(considerReview);
+    return latest;
   };
 }
