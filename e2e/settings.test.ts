@@ -122,7 +122,7 @@ for (const scheme of ['light', 'dark'] as const) {
       // The sheet stays open for another try, and closes from its close icon.
       await page.getByRole('radio', { name: 'Green' }).click();
       await expect(page.getByRole('radio', { name: 'Green' })).toBeChecked();
-      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
       await expect(page.getByRole('radio')).toHaveCount(0);
       await expect.poll(() => background(page.getByTestId('items-page'))).not.toBe(deepBlue);
     });
@@ -153,10 +153,10 @@ for (const scheme of ['light', 'dark'] as const) {
       await shot(page, `reference-${scheme}`);
 
       // The picker closes; the sheet behind it shows the new offset.
-      await page.getByRole('button', { name: 'Close' }).last().click();
+      await page.getByRole('button', { name: 'Close', exact: true }).last().click();
       await expect(choice).toHaveCount(0);
       await expect(sheetRow(page, 'Reference date')).toContainText('Tomorrow (+1 day)');
-      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
 
       await expect(page.getByText('Due tomorrow')).toBeVisible();
     });
@@ -181,14 +181,12 @@ test.describe('the sheets themselves', () => {
   test('a tap on the dimmed area or a swipe down closes the settings sheet', async ({ page }) => {
     await page.goto('/');
     await openSettings(page);
-    // The library's own name for the dimmed area; tapped well above the sheet.
-    await page
-      .getByRole('button', { name: 'Bottom sheet backdrop' })
-      .click({ position: { x: 195, y: 150 } });
+    // The dimmed area, tapped well above the sheet.
+    await page.getByRole('button', { name: 'Close panel' }).click({ position: { x: 195, y: 150 } });
     await expect(sheetRow(page, 'Change tab name')).toHaveCount(0);
 
     await openSettings(page);
-    const handle = page.getByRole('slider', { name: 'Bottom sheet handle' });
+    const handle = page.getByRole('slider', { name: 'Drag handle' });
     // A drag that starts while the sheet still slides in is not a swipe: wait until it rests.
     let top = -1;
     await expect

@@ -1,14 +1,17 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shell/palette';
 
 export type AppBottomSheetHandle = { open(): void; close(): void };
@@ -31,6 +34,7 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, Props>(function A
   const sheet = useRef<BottomSheetModal>(null);
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const { height: windowHeight } = useWindowDimensions();
 
   useImperativeHandle(ref, () => ({
@@ -38,6 +42,8 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, Props>(function A
     close: () => sheet.current?.dismiss(),
   }));
 
+  // The library's own screen-reader texts are English only: ours are translated.
+  const closeLabel = t('A11Y_CLOSE_SHEET');
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -45,9 +51,25 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, Props>(function A
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         pressBehavior="close"
+        accessibilityRole="button"
+        accessibilityLabel={closeLabel}
+        accessibilityHint={closeLabel}
       />
     ),
-    [],
+    [closeLabel],
+  );
+  const handleLabel = t('A11Y_SHEET_HANDLE');
+  const indicatorColor = theme.colors.outline;
+  const renderHandle = useCallback(
+    (props: BottomSheetHandleProps) => (
+      <BottomSheetHandle
+        {...props}
+        indicatorStyle={{ backgroundColor: indicatorColor }}
+        accessibilityLabel={handleLabel}
+        accessibilityHint=""
+      />
+    ),
+    [handleLabel, indicatorColor],
   );
 
   const fixedHeight =
@@ -62,9 +84,11 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, Props>(function A
       enableDynamicSizing={fixedHeight === undefined}
       snapPoints={fixedHeight === undefined ? undefined : [fixedHeight]}
       backdropComponent={renderBackdrop}
+      handleComponent={renderHandle}
+      // As one element the sheet would hide its buttons from screen readers.
+      accessible={false}
       onDismiss={onDismiss}
       backgroundStyle={{ backgroundColor: theme.colors.elevation.level1 }}
-      handleIndicatorStyle={{ backgroundColor: theme.colors.outline }}
     >
       {fixedHeight !== undefined ? (
         // The library's body reaches below the screen's edge (its padding for over-dragging)
