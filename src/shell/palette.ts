@@ -5,7 +5,7 @@ import {
 import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 /** The per-tab background colours, in the order the colour picker offers them. */
-export const THEME_COLOR_NAMES = [
+export const THEME_COLORS = [
   'default',
   'gray',
   'red',
@@ -20,7 +20,7 @@ export const THEME_COLOR_NAMES = [
   'customgray',
 ] as const;
 
-export type ThemeColorName = (typeof THEME_COLOR_NAMES)[number];
+export type ThemeColorName = (typeof THEME_COLORS)[number];
 
 const LIGHT_TAB_COLORS: Record<ThemeColorName, string> = {
   default: '#ffffff',

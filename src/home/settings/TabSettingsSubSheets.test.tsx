@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { darkTheme, lightTheme, THEME_COLOR_NAMES } from '@/shell/palette';
+import { darkTheme, lightTheme, THEME_COLORS } from '@/shell/palette';
 import { updateLocale } from '@/store/preferencesSlice';
 import { selectCurrentTab } from '@/store/tabsSlice';
 
@@ -42,7 +42,7 @@ describe.each([
 
     const swatches = screen.getAllByRole('radio');
     expect(swatches.map((s) => s.props.accessibilityLabel)).toEqual(COLOR_LABELS);
-    expect(swatches.map(backgroundOf)).toEqual(THEME_COLOR_NAMES.map((n) => theme.colors.theme[n]));
+    expect(swatches.map(backgroundOf)).toEqual(THEME_COLORS.map((n) => theme.colors.theme[n]));
     expect(screen.getByRole('radio', { checked: true }).props.accessibilityLabel).toBe('Green');
     expect(screen.getByTestId('theme-color-check-green')).toBeTruthy();
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MessageKey } from '@/locales/en';
 import { useTranslation } from '@/locales/useTranslation';
-import { THEME_COLOR_NAMES, useAppTheme, type ThemeColorName } from '@/shell/palette';
+import { THEME_COLORS, useAppTheme, type ThemeColorName } from '@/shell/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCurrentTab, selectCurrentTabThemeColor, updateTab } from '@/store/tabsSlice';
 
@@ -35,7 +35,7 @@ export function ThemeColorModal({ onClose }: { onClose: () => void }) {
   const tab = useAppSelector(selectCurrentTab);
   const stored = useAppSelector(selectCurrentTabThemeColor);
   // A name the palette lacks is painted as "default", so that is the swatch to mark.
-  const current = (THEME_COLOR_NAMES as readonly string[]).includes(stored) ? stored : 'default';
+  const current = (THEME_COLORS as readonly string[]).includes(stored) ? stored : 'default';
 
   const choose = (name: ThemeColorName) => {
     if (!tab) return;
@@ -43,8 +43,8 @@ export function ThemeColorModal({ onClose }: { onClose: () => void }) {
   };
 
   const rows: ThemeColorName[][] = [];
-  for (let i = 0; i < THEME_COLOR_NAMES.length; i += COLUMNS) {
-    rows.push(THEME_COLOR_NAMES.slice(i, i + COLUMNS));
+  for (let i = 0; i < THEME_COLORS.length; i += COLUMNS) {
+    rows.push(THEME_COLORS.slice(i, i + COLUMNS));
   }
 
   return (
