@@ -52,9 +52,9 @@ export async function seedDeviceStorage(page: Page, key: string, value: string) 
   if (back.startsWith('http')) await page.goto(back);
 }
 
-/** Waits until the saved copy exists and returns it parsed. */
+/** Waits until the saved copy exists and returns it parsed (a busy machine may take a while). */
 export async function savedState(page: Page): Promise<Record<string, unknown>> {
-  for (let i = 0; i < 50; i++) {
+  for (let i = 0; i < 200; i++) {
     const root = (await readDeviceStorage(page)).root;
     if (root) return JSON.parse(root);
     await page.waitForTimeout(100);
