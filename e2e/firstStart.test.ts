@@ -41,6 +41,28 @@ test.describe('first start', () => {
     expect(aside).toEqual([[expect.any(String), '{"tabs": broken']]);
   });
 
+  test('a browser database of the same name without our store is repaired, not fatal', async ({
+    page,
+  }) => {
+    await page.goto('/metadata.json');
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('quorvel');
+          open.onsuccess = () => {
+            open.result.close();
+            resolve();
+          };
+          open.onerror = () => reject(open.error);
+        }),
+    );
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'New Tab' })).toBeVisible();
+    await page.getByRole('button', { name: 'Add tab' }).click();
+    const saved = (await savedState(page)) as SavedTabs;
+    expect(saved.tabs.ids).toHaveLength(2);
+  });
+
   test('an unknown path shows the not-found screen with a way home', async ({ page }) => {
     await page.goto('/no/such/page');
     await expect(page.getByText("This screen doesn't exist.")).toBeVisible();

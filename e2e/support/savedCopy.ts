@@ -6,16 +6,23 @@ export async function readDeviceStorage(page: Page): Promise<Record<string, stri
     () =>
       new Promise<Record<string, string>>((resolve, reject) => {
         const open = indexedDB.open('quorvel');
-        open.onerror = () => reject(open.error);
+        // Never create the database here: that is the app's job, and it may not have begun.
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve({});
         open.onsuccess = () => {
           const db = open.result;
           const out: Record<string, string> = {};
-          if (!db.objectStoreNames.contains('keyval')) return resolve(out);
+          // Closed at once, so this connection never holds up the app's own upgrades.
+          const done = (result: Record<string, string>) => {
+            db.close();
+            resolve(result);
+          };
+          if (!db.objectStoreNames.contains('keyval')) return done(out);
           const cursor = db.transaction('keyval').objectStore('keyval').openCursor();
           cursor.onerror = () => reject(cursor.error);
           cursor.onsuccess = () => {
             const c = cursor.result;
-            if (!c) return resolve(out);
+            if (!c) return done(out);
             out[String(c.key)] = String(c.value);
             c.continue();
           };

@@ -1,9 +1,48 @@
-import { createStore, del, get, set } from 'idb-keyval';
+import { del, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import type { StoragePort } from './storagePort';
 
 // IndexedDB holds far more than localStorage's few megabytes.
-const store = createStore('quorvel', 'keyval');
+const DB_NAME = 'quorvel';
+const STORE_NAME = 'keyval';
+
+/** Opens the database, adding our object store in a new version when it is missing. */
+async function openDatabase(): Promise<IDBDatabase> {
+  const request = indexedDB.open(DB_NAME);
+  request.onupgradeneeded = () => request.result.createObjectStore(STORE_NAME);
+  const db = await promisifyRequest(request);
+  if (db.objectStoreNames.contains(STORE_NAME)) return db;
+  // A database of that name without our store (made by something else) would fail every
+  // read and write for good, and with it every save: repair it instead.
+  const version = db.version + 1;
+  db.close();
+  const upgrade = indexedDB.open(DB_NAME, version);
+  upgrade.onupgradeneeded = () => {
+    if (!upgrade.result.objectStoreNames.contains(STORE_NAME)) {
+      upgrade.result.createObjectStore(STORE_NAME);
+    }
+  };
+  return promisifyRequest(upgrade);
+}
+
+let database: Promise<IDBDatabase> | undefined;
+
+function getDatabase(): Promise<IDBDatabase> {
+  if (!database) {
+    database = openDatabase();
+    database.then(
+      (db) => {
+        // Browsers may close the connection on their own; open again on next use.
+        db.onclose = () => (database = undefined);
+      },
+      () => (database = undefined),
+    );
+  }
+  return database;
+}
+
+const store: UseStore = (txMode, callback) =>
+  getDatabase().then((db) => callback(db.transaction(STORE_NAME, txMode).objectStore(STORE_NAME)));
 
 export const deviceStorage: StoragePort = {
   read: async (key) => {
