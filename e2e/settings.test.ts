@@ -101,6 +101,16 @@ for (const scheme of ['light', 'dark'] as const) {
       await sheetRow(page, 'Change background color').click();
       const swatch = page.getByRole('radio', { name: 'Deep blue' });
       await expect(page.getByRole('radio')).toHaveCount(12);
+      // Measured once the sheet has stopped sliding in.
+      let lastY = Number.NaN;
+      await expect
+        .poll(async () => {
+          const y = (await page.getByRole('radio').first().boundingBox())?.y;
+          const resting = y === lastY;
+          lastY = y ?? Number.NaN;
+          return resting;
+        })
+        .toBe(true);
       // Four columns and three rows, in the order offered.
       const boxes = await Promise.all(
         (await page.getByRole('radio').all()).map(async (radio) => (await radio.boundingBox())!),
