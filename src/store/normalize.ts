@@ -175,7 +175,6 @@ export function normalizeItems(raw: unknown): ItemsState {
 }
 
 export const SLICE_NAMES = ['preferences', 'users', 'tabs', 'items'] as const;
-export type SliceName = (typeof SLICE_NAMES)[number];
 
 export const normalizers = {
   preferences: normalizePreferences,

@@ -1,7 +1,7 @@
 import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { itemsSlice } from './itemsSlice';
-import { normalizers, SLICE_NAMES } from './normalize';
+import { normalizers } from './normalize';
 import { preferencesSlice } from './preferencesSlice';
 import { tabsSlice } from './tabsSlice';
 import { usersSlice } from './usersSlice';
@@ -61,5 +61,3 @@ export function selectSnapshot(state: RootState): Snapshot {
   const { preferences, users, tabs, items } = state;
   return { preferences, users, tabs, items };
 }
-
-export { SLICE_NAMES };

@@ -1,2 +1,0 @@
-// Shared matchers and clean-ups for component tests live here.
-export {};
