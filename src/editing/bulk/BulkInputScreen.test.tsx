@@ -1,14 +1,8 @@
 import { Stack } from 'expo-router/stack';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { DateProvider } from '@/shell/DateProvider';
-import { lightTheme } from '@/shell/palette';
 import { selectAllItems } from '@/store/itemsSlice';
-import { createMemoryStorage } from '@/store/persistence/memoryStorage';
-import { makeStore } from '@/store/store';
+import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 
 import { stateWith, tab } from '../testing/editingFixtures';
 import { BulkInputScreen, MESSAGE_DURATION_MS } from './BulkInputScreen';
@@ -19,19 +13,9 @@ const NOTHING =
 
 function renderBulk() {
   const tabs = [tab('work', 0, { title: 'Work' }), tab('home', 1, { title: 'Home' })];
-  const { store } = makeStore(stateWith(tabs), { storage: createMemoryStorage() });
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <Provider store={store}>
-        <DateProvider>
-          <PaperProvider theme={lightTheme}>{children}</PaperProvider>
-        </DateProvider>
-      </Provider>
-    );
-  }
-  renderRouter(
+  const { store } = renderRouterWithProviders(
     { _layout: () => <Stack />, index: BulkInputScreen },
-    { initialUrl: '/', wrapper: Wrapper },
+    { initialUrl: '/', preloadedState: stateWith(tabs) },
   );
   const all = () => selectAllItems(store.getState());
   const type = (text: string) =>

@@ -1,23 +1,13 @@
 import { Stack } from 'expo-router/stack';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
-import { DateProvider } from '@/shell/DateProvider';
-import { lightTheme } from '@/shell/palette';
 import { useAppSelector } from '@/store/hooks';
 import { selectAllItems, type Item } from '@/store/itemsSlice';
-import { createMemoryStorage } from '@/store/persistence/memoryStorage';
-import { makeStore } from '@/store/store';
+import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 
 import { entry, stateWith, tab } from '../testing/editingFixtures';
 import { DetailScreen } from './DetailScreen';
-
-jest.mock('react-native-keyboard-controller', () =>
-  jest.requireActual('react-native-keyboard-controller/jest'),
-);
 
 /** Stands in for Home: one line per entry, as the store holds it. */
 function EntryLines() {
@@ -33,23 +23,9 @@ function EntryLines() {
 
 function renderDetail(items: Item[], itemId = items[0]?.id ?? 'none') {
   const tabs = [tab('work', 0, { title: 'Work' }), tab('home', 1, { title: 'Home' })];
-  const { store } = makeStore(stateWith(tabs, items), { storage: createMemoryStorage() });
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <Provider store={store}>
-        <DateProvider>
-          <PaperProvider theme={lightTheme}>{children}</PaperProvider>
-        </DateProvider>
-      </Provider>
-    );
-  }
-  const result = renderRouter(
-    {
-      _layout: () => <Stack />,
-      index: EntryLines,
-      detail: DetailScreen,
-    },
-    { initialUrl: '/', wrapper: Wrapper },
+  const { store, ...result } = renderRouterWithProviders(
+    { _layout: () => <Stack />, index: EntryLines, detail: DetailScreen },
+    { initialUrl: '/', preloadedState: stateWith(tabs, items) },
   );
   // Opened from Home, as a press on a row does.
   const { router } = jest.requireActual('expo-router') as typeof import('expo-router');
