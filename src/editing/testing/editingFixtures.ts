@@ -1,21 +1,14 @@
-import { initialItemsState, type Item } from '@/store/itemsSlice';
+import type { Item } from '@/store/itemsSlice';
 import type { RootState } from '@/store/rootReducer';
-import { initialTabsState, type Tab } from '@/store/tabsSlice';
+import type { Tab } from '@/store/tabsSlice';
+import { entryRecord, preloadedWith, tabRecord } from '@/test/records';
 
 export function tab(id: string, index: number, fields: Partial<Tab> = {}): Tab {
-  return { id, title: id, index, themeColor: 'default', referenceNumber: 0, ...fields };
+  return tabRecord(id, { index, ...fields });
 }
 
 export function entry(id: string, fields: Partial<Item> = {}): Item {
-  return {
-    id,
-    tabId: 'work',
-    date: '2024-11-05',
-    amount: '100',
-    type: 'income',
-    notes: '',
-    ...fields,
-  };
+  return entryRecord(id, { tabId: 'work', date: '2024-11-05', amount: '100', ...fields });
 }
 
 /** A state with the given tabs (the first one current unless said) and entries. */
@@ -24,17 +17,5 @@ export function stateWith(
   items: Item[] = [],
   currentTabId = tabs[0]?.id ?? '',
 ): Partial<RootState> {
-  return {
-    tabs: {
-      ...initialTabsState,
-      ids: tabs.map((t) => t.id),
-      entities: Object.fromEntries(tabs.map((t) => [t.id, t])),
-      currentTabId,
-    },
-    items: {
-      ...initialItemsState,
-      ids: items.map((i) => i.id),
-      entities: Object.fromEntries(items.map((i) => [i.id, i])),
-    },
-  };
+  return preloadedWith({ tabs, items, currentTabId });
 }

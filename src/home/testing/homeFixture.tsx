@@ -3,24 +3,13 @@ import type { ReactElement } from 'react';
 
 import { HorizontalFlatListProvider } from '@/shell/HorizontalFlatListProvider';
 import type { RootState } from '@/store/rootReducer';
-import {
-  initialTabsState,
-  tabsAdapter,
-  type Tab,
-  type TabOrder,
-  type TabsState,
-} from '@/store/tabsSlice';
+import type { Tab, TabOrder, TabsState } from '@/store/tabsSlice';
+import { preloadedWith, tabRecord } from '@/test/records';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 /** Tabs titled `titles`, in that custom order, ids t0, t1, … */
 export function tabsTitled(titles: string[]): Tab[] {
-  return titles.map((title, index) => ({
-    id: `t${index}`,
-    title,
-    index,
-    themeColor: 'default',
-    referenceNumber: 0,
-  }));
+  return titles.map((title, index) => tabRecord(`t${index}`, { title, index }));
 }
 
 /** A state holding exactly these tabs; the first is current unless said otherwise. */
@@ -28,14 +17,11 @@ export function tabsState(
   tabs: Tab[],
   options: { currentTabId?: string; tabOrder?: TabOrder; extra?: Partial<TabsState> } = {},
 ): Partial<RootState> {
-  return {
-    tabs: {
-      ...tabsAdapter.setAll(initialTabsState, tabs),
-      currentTabId: options.currentTabId ?? tabs[0]?.id ?? '',
-      tabOrder: options.tabOrder ?? 'custom',
-      ...options.extra,
-    },
-  };
+  return preloadedWith({
+    tabs,
+    currentTabId: options.currentTabId,
+    tabsFields: { tabOrder: options.tabOrder ?? 'custom', ...options.extra },
+  });
 }
 
 /** Renders Home parts with the pager holder they share, as the app nests them. */

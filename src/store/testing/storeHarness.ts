@@ -1,11 +1,11 @@
 import type { Persistor } from 'redux-persist';
 
-import type { Item } from '../itemsSlice';
 import { createMemoryStorage } from '../persistence/memoryStorage';
 import type { StoragePort } from '../persistence/storagePort';
 import type { RootState } from '../rootReducer';
 import { makeStore, type MakeStoreOptions } from '../store';
 import type { Tab } from '../tabsSlice';
+import { entryRecord, tabRecord } from '@/test/records';
 
 type MemoryPort = ReturnType<typeof createMemoryStorage>;
 
@@ -49,20 +49,10 @@ export function nextTurn(): Promise<void> {
 }
 
 export function tab(id: string, index: number, fields: Partial<Tab> = {}): Tab {
-  return { id, title: id, index, themeColor: 'default', referenceNumber: 0, ...fields };
+  return tabRecord(id, { index, ...fields });
 }
 
-export function item(id: string, fields: Partial<Item> = {}): Item {
-  return {
-    id,
-    tabId: 't1',
-    date: '2024-03-04',
-    amount: '1',
-    type: 'income',
-    notes: '',
-    ...fields,
-  };
-}
+export const item = entryRecord;
 
 type Deferred = { resolve: () => void; reject: (error: unknown) => void };
 
