@@ -1,5 +1,6 @@
 /** English: the complete table and the fallback for every other language. */
 import type { A11yKey } from './a11y';
+import type { FeatureMessageKey } from './messages';
 
 export const en = {
   THEME_SYSTEM_DEFAULT: 'System Default',
@@ -130,8 +131,8 @@ export const en = {
 /** The keys of the message tables themselves. */
 export type TableKey = keyof typeof en;
 
-/** Every message key: the tables' own and the screen-reader labels. */
-export type MessageKey = keyof typeof en | A11yKey;
+/** Every message key: the tables' own, the screen-reader labels and the feature messages. */
+export type MessageKey = keyof typeof en | A11yKey | FeatureMessageKey;
 
 /** Keys that only English and Japanese carry; every other language falls back to English for them. */
 export const ENGLISH_ONLY_KEYS: readonly MessageKey[] = [

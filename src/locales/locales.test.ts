@@ -7,11 +7,18 @@ import { homeLabels } from './a11y/home';
 import { pageLabels } from './a11y/page';
 import { settingsLabels } from './a11y/settings';
 import { en, ENGLISH_ONLY_KEYS } from './en';
+import { FEATURE_MESSAGES } from './messages';
+import { backupMessages } from './messages/backup';
+import { dataFilesMessages } from './messages/dataFiles';
+import { persistenceMessages } from './messages/persistence';
+import { polishMessages } from './messages/polish';
+import { preferencesMessages } from './messages/preferences';
+import { remindersMessages } from './messages/reminders';
 import { CALENDAR_NAMES, locales } from './locales';
 
 const OTHER_CODES = LOCALE_CODES.filter((code) => code !== 'en' && code !== 'ja');
 const TABLE_KEYS = Object.keys(en);
-const LABEL_KEYS = Object.keys(A11Y_LABELS);
+const LABEL_KEYS = [...Object.keys(A11Y_LABELS), ...Object.keys(FEATURE_MESSAGES)];
 
 const placeholders = (text: string) =>
   [...text.matchAll(/%\{(\w+)\}|\{\{(\w+)\}\}/g)].map((m) => m[1] ?? m[2]).sort();
@@ -63,8 +70,8 @@ describe('message tables', () => {
     }
   });
 
-  it.each(LOCALE_CODES)('%s has a screen-reader label for every control', (code) => {
-    for (const [key, texts] of Object.entries(A11Y_LABELS)) {
+  it.each(LOCALE_CODES)('%s has every screen-reader label and feature message', (code) => {
+    for (const [key, texts] of Object.entries({ ...A11Y_LABELS, ...FEATURE_MESSAGES })) {
       expect([key, (texts as Record<string, string>)[code]?.length > 0]).toEqual([key, true]);
     }
   });
@@ -167,5 +174,22 @@ describe('screen-reader label files', () => {
     const keys = files.flatMap((labels) => Object.keys(labels));
     expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
     expect(keys.sort()).toEqual(Object.keys(A11Y_LABELS).sort());
+  });
+});
+
+describe('feature message files', () => {
+  it('define each key in one file only, and never a key of the base tables or the labels', () => {
+    const files = [
+      persistenceMessages,
+      backupMessages,
+      preferencesMessages,
+      remindersMessages,
+      dataFilesMessages,
+      polishMessages,
+    ];
+    const keys = files.flatMap((messages) => Object.keys(messages));
+    expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
+    expect(keys.filter((key) => key in en || key in A11Y_LABELS)).toEqual([]);
+    expect(keys.sort()).toEqual(Object.keys(FEATURE_MESSAGES).sort());
   });
 });

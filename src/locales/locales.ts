@@ -13,6 +13,7 @@ import { ru, ruCalendar } from './ru';
 import { tr, trCalendar } from './tr';
 import type { CalendarNameSet, LocaleTable } from './types';
 import { A11Y_LABELS } from './a11y';
+import { FEATURE_MESSAGES } from './messages';
 import type { LocaleCode } from '@/shared/constants';
 import { uk, ukCalendar } from './uk';
 import { zh, zhCalendar } from './zh';
@@ -37,13 +38,13 @@ const tables: Record<LocaleCode, LocaleTable> = {
 
 function withLabels(code: LocaleCode): LocaleTable {
   const labels: Record<string, string> = {};
-  for (const [key, texts] of Object.entries(A11Y_LABELS)) {
+  for (const [key, texts] of Object.entries({ ...A11Y_LABELS, ...FEATURE_MESSAGES })) {
     labels[key] = (texts as Record<LocaleCode, string>)[code];
   }
   return { ...tables[code], ...labels };
 }
 
-/** One message table per language code, screen-reader labels included. */
+/** One message table per language code, screen-reader labels and feature messages included. */
 export const locales: Record<string, LocaleTable> = Object.fromEntries(
   (Object.keys(tables) as LocaleCode[]).map((code) => [code, withLabels(code)]),
 );

@@ -1,3 +1,3 @@
-import { LanguagesScreen } from '@/services/preferences/LanguagesScreen';
+import { LanguagesScreen } from '@/settings/choice/LanguagesScreen';
 
 export default LanguagesScreen;

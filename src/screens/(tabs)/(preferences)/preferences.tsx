@@ -1,3 +1,3 @@
-import { PreferencesScreen } from '@/services/preferences/PreferencesScreen';
+import { PreferencesScreen } from '@/settings/preferences/PreferencesScreen';
 
 export default PreferencesScreen;

@@ -1,3 +1,3 @@
-import { ThemeScreen } from '@/services/preferences/ThemeScreen';
+import { ThemeScreen } from '@/settings/choice/ThemeScreen';
 
 export default ThemeScreen;

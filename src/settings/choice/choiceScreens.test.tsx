@@ -10,7 +10,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { updateTheme } from '@/store/preferencesSlice';
 
 import { LanguagesScreen } from './LanguagesScreen';
-import { PreferencesScreen } from './PreferencesScreen';
+import { PreferencesScreen } from '@/settings/preferences/PreferencesScreen';
 import { ThemeScreen } from './ThemeScreen';
 
 function PreferencesTitle() {

@@ -1,0 +1,4 @@
+import type { MessageTable } from './types';
+
+/** Messages of this feature area, one file per area so that areas never edit the same file. */
+export const backupMessages = {} satisfies MessageTable;
