@@ -61,8 +61,11 @@ describe('LanguagesScreen', () => {
 describe('PreferencesScreen', () => {
   it('shows the current language and theme and follows changes at once', async () => {
     const { store } = renderRouterWithProviders(
-      { index: PreferencesScreen, languages: LanguagesScreen },
-      { initialUrl: '/' },
+      {
+        '(tabs)/(preferences)/preferences': PreferencesScreen,
+        '(tabs)/(preferences)/languages': LanguagesScreen,
+      },
+      { initialUrl: '/preferences' },
     );
     expect(await screen.findByRole('button', { name: 'Language, English' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Theme, System Default' })).toBeTruthy();
