@@ -8,7 +8,7 @@ export type RelayConfig = {
   /** At most this many posts per client in each window. */
   burstLimit: number;
   burstWindowMs: number;
-  /** Take the client from the first X-Forwarded-For entry (only behind a proxy that sets it). */
+  /** Take the client from the last X-Forwarded-For entry (only behind a proxy that appends it). */
   trustProxy: boolean;
   /** How long the webhook may take to answer. */
   forwardTimeoutMs: number;

@@ -124,6 +124,10 @@ describe('feedback relay', () => {
     const third = await post(relayUrl, one);
     expect(third.status).toBe(429);
     expect(third.headers.get('retry-after')).toBe('60');
+    // A client cannot slip out by claiming another address before the proxy's entry.
+    expect((await post(relayUrl, one, { 'X-Forwarded-For': '1.2.3.4, 10.0.0.1' })).status).toBe(
+      429,
+    );
     // Another client is not held back by the first.
     expect((await post(relayUrl, one, { 'X-Forwarded-For': '10.0.0.2' })).status).toBe(200);
     clock = 61_000;

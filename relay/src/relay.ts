@@ -69,9 +69,13 @@ function textOf(body: Buffer): string {
 
 function clientOf(req: IncomingMessage, trustProxy: boolean): string {
   if (trustProxy) {
+    // The proxy appends the address it saw; anything before it came from the client itself.
     const forwarded = req.headers['x-forwarded-for'];
-    const first = (Array.isArray(forwarded) ? forwarded[0] : forwarded)?.split(',')[0]?.trim();
-    if (first) return first;
+    const last = (Array.isArray(forwarded) ? forwarded.join(',') : forwarded)
+      ?.split(',')
+      .pop()
+      ?.trim();
+    if (last) return last;
   }
   return req.socket.remoteAddress ?? 'unknown';
 }
