@@ -91,6 +91,8 @@ test.describe('preferences', () => {
     await page.getByRole('tab', { name: 'Preferences' }).click();
     await page.getByRole('button', { name: 'Initialize data' }).click();
     await expect(page.getByText('Do you want to initialize the data?')).toBeVisible();
+    // The dialog takes the focus, on its harmless choice.
+    await expect(page.getByRole('button', { name: 'Cancel' })).toBeFocused();
     // Escape is Cancel; nothing changes.
     await page.keyboard.press('Escape');
     await expect(page.getByText('Do you want to initialize the data?')).toHaveCount(0);

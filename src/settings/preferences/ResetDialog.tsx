@@ -3,6 +3,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shell/palette';
 import { useEscapeKey } from '@/shared/ui/useEscapeKey';
+import { useFocusOnOpen } from '@/shared/ui/useFocusOnOpen';
 
 type Props = { visible: boolean; onCancel: () => void; onConfirm: () => void };
 
@@ -11,6 +12,7 @@ export function ResetDialog({ visible, onCancel, onConfirm }: Props) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   useEscapeKey(visible, onCancel);
+  const cancelRef = useFocusOnOpen(visible);
   return (
     <Portal>
       {/* The back button counts as Cancel; a tap outside does nothing. */}
@@ -20,7 +22,11 @@ export function ResetDialog({ visible, onCancel, onConfirm }: Props) {
           <Text variant="bodyMedium">{t('DATA_WILL_BE_DELETED')}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onCancel} accessibilityLabel={t('CANCEL_DESTRUCTIVE')}>
+          <Button
+            onPress={onCancel}
+            accessibilityLabel={t('CANCEL_DESTRUCTIVE')}
+            touchableRef={cancelRef}
+          >
             {t('CANCEL_DESTRUCTIVE')}
           </Button>
           {/* The confirming label reads "OK" in every language. */}
