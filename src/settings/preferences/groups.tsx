@@ -30,6 +30,8 @@ export function AccountGroup() {
           user ? t('LOGGED_IN_AS', { email: user.email ?? '' }) : t('BACKUP_DESCRIPTION')
         }
         onPress={() => router.push(PREFERENCE_ROUTES.backup)}
+        // Its second line says enough; this row alone shows nothing on the right.
+        chevron={false}
       />
     </PreferenceGroup>
   );
