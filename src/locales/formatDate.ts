@@ -25,35 +25,46 @@ const TOKENS = ['YYYY', 'MMMM', 'MMM', 'ddd', 'MM', 'DD', 'HH', 'mm', 'ss', 'M',
 const converted = new Map<string, string>();
 
 /**
- * Turns one of our patterns into the library's, with every character that is not one of our
- * tokens quoted, so that a letter such as "a" or "Z" in a pattern stays itself.
+ * Turns one of our patterns into the library's. Only Latin letters outside our tokens are quoted
+ * (the library would read "a" or "Z" as its own tokens); spaces, punctuation and other scripts pass
+ * bare, and a bracketed run is the library's own escape. Keeping "D MMMM" unquoted matters: the
+ * Polish, Russian and Ukrainian data pick the genitive month when they see the day before it.
  */
 function toLibraryPattern(pattern: string): string {
   const cached = converted.get(pattern);
   if (cached !== undefined) return cached;
   let out = '';
-  let literal = '';
+  let letters = '';
+  const flush = () => {
+    if (letters) out += `[${letters}]`;
+    letters = '';
+  };
   for (let i = 0; i < pattern.length;) {
     const token = TOKENS.find((tk) => pattern.startsWith(tk, i));
+    const close = pattern[i] === '[' ? pattern.indexOf(']', i + 2) : -1;
     if (token) {
-      if (literal) out += `[${literal}]`;
-      literal = '';
+      flush();
       out += token;
       i += token.length;
+    } else if (close > 0) {
+      flush();
+      out += pattern.slice(i, close + 1);
+      i = close + 1;
     } else {
-      // "]" cannot be quoted inside brackets: close, emit it bare (it is no token), reopen.
       const ch = pattern[i];
-      if (ch === ']') {
-        if (literal) out += `[${literal}]`;
-        literal = '';
-        out += ']';
+      if (/[A-Za-z]/.test(ch)) letters += ch;
+      else if (ch === '[') {
+        // A "[" that opens no escape must not pair with a later quoted run.
+        flush();
+        out += '[[]';
       } else {
-        literal += ch;
+        flush();
+        out += ch;
       }
       i += 1;
     }
   }
-  if (literal) out += `[${literal}]`;
+  flush();
   converted.set(pattern, out);
   return out;
 }
