@@ -64,8 +64,8 @@ describe('formatDate', () => {
 
 describe('lookup', () => {
   it.each([
-    ['de', 'TOTAL', undefined, 'Total'],
-    ['de', 'FORMAT_FULL_DATE', undefined, 'MMMM DD, YYYY'],
+    ['de', 'TOTAL', undefined, 'Summe'],
+    ['de', 'FORMAT_FULL_DATE', undefined, 'DD.MM.YYYY'],
     ['xx', 'HOME', undefined, 'Home'],
     ['ja', 'EVERY_WEEKDAY', { day: '月' }, '毎月曜日'],
     [
