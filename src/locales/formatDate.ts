@@ -14,10 +14,24 @@ import 'dayjs/locale/tr';
 import 'dayjs/locale/uk';
 import 'dayjs/locale/zh-cn';
 
+import { initialLocale } from '@/store/initialLocale';
+
 /** The date library's name for each of our language codes. */
 const DAYJS_LOCALE: Record<string, string> = { zh: 'zh-cn' };
 
 const dayjsLocale = (code: string): string => DAYJS_LOCALE[code] ?? code;
+
+// Weekdays as a native reader writes them before a date ("вт, 5 нояб.", "sáb"), where the library's
+// data has "втр" and "sab".
+const WEEKDAYS_SHORT: Record<string, string[]> = {
+  ru: ['вс', 'пн', 'вт', 'ср', 'чт', 'пт', 'сб'],
+  uk: ['нд', 'пн', 'вт', 'ср', 'чт', 'пт', 'сб'],
+  pt: ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb'],
+};
+for (const [code, names] of Object.entries(WEEKDAYS_SHORT)) {
+  const data = dayjs.Ls[code];
+  if (data) data.weekdaysShort = names;
+}
 
 // Longest first, so that "MMMM" is never read as "MM" twice.
 const TOKENS = ['YYYY', 'MMMM', 'MMM', 'ddd', 'MM', 'DD', 'HH', 'mm', 'ss', 'M', 'D'];
@@ -71,7 +85,7 @@ function toLibraryPattern(pattern: string): string {
 
 /**
  * Formats a "YYYY-MM-DD" day or a moment with our date tokens. With no `locale`, names come from
- * the formatter's default language, which only the language screen changes.
+ * the formatter's default language, which follows the language in force.
  */
 export function formatDate(date: string | Date, pattern: string, locale?: string): string {
   const day = dayjs(date);
@@ -80,10 +94,11 @@ export function formatDate(date: string | Date, pattern: string, locale?: string
   return localized.format(toLibraryPattern(pattern));
 }
 
-/** Sets the formatter's default language (the language screen calls this when the user picks one). */
+/** Sets the formatter's default language (on a pick on the language screen, and whenever the language in force changes). */
 export function setFormatterLocale(locale: string) {
-  dayjs.locale(dayjsLocale(locale));
+  const code = dayjsLocale(locale);
+  dayjs.locale(code in dayjs.Ls ? code : 'en');
 }
 
-// The default starts as English whatever the device says.
-dayjs.locale('en');
+// Home's range texts name months in the default language: start in the device's, as every text does.
+dayjs.locale(dayjsLocale(initialLocale));
