@@ -62,7 +62,7 @@ export const es: Record<TableKey, string> = {
   ENTER_TAB_NAME: 'Introduce el nombre de la pestaña',
   CHANGE_BACKGROUND_COLOR: 'Cambiar color de fondo',
   DELETE_TAB_CONFIRM: '¿Seguro que quieres eliminar esta pestaña?',
-  CHANGE_TAB_NAME: 'Cambiar nombre de la pestaña',
+  CHANGE_TAB_NAME: 'Renombrar pestaña',
   DELETE_TAB: 'Eliminar pestaña',
   ENTER_REVENUE: 'Nuevo registro',
   ADD: 'Añadir',

@@ -62,7 +62,7 @@ export const nl: Record<TableKey, string> = {
   ENTER_TAB_NAME: 'Naam van tabblad invoeren',
   CHANGE_BACKGROUND_COLOR: 'Achtergrondkleur wijzigen',
   DELETE_TAB_CONFIRM: 'Weet je zeker dat je dit tabblad wilt verwijderen?',
-  CHANGE_TAB_NAME: 'Naam van tabblad wijzigen',
+  CHANGE_TAB_NAME: 'Tabblad hernoemen',
   DELETE_TAB: 'Tabblad verwijderen',
   ENTER_REVENUE: 'Nieuwe transactie',
   ADD: 'Toevoegen',

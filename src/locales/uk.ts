@@ -41,7 +41,7 @@ export const uk: Record<TableKey, string> = {
   APP_NAME: 'Quorvel',
   NOTIFICATION_PERMISSION_REQUIRED:
     'Щоб увімкнути сповіщення, дозвольте їх у налаштуваннях застосунку.',
-  OPEN_APP_SETTINGS: 'Відкрити налаштування застосунку',
+  OPEN_APP_SETTINGS: 'Відкрити налаштування',
   BIOMETRIC_AUTH: 'Біометрична автентифікація',
   UNLOCK_WITH_BIOMETRICS: 'Розблокування за допомогою біометрії',
   ON: 'Увімк.',

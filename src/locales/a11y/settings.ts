@@ -27,7 +27,7 @@ export const settingsLabels = {
     fr: 'Un onglet glissé sur le côté dans la barre d’onglets',
     it: 'Una scheda trascinata di lato nella barra delle schede',
     nl: 'Een tabblad dat opzij wordt gesleept in de tabbladbalk',
-    zh: '在标签栏中横向拖动标签页',
+    zh: '在标签页栏中横向拖动标签页',
     ko: '탭 바에서 탭을 옆으로 끄는 모습',
     pl: 'Zakładka przeciągana w bok na pasku zakładek',
     ru: 'Вкладка перетаскивается в сторону на панели вкладок',
