@@ -60,7 +60,7 @@ const LANGUAGES: Language[] = [
     average: 'Moyenne par jour：',
     tabSettings: 'Réglages de l’onglet',
     referenceDate: 'Date de référence',
-    today: 'Aujourd’hui (par défaut)',
+    today: 'Aujourd’hui (défaut)',
     shared: ['Total'],
   },
   {

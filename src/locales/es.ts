@@ -89,7 +89,7 @@ export const es: Record<TableKey, string> = {
   DAILY_AVERAGE: 'Media diaria',
   TOTAL: 'Total',
   REFERENCE_DATE: 'Fecha de referencia',
-  REFERENCE_TODAY: 'Hoy (predeterminado)',
+  REFERENCE_TODAY: 'Hoy (por defecto)',
   REFERENCE_TOMORROW: 'Mañana (+1 día)',
   REFERENCE_YESTERDAY: 'Ayer (-1 día)',
   DAYS_SUFFIX: ' días',

@@ -89,7 +89,7 @@ export const fr: Record<TableKey, string> = {
   DAILY_AVERAGE: 'Moyenne par jour',
   TOTAL: 'Total',
   REFERENCE_DATE: 'Date de référence',
-  REFERENCE_TODAY: 'Aujourd’hui (par défaut)',
+  REFERENCE_TODAY: 'Aujourd’hui (défaut)',
   REFERENCE_TOMORROW: 'Demain (+1 jour)',
   REFERENCE_YESTERDAY: 'Hier (-1 jour)',
   DAYS_SUFFIX: ' jours',

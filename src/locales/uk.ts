@@ -88,7 +88,7 @@ export const uk: Record<TableKey, string> = {
   DAILY_AVERAGE: 'У середньому за день',
   TOTAL: 'Разом',
   REFERENCE_DATE: 'Базова дата',
-  REFERENCE_TODAY: 'Сьогодні (за замовчуванням)',
+  REFERENCE_TODAY: 'Сьогодні (типово)',
   REFERENCE_TOMORROW: 'Завтра (+1 день)',
   REFERENCE_YESTERDAY: 'Учора (-1 день)',
   DAYS_SUFFIX: ' дн.',
