@@ -50,7 +50,7 @@ describe('formatDate', () => {
     );
   });
 
-  it('uses English names until the default language is set, then that language', () => {
+  it('names months in the device language (English here) until another is set, then in that one', () => {
     expect(formatDate('2024-01-15', 'MMMM')).toBe('January');
     setFormatterLocale('fr');
     expect(formatDate('2024-01-15', 'MMMM')).toBe('janvier');
