@@ -33,12 +33,36 @@ let apps = 0;
 
 /** A connection of its own (a separate app) to the emulators, signed out. */
 export function emulatorConnection(): CloudConnection {
+  return connect();
+}
+
+function connect(): CloudConnection {
   const { firestoreHost, authHost, projectId } = emulatorSettings();
   return createCloudConnection(project(projectId), {
     persistence: inMemoryPersistence,
     emulators: { firestoreHost, authHost },
     name: `test-${process.pid}-${++apps}`,
   });
+}
+
+/** A read that the server answers, be it with a denial (the rules allow nothing signed out). */
+async function reachesServer(connection: CloudConnection) {
+  try {
+    await getDocsFromServer(collection(connection.db, 'warm'));
+    return true;
+  } catch (error) {
+    return (error as { code?: string }).code === 'permission-denied';
+  }
+}
+
+/** A connection whose first read reached the server (see `warmUpEmulator`). */
+export async function checkedEmulatorConnection(): Promise<CloudConnection> {
+  for (let attempt = 1; ; attempt++) {
+    const connection = connect();
+    if (await reachesServer(connection)) return connection;
+    await deleteApp(connection.app);
+    if (attempt >= 10) throw new Error('The Firestore emulator does not answer this client');
+  }
 }
 
 /** Signs a connection in with an unsigned Google id token, which the Auth emulator accepts. */
@@ -69,10 +93,8 @@ export async function warmUpEmulator() {
   let clean = 0;
   for (let attempt = 0; attempt < 40 && clean < 3; attempt++) {
     const connection = emulatorConnection();
-    try {
-      await getDocsFromServer(collection(connection.db, 'warm'));
-      clean++;
-    } catch {
+    if (await reachesServer(connection)) clean++;
+    else {
       clean = 0;
       await new Promise((r) => setTimeout(r, 500));
     }

@@ -4,6 +4,7 @@ import LZString from 'lz-string';
 import { rootReducer, selectSnapshot, type RootState } from '@/store/rootReducer';
 import { updateUser } from '@/store/usersSlice';
 import {
+  checkedEmulatorConnection,
   clearEmulators,
   emulatorConnection,
   eventually,
@@ -21,13 +22,16 @@ let connection: CloudConnection;
 let backups: BackupStore;
 let uid: string;
 
+// The emulator's gRPC side now and then drops a fresh stream, and that client then stays offline.
+jest.retryTimes(2, { logErrorsBeforeRetry: true });
+
 beforeAll(async () => {
   await warmUpEmulator();
 });
 
 beforeEach(async () => {
   await clearEmulators();
-  connection = emulatorConnection();
+  connection = await checkedEmulatorConnection();
   backups = firestoreBackupStore(connection.db);
   uid = await signInTestIdentity(connection, 'owner');
   jest.spyOn(console, 'log').mockImplementation(() => {});
