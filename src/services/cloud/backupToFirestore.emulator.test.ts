@@ -17,6 +17,7 @@ import { firestoreBackupStore, type BackupDoc, type BackupStore } from './backup
 import { MAX_DOCUMENT_BYTES } from './backupSize';
 import { runBackup, type BackupMode } from './backupToFirestore';
 import type { CloudConnection } from './connect';
+import { formatBackupDate } from './formatBackupDate';
 
 let connection: CloudConnection;
 let backups: BackupStore;
@@ -123,6 +124,8 @@ describe('backupToFirestore against the emulators', () => {
     const restored = decode(await backups.newest(uid));
     expect(restored).toEqual(selectSnapshot(state));
     expect(Object.keys(restored)).toEqual(['preferences', 'users', 'tabs', 'items']);
+    // The stored time comes back as the SDK's timestamp, shown in local time.
+    expect(formatBackupDate((await backups.newest(uid))?.createdAt)).toBe('2024/03/04 21:09');
   });
 
   it('does nothing without a signed-in user', async () => {
