@@ -37,7 +37,6 @@ export function BackupCard({ busy, running, bytes, onPressBackup }: Props) {
         <Switch
           value={isAutoBackupOn}
           onValueChange={handleAutoBackupToggle}
-          accessibilityRole="switch"
           accessibilityLabel={t('AUTO_BACKUP')}
           accessibilityState={{ checked: isAutoBackupOn }}
         />
