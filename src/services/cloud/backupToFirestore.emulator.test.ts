@@ -14,8 +14,8 @@ import {
 import { seededRandom } from '@/test/seededRandom';
 
 import { firestoreBackupStore, type BackupDoc, type BackupStore } from './backupStore';
-import { MAX_DOCUMENT_BYTES } from './backupSize';
-import { runBackup, type BackupMode } from './backupToFirestore';
+import { backupDocumentBytes, MAX_DOCUMENT_BYTES } from './backupSize';
+import { failureReason, runBackup, type BackupMode } from './backupToFirestore';
 import type { CloudConnection } from './connect';
 import { formatBackupDate } from './formatBackupDate';
 
@@ -157,6 +157,19 @@ describe('backupToFirestore against the emulators', () => {
     expect(console.error).toHaveBeenCalledWith('データの保存に失敗しました', expect.anything());
     expect(ids(await backups.listOldestFirst(uid))).toEqual(['seed-00', 'seed-01']);
     expect(MAX_DOCUMENT_BYTES).toBe(1_048_576);
+  });
+
+  it('reckons the document size as the store does: at the limit it is taken, a byte over refused', async () => {
+    const id = '2024-03-04-21-07-33';
+    const fill = MAX_DOCUMENT_BYTES - backupDocumentBytes(uid, id, '');
+    await backups.write(uid, id, 'a'.repeat(fill), at(0));
+    expect(backupDocumentBytes(uid, id, 'a'.repeat(fill))).toBe(MAX_DOCUMENT_BYTES);
+    await expect(backups.write(uid, id, 'a'.repeat(fill + 1), at(1))).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
+    expect(
+      failureReason(await backups.write(uid, id, 'a'.repeat(fill + 1), at(1)).catch((e) => e)),
+    ).toBe('too-large');
   });
 
   it('the history query delivers newest first and follows writes and deletions', async () => {
