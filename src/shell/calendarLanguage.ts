@@ -1,4 +1,4 @@
-import { LocaleConfig } from 'react-native-calendars';
+import { LocaleConfig } from '@/shared/calendar/calendarWidget';
 
 /** Makes `locale` the month calendar's language, when its names have been registered. */
 export function followCalendarLanguage(locale: string) {
