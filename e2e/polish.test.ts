@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { startWithTabs } from './support/home';
+import { savedState, seedDeviceStorage } from './support/savedCopy';
 
 const rows = (page: Page) => page.getByRole('button', { name: /, (Increase|Decrease) / });
 
@@ -12,6 +13,79 @@ const overlap = (a: Box | null, b: Box | null) =>
   b.x < a.x + a.width &&
   a.y < b.y + b.height &&
   b.y < a.y + a.height;
+
+// Thursday 7 November 2024, late morning.
+const TODAY = new Date(2024, 10, 7, 10, 30);
+
+type Collection = { ids: string[]; entities: Record<string, Record<string, unknown>> };
+
+/** Opens the app with one tab holding income entries of today with the amounts given. */
+async function startWithAmounts(page: Page, amounts: string[]) {
+  await page.clock.setFixedTime(TODAY);
+  await page.goto('/');
+  const saved = (await savedState(page)) as { tabs: Collection; items: Collection };
+  const tabId = saved.tabs.ids[0];
+  const ids = amounts.map((_, i) => `e${i}`);
+  saved.items = {
+    ...saved.items,
+    ids,
+    entities: Object.fromEntries(
+      amounts.map((amount, i) => [
+        ids[i],
+        { id: ids[i], tabId, date: '2024-11-07', amount, type: 'income', notes: '' },
+      ]),
+    ),
+  };
+  await seedDeviceStorage(page, 'root', JSON.stringify(saved));
+  await page.reload();
+  await expect(rows(page)).toHaveCount(amounts.length);
+}
+
+/** The lines a piece of text takes on screen, each as the text it holds. */
+async function linesOf(text: Locator): Promise<string[]> {
+  return text.evaluate((el) => {
+    const lines = new Map<number, string>();
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const value = node.textContent ?? '';
+      for (let i = 0; i < value.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getBoundingClientRect();
+        if (rect.width === 0 && value[i].trim() === '') continue;
+        const top = Math.round(rect.top);
+        lines.set(top, (lines.get(top) ?? '') + value[i]);
+      }
+    }
+    return [...lines.keys()].sort((a, b) => a - b).map((top) => lines.get(top)!.trim());
+  });
+}
+
+test.describe('long amounts', () => {
+  test('break only at their own spaces, and the date keeps its line', async ({ page }) => {
+    const spaced = '1 000 000 000 000 000 000 000 000 000 000 000';
+    const amounts = ['123456789012.5', '¥1,000,000,000,000,000円', spaced, '9'.repeat(30)];
+    await startWithAmounts(page, amounts);
+    const amount = (text: string) => page.getByText(text, { exact: true });
+    expect(await linesOf(amount(amounts[0]))).toEqual([amounts[0]]);
+    expect(await linesOf(amount(amounts[1]))).toEqual([amounts[1]]);
+    // Too long for a line even alone: it shrinks rather than break.
+    expect(await linesOf(amount(amounts[3]))).toEqual([amounts[3]]);
+    const spacedLines = await linesOf(amount(spaced));
+    expect(spacedLines.length).toBeGreaterThan(1);
+    expect(spacedLines.join(' ')).toBe(spaced);
+    // Every line starts and ends on a whole group of digits.
+    for (const line of spacedLines) expect(line).toMatch(/^(1|000)( 000)*$/);
+    const dates = await page.getByText('November 07, 2024', { exact: true }).all();
+    expect(dates).toHaveLength(4);
+    for (const date of dates) expect(await linesOf(date)).toEqual(['November 07, 2024']);
+    for (const row of await rows(page).all()) {
+      const box = await row.boundingBox();
+      expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+    }
+  });
+});
 
 test.describe('taps that close a panel or a screen', () => {
   test('a double tap on Add or on delete never opens the tab settings below', async ({ page }) => {
