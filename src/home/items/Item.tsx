@@ -5,6 +5,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text as PlainText,
   View,
   type LayoutChangeEvent,
   type TextStyle,
@@ -117,9 +118,10 @@ export const Item = memo(function Item({ item }: { item: ItemRecord }) {
               /^\s/.test(run) ? (
                 run
               ) : (
-                <Text key={i} style={keepWhole}>
+                // Plain text keeps the amount's size; the themed one would set its own.
+                <PlainText key={i} style={[keepWhole, { color }]}>
                   {run}
-                </Text>
+                </PlainText>
               ),
             )}
           </Text>
