@@ -87,6 +87,48 @@ test.describe('long amounts', () => {
   });
 });
 
+/** WCAG contrast of two computed CSS colours ("rgb(r, g, b)"). */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+test.describe('the selected range', () => {
+  for (const themeColor of ['customblue', 'customgray']) {
+    test(`stands out on a ${themeColor} page`, async ({ page }) => {
+      await startWithTabs(page, ['A'], {
+        extra: {
+          entities: {
+            t0: { id: 't0', title: 'A', index: 0, themeColor, referenceNumber: 0 },
+          },
+        },
+      });
+      const fillOf = (name: string) =>
+        page.getByRole('button', { name, exact: true }).evaluate((el) => {
+          for (let node: Element | null = el; node; node = node.parentElement) {
+            const colour = getComputedStyle(node).backgroundColor;
+            if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+          }
+          return '';
+        });
+      const pageColour = await page
+        .getByTestId('items-page')
+        .first()
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+      const selected = await fillOf('7D');
+      expect(contrast(selected, pageColour)).toBeGreaterThanOrEqual(3);
+      expect(contrast(await fillOf('30D'), selected)).toBeGreaterThanOrEqual(3);
+    });
+  }
+});
+
 test.describe('taps that close a panel or a screen', () => {
   test('a double tap on Add or on delete never opens the tab settings below', async ({ page }) => {
     await startWithTabs(page, ['Food']);

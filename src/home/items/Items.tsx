@@ -64,7 +64,7 @@ export const ItemsInner = memo(function ItemsInner({ tabId }: Props) {
   );
   return (
     <View style={styles.page}>
-      <SegmentedButtonsContainer />
+      <SegmentedButtonsContainer tabId={tabId} />
       <FlatList
         data={items}
         keyExtractor={keyOf}
