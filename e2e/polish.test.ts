@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { startWithTabs } from './support/home';
+import { strip, stripTab, startWithTabs } from './support/home';
 import { savedState, seedDeviceStorage } from './support/savedCopy';
 
 const rows = (page: Page) => page.getByRole('button', { name: /, (Increase|Decrease) / });
@@ -127,6 +127,50 @@ test.describe('the selected range', () => {
       expect(contrast(await fillOf('30D'), selected)).toBeGreaterThanOrEqual(3);
     });
   }
+});
+
+/** Waits until the strip entry titled `title` lies wholly inside the strip's visible part. */
+async function expectWhollyInStrip(page: Page, title: string) {
+  await expect
+    .poll(async () => {
+      const visible = await strip(page).boundingBox();
+      const entry = await stripTab(page, title).boundingBox();
+      if (!visible || !entry) return false;
+      return entry.x >= visible.x - 1 && entry.x + entry.width <= visible.x + visible.width + 1;
+    })
+    .toBe(true);
+}
+
+test.describe('the strip keeps the current tab in view', () => {
+  test('after a change of sort order, both ways', async ({ page }) => {
+    const wide = 'aaa a tab with a very long title';
+    await startWithTabs(page, ['C', 'b', wide], { current: 1 });
+    await expectWhollyInStrip(page, 'b');
+    await page.getByRole('button', { name: 'Tab list' }).click();
+    await page.getByRole('button', { name: 'My order' }).click();
+    await page.getByRole('radio', { name: 'Alphabetical order' }).click();
+    await expect(page.getByRole('button', { name: 'Alphabetical order' })).toBeVisible();
+    // b keeps its place number but now follows the wide tab.
+    await expect(strip(page).getByRole('tab').nth(1)).toHaveAttribute('aria-label', 'b');
+    await expectWhollyInStrip(page, 'b');
+
+    await page.getByRole('button', { name: 'Alphabetical order' }).click();
+    await page.getByRole('radio', { name: 'My order' }).click();
+    await expect(strip(page).getByRole('tab').nth(0)).toHaveAttribute('aria-label', 'C');
+    await expectWhollyInStrip(page, 'b');
+  });
+
+  test('after the current tab is renamed to a long title', async ({ page }) => {
+    await startWithTabs(page, ['Rent', 'Groceries', 'Food'], { current: 2 });
+    await expectWhollyInStrip(page, 'Food');
+    await page.getByRole('button', { name: 'Tab settings' }).click();
+    await page.getByRole('button', { name: 'Change tab name', exact: true }).click();
+    const title = 'Food and drinks of the week';
+    await page.getByLabel('Tab name', { exact: true }).fill(title);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(stripTab(page, title)).toBeVisible();
+    await expectWhollyInStrip(page, title);
+  });
 });
 
 test.describe('taps that close a panel or a screen', () => {
