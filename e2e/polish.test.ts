@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { strip, stripTab, startWithTabs } from './support/home';
+import {
+  currentStripTitle,
+  expectShownPage,
+  pager,
+  strip,
+  stripTab,
+  startWithTabs,
+} from './support/home';
 import { savedState, seedDeviceStorage } from './support/savedCopy';
 
 const rows = (page: Page) => page.getByRole('button', { name: /, (Increase|Decrease) / });
@@ -61,6 +68,39 @@ async function linesOf(text: Locator): Promise<string[]> {
     return [...lines.keys()].sort((a, b) => a - b).map((top) => lines.get(top)!.trim());
   });
 }
+
+test.describe('a change of window size', () => {
+  test('keeps the current page whole and in view, narrower and wider again', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await startWithTabs(page, ['Rent', 'Food', 'Car'], { current: 2 });
+    await expectShownPage(page, 2);
+    for (const width of [700, 1280, 390]) {
+      await page.setViewportSize({ width, height: 800 });
+      await expectShownPage(page, 2);
+      expect(await currentStripTitle(page)).toBe('Car');
+      // Every page drawn is exactly one window wide, and the current one's controls lie on screen.
+      await expect
+        .poll(() =>
+          page
+            .getByTestId('items-page')
+            .evaluateAll((pages) => pages.map((el) => el.getBoundingClientRect().width)),
+        )
+        .toEqual(expect.arrayContaining([width]));
+      const widths = await page
+        .getByTestId('items-page')
+        .evaluateAll((pages) => pages.map((el) => el.getBoundingClientRect().width));
+      expect(widths.every((w) => w === width)).toBe(true);
+      for (const name of ['1D', '90D']) {
+        const visible = page.getByRole('button', { name, exact: true }).filter({ visible: true });
+        const box = await visible.last().boundingBox();
+        expect(box!.x).toBeGreaterThanOrEqual(0);
+        expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+      }
+      expect(await pager(page).evaluate((el) => el.clientWidth)).toBe(width);
+      await expectWhollyInStrip(page, 'Car');
+    }
+  });
+});
 
 test.describe('long amounts', () => {
   test('break only at their own spaces, and the date keeps its line', async ({ page }) => {
