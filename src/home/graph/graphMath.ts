@@ -92,7 +92,7 @@ export function heightOf(value: number, scale: number): number {
 /**
  * Change of the range's total against the previous range, in whole percent; 0 when there is
  * no previous total to compare with. The previous total divides with its sign, so a loss that
- * shrinks (−100 to −50) gives −50, as the figure has always been read.
+ * shrinks (−100 to −50) gives −50: the figure follows the quotient, not the size of the loss.
  */
 export function changeOf(total: number, previous: number): number {
   const before = tidy(previous);
