@@ -123,3 +123,9 @@ function stop() {
   server.closeAllConnections();
 }
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.once(signal, stop);
+
+// A starter that dies without a word (killed outright) leaves us to a new parent: go too.
+const starter = process.ppid;
+setInterval(() => {
+  if (process.ppid !== starter) stop();
+}, 500).unref();

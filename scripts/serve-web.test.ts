@@ -83,6 +83,38 @@ describe('serve-web', () => {
     expect((await get('/')).status).toBe(200);
   });
 
+  it('stops when the process that started it is killed outright', async () => {
+    const starter = spawn(
+      '/bin/sh',
+      [
+        '-c',
+        `"${process.execPath}" "${join(__dirname, 'serve-web.mjs')}" "${join(base, 'dist')}" & echo $!; wait`,
+      ],
+      { env: { ...process.env, PORT: '0' }, stdio: ['ignore', 'pipe', 'ignore'] },
+    );
+    // The shell prints the server's pid, then the server says where it listens.
+    const pid = await new Promise<number>((done) => {
+      let out = '';
+      starter.stdout!.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        const found = /^(\d+)\n[^]*http:/.exec(out);
+        if (found) done(Number(found[1]));
+      });
+    });
+    const alive = () => {
+      try {
+        process.kill(pid, 0);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    expect(alive()).toBe(true);
+    starter.kill('SIGKILL');
+    for (let i = 0; i < 40 && alive(); i++) await new Promise((r) => setTimeout(r, 100));
+    expect(alive()).toBe(false);
+  });
+
   it('stops cleanly when its starter ends it', async () => {
     const exited = new Promise<number | null>((done) => server.once('exit', (code) => done(code)));
     server.kill('SIGTERM');
