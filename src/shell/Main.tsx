@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { useBackgroundBackup } from '@/services/cloud/useBackgroundBackup';
 import { useSignInListener } from '@/services/cloud/useSignInListener';
+import { TapShield } from '@/shared/ui/TapShield';
 import { flushStore } from '@/store/appStore';
 
 import { darkTheme, lightTheme, navigationThemeOf } from './palette';
@@ -32,6 +33,7 @@ export function Main() {
             <Stack.Screen name="bulk-input" />
             <Stack.Screen name="+not-found" />
           </Stack>
+          <TapShield />
           <StatusBar style={isDark ? 'light' : 'dark'} />
         </BottomSheetModalProvider>
       </ThemeProvider>
