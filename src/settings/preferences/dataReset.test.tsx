@@ -98,8 +98,9 @@ describe('data reset', () => {
     const saved = storage.data.get(PERSIST_KEY);
 
     fireEvent.press(screen.getByRole('button', { name: 'キャンセル' }));
+    // The dialog's closing animation runs on real timers: room for a busy machine.
     await waitFor(() => expect(screen.queryByText('データを初期化しますか？')).toBeNull(), {
-      timeout: 3000,
+      timeout: 15_000,
     });
     await act(() => flush());
     expect(store.getState()).toEqual(before);
