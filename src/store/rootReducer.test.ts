@@ -217,9 +217,12 @@ describe('a broken snapshot', () => {
         delete s.tabs.entities;
         delete s.items.entities;
       },
-      tabs: [],
       items: [],
-      check: (state) => expect(selectCurrentTab(state)).toBeUndefined(),
+      // Never a state without a tab: Home would be blank and new entries would vanish.
+      check: (state) => {
+        expect(state.tabs.ids).toHaveLength(1);
+        expect(selectCurrentTab(state)?.title).toBe('新しいタブ'); // the snapshot's language
+      },
     },
     {
       name: 'ids that do not match the records',
@@ -329,8 +332,11 @@ describe('a broken snapshot', () => {
         s.preferences = null;
         s.users = 5;
       },
-      tabs: [],
       items: [],
+      check: (state) => {
+        expect(state.tabs.ids).toHaveLength(1);
+        expect(selectCurrentTab(state)?.id).toBe(state.tabs.ids[0]);
+      },
     },
   ];
 

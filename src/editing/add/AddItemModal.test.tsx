@@ -108,6 +108,17 @@ describe('the add-entry panel', () => {
     expect(items()[0]).toMatchObject({ amount: '-5', type: 'expense' });
   });
 
+  it('never adds to a tab that does not exist', async () => {
+    const { store } = renderWithProviders(<AddItem />, {
+      preloadedState: stateWith([tab('work', 0)], [], 'deleted'),
+    });
+    const add = await openPanel();
+    typeAmount('5');
+    expect(add).toBeDisabled();
+    fireEvent.press(add);
+    expect(selectAllItems(store.getState())).toEqual([]);
+  });
+
   it.each([
     [1, 'tomorrow'],
     [-1, 'yesterday'],

@@ -19,7 +19,7 @@ import { generateUUID } from '@/store/generateUUID';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { addItem } from '@/store/itemsSlice';
 import { useParseToFloat } from '@/store/parseToFloat';
-import { selectCurrentTab } from '@/store/tabsSlice';
+import { selectCurrentTab, selectTabById } from '@/store/tabsSlice';
 
 import { useReviewPrompt } from '../review/ReviewPromptContext';
 import { TabSelection } from '../tabs/TabSelection';
@@ -58,7 +58,9 @@ export function AddItemModal({ onClose }: { onClose: () => void }) {
   const [isMemoShown, setIsMemoShown] = useState(false);
   const [notes, setNotes] = useState('');
   const value = useParseToFloat(amount);
-  const canAdd = value > 0;
+  // Never into a tab that does not exist: such an entry would be shown nowhere.
+  const hasTab = useAppSelector((state) => selectTabById(state, tabId)) !== undefined;
+  const canAdd = value > 0 && hasTab;
 
   const amountRef = useRef<TextInput>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
