@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { flushStore } from '@/store/appStore';
 
 import { darkTheme, lightTheme, navigationThemeOf } from './palette';
+import { StorageNotice } from './StorageNotice';
 import { useIsDarkTheme } from './useIsDarkTheme';
 import { usePersistOnBackground } from './usePersistOnBackground';
 
@@ -29,6 +30,7 @@ export function Main() {
             <Stack.Screen name="+not-found" />
           </Stack>
           <StatusBar style={isDark ? 'light' : 'dark'} />
+          <StorageNotice />
         </BottomSheetModalProvider>
       </ThemeProvider>
     </PaperProvider>

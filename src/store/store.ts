@@ -9,7 +9,10 @@ import {
   type RepairResult,
   type SafePersistenceOptions,
 } from './persistence/safePersistence';
+import { forwardActionsTo, linkWindows } from './persistence/linkWindows';
 import type { StoragePort } from './persistence/storagePort';
+import { createWindowLink } from './persistence/windowLink';
+import type { WindowLink } from './persistence/windowLinkPort';
 import { noteItemsChange } from './periodIndex';
 import { rootReducer, snapshotToState, type RootState } from './rootReducer';
 
@@ -42,12 +45,18 @@ export function repairSaved(saved: Record<string, unknown>): RepairResult {
   return { state: { ...repaired, _persist }, changed };
 }
 
-export type MakeStoreOptions = { storage?: StoragePort } & SafePersistenceOptions;
+export type MakeStoreOptions = {
+  storage?: StoragePort;
+  /** The other windows of the app on this device; none on phones. */
+  windowLink?: WindowLink | null;
+} & SafePersistenceOptions;
 
 /** A store with its persistence; the app makes one, tests make a fresh one each. */
 export function makeStore(preloadedState?: Partial<RootState>, options: MakeStoreOptions = {}) {
+  const link = options.windowLink === undefined ? createWindowLink() : options.windowLink;
   const persistence = createSafePersistence(options.storage ?? deviceStorage, {
     repair: repairSaved,
+    awaitWriter: link !== null,
     ...options,
   });
   const config: PersistConfig<RootState> = {
@@ -66,7 +75,10 @@ export function makeStore(preloadedState?: Partial<RootState>, options: MakeStor
     reducer: persistReducer(config, withPeriodIndex(rootReducer)),
     preloadedState: preloadedState as never,
     // The development checks walk the whole state on every dispatch: far too slow at 100,000 entries.
-    middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ immutableCheck: false, serializableCheck: false }).concat(
+        forwardActionsTo(link),
+      ),
   });
   const persistor = persistStore(store);
   const purge = persistor.purge;
@@ -87,7 +99,10 @@ export function makeStore(preloadedState?: Partial<RootState>, options: MakeStor
     const saved = await persistence.retry();
     if (saved) store.dispatch({ type: REHYDRATE, key: PERSIST_KEY, payload: saved });
   };
-  return { store, persistor, flush, persistence, retryStorage };
+  const takeOverWriting = link
+    ? linkWindows({ link, dispatch: store.dispatch, persistor, persistence })
+    : async () => {};
+  return { store, persistor, flush, persistence, retryStorage, takeOverWriting };
 }
 
 export type AppStore = ReturnType<typeof makeStore>['store'];

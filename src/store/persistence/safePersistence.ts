@@ -18,8 +18,11 @@ type PersistedObject = Record<string, unknown>;
 
 type Op = { kind: 'write'; key: string; value: PersistedObject } | { kind: 'remove'; key: string };
 
-/** "readFailed": the saved copy could not be read (or kept), so nothing is being saved. */
-export type PersistenceStatus = 'ok' | 'readFailed' | 'writeFailed';
+/**
+ * "readFailed": the saved copy could not be read (or kept), so nothing is being saved;
+ * "elsewhere": another window of the app is the one that saves.
+ */
+export type PersistenceStatus = 'ok' | 'readFailed' | 'writeFailed' | 'elsewhere';
 
 export type RepairResult = { state: PersistedObject; changed: boolean };
 
@@ -31,6 +34,8 @@ export type SafePersistenceOptions = {
   log?: (message: string, error?: unknown) => void;
   now?: () => Date;
   wait?: (ms: number) => Promise<void>;
+  /** Another window may be the writer: write nothing until `setWriter(true)`. */
+  awaitWriter?: boolean;
 };
 
 export const UNREADABLE_SUFFIX = '.unreadable.';
@@ -55,7 +60,9 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
   const wait = options.wait ?? ((ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
   let savedKey = 'root';
-  let blocked = false;
+  let readBlocked = false;
+  let writer: 'yes' | 'no' | 'unknown' = options.awaitWriter ? 'unknown' : 'yes';
+  let writeFailed = false;
   let status: PersistenceStatus = 'ok';
   const listeners = new Set<() => void>();
   let pending: Op | null = null;
@@ -66,15 +73,24 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
   let draining = false;
   let running: Promise<void> = Promise.resolve();
 
-  function setStatus(next: PersistenceStatus) {
+  const canWrite = () => !readBlocked && writer === 'yes';
+
+  function updateStatus() {
+    const next: PersistenceStatus = readBlocked
+      ? 'readFailed'
+      : writer === 'no'
+        ? 'elsewhere'
+        : writeFailed
+          ? 'writeFailed'
+          : 'ok';
     if (status === next) return;
     status = next;
     for (const listener of [...listeners]) listener();
   }
 
   function block() {
-    blocked = true;
-    setStatus('readFailed');
+    readBlocked = true;
+    updateStatus();
   }
 
   async function setAside(key: string, text: string, why: string): Promise<boolean> {
@@ -155,16 +171,20 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
 
   async function drain(): Promise<void> {
     try {
-      while (pending && !blocked) {
+      while (pending && canWrite()) {
         const op = pending;
         pending = null;
         try {
           if (op.kind === 'write') await port.write(op.key, JSON.stringify(op.value));
           else await port.remove(op.key);
-          if (status === 'writeFailed') setStatus('ok');
+          if (writeFailed) {
+            writeFailed = false;
+            updateStatus();
+          }
         } catch (error) {
           log('Saving failed', error);
-          setStatus('writeFailed');
+          writeFailed = true;
+          updateStatus();
           // Keep the newest state queued for the next change or a retry instead of spinning.
           if (!pending) pending = op;
           return;
@@ -176,7 +196,7 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
   }
 
   function kick(): Promise<void> {
-    if (pending && !blocked && !draining) {
+    if (pending && canWrite() && !draining) {
       draining = true;
       running = drain();
     }
@@ -203,7 +223,7 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
   /** Waits until everything handed over so far is in storage (or has failed). */
   async function flush(): Promise<void> {
     while (draining) await running;
-    if (pending && !blocked) await kick();
+    if (pending && canWrite()) await kick();
   }
 
   /**
@@ -212,7 +232,7 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
    * saves what is held now. After a failed write: writes the newest state again.
    */
   async function retry(): Promise<PersistedObject | undefined> {
-    if (!blocked) {
+    if (!readBlocked) {
       await flush();
       return undefined;
     }
@@ -221,8 +241,8 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
       log('Saved data is still unreadable');
       return undefined;
     }
-    blocked = false;
-    setStatus('ok');
+    readBlocked = false;
+    updateStatus();
     if (outcome.state) {
       pending = null;
       return outcome.state;
@@ -231,13 +251,31 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
     return undefined;
   }
 
+  /** Whether this window writes the saved copy; a new writer saves what it holds at once. */
+  function setWriter(isWriter: boolean) {
+    writer = isWriter ? 'yes' : 'no';
+    updateStatus();
+    if (isWriter) void kick();
+  }
+
+  /** Saves everything and then writes no more; resolves once no write is in flight. */
+  async function stopWriting() {
+    await flush();
+    writer = 'no';
+    // A change handed over while the flush ended may have started one more write.
+    while (draining) await running;
+    updateStatus();
+  }
+
   return {
     storage,
     getStoredState,
     flush,
     retry,
+    setWriter,
+    stopWriting,
     get writesBlocked() {
-      return blocked;
+      return !canWrite();
     },
     get status() {
       return status;
