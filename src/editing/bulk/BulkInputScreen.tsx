@@ -1,6 +1,15 @@
 import { Stack } from 'expo-router/stack';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
+} from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
 import type { MessageKey } from '@/locales/en';
@@ -112,6 +121,14 @@ export function BulkInputScreen() {
 
   const onChange = (value: string) => setText(value);
 
+  // Stable on purpose: the web field measures itself again whenever this handler changes, and
+  // a field taller than its text then shrinks by its border on every render, without end.
+  const onContentSizeChange = useCallback(
+    (e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) =>
+      setFieldHeight(Math.max(MIN_FIELD_HEIGHT, Math.ceil(e.nativeEvent.contentSize.height))),
+    [],
+  );
+
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Stack.Screen
@@ -134,9 +151,7 @@ export function BulkInputScreen() {
           autoFocus
           // The page scrolls, not the field: it grows with its text.
           scrollEnabled={false}
-          onContentSizeChange={(e) =>
-            setFieldHeight(Math.max(MIN_FIELD_HEIGHT, Math.ceil(e.nativeEvent.contentSize.height)))
-          }
+          onContentSizeChange={onContentSizeChange}
           placeholder={t('BULK_INPUT_PLACEHOLDER')}
           placeholderTextColor={theme.colors.onSurfaceDisabled}
           accessibilityLabel={t('A11Y_BULK_TEXT')}
