@@ -147,6 +147,35 @@ test.describe('saving', () => {
     await context.close();
   });
 
+  test('a stored value that is not text is set aside, not written over', async ({ page }) => {
+    await page.goto('/metadata.json');
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('quorvel');
+          open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+          open.onsuccess = () => {
+            const tx = open.result.transaction('keyval', 'readwrite');
+            // As an older build might have stored it: an object, not its JSON text.
+            tx.objectStore('keyval').put({ items: { ids: ['old'] } }, 'root');
+            tx.oncomplete = () => {
+              open.result.close();
+              resolve();
+            };
+            tx.onerror = () => reject(tx.error);
+          };
+          open.onerror = () => reject(open.error);
+        }),
+    );
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'New Tab' })).toBeVisible();
+    await addEntry(page, '5');
+    await expect.poll(() => savedAmounts(page)).toEqual(['5']);
+    const storage = await readDeviceStorage(page);
+    const aside = Object.entries(storage).filter(([key]) => key.startsWith('root.unreadable.'));
+    expect(aside.map(([, value]) => value)).toEqual(['{"items":{"ids":["old"]}}']);
+  });
+
   test('bulk input tells what it added and leaves the skipped lines to fix', async ({ page }) => {
     await page.goto('/');
     await savedState(page);

@@ -71,7 +71,14 @@ export function createWindowLink(): WindowLink | null {
     onHandOverRequest: (handler) => {
       handOver = handler;
     },
-    send: (action) => channel.postMessage({ kind: 'action', action } satisfies Message),
+    send: (action) => {
+      try {
+        channel.postMessage({ kind: 'action', action } satisfies Message);
+      } catch (error) {
+        // A payload that cannot be copied must not make the dispatch itself fail.
+        console.warn('Could not tell the other windows of a change', error);
+      }
+    },
     onAction: (listener) => {
       listeners.add(listener);
     },
