@@ -56,6 +56,7 @@ describe('a long random run of the store over a fake device', () => {
     let acknowledged: Snapshot | undefined;
     let since: Snapshot[] = [];
     const pastSnapshots: Snapshot[] = [];
+    const reached = { crashes: 0, unreadable: 0, failedWrites: 0, handOvers: 0, twoWindows: 0 };
 
     async function open(): Promise<Made> {
       let alive = true;
@@ -67,7 +68,10 @@ describe('a long random run of the store over a fake device', () => {
         },
         write: async (key, value) => {
           if (!alive) throw new Error('window closed');
-          if (failWrites) throw new DOMException('full', 'QuotaExceededError');
+          if (failWrites) {
+            reached.failedWrites++;
+            throw new DOMException('full', 'QuotaExceededError');
+          }
           await device.write(key, value);
         },
         remove: async (key) => {
@@ -117,6 +121,7 @@ describe('a long random run of the store over a fake device', () => {
     async function reload(crash: boolean) {
       // Unless everything was just acknowledged, a state made since may have reached storage.
       const isExact = !crash && (await checkpoint());
+      if (crash) reached.crashes++;
       const candidates = isExact ? [] : [...since];
       for (const w of windows) w.close();
       hub = createWindowHub();
@@ -128,6 +133,7 @@ describe('a long random run of the store over a fake device', () => {
       const first = await open();
       windows.push(first);
       if (unreadable) {
+        reached.unreadable++;
         const before = device.data.get(PERSIST_KEY);
         expect(first.persistence.status).toBe('readFailed');
         first.store.dispatch(addItem(item(newId('lost'))));
@@ -148,7 +154,10 @@ describe('a long random run of the store over a fake device', () => {
         expect({ matches, loaded, acknowledged }).toMatchObject({ matches: true });
       }
       acknowledged = loaded;
-      if (chance(0.3)) windows.push(await open());
+      if (chance(0.3)) {
+        reached.twoWindows++;
+        windows.push(await open());
+      }
     }
 
     function act(w: Made) {
@@ -205,6 +214,7 @@ describe('a long random run of the store over a fake device', () => {
         if (other) {
           await settle();
           await other.takeOverWriting();
+          reached.handOvers++;
         }
       }
       if (chance(0.08)) await checkpoint();
@@ -216,5 +226,8 @@ describe('a long random run of the store over a fake device', () => {
     failWrites = false;
     await reload(false);
     expect(pastSnapshots.length).toBeGreaterThan(50);
-  });
+    // The run must reach every kind of trouble for its checks to mean much.
+    for (const count of Object.values(reached)) expect(count).toBeGreaterThan(2);
+    // A long run: seconds on a loaded machine.
+  }, 120_000);
 });
