@@ -24,8 +24,8 @@ const TEXTS: Record<Exclude<PersistenceStatus, 'ok'>, MessageKey> = {
   elsewhere: 'OPEN_ELSEWHERE',
 };
 
-// Clear of the bottom tab bar, so that navigation stays usable under the notice.
-const ABOVE_TAB_BAR = 64;
+// Clear of the bottom tab bar and its raised Add button, so that both stay usable.
+const ABOVE_TAB_BAR = 84;
 
 /** A notice that the data is not being saved, with the way out; it never blocks the screens. */
 export function StorageNoticeView({ source }: { source: StorageNoticeSource }) {
