@@ -11,6 +11,7 @@ import { TapShield } from '@/shared/ui/TapShield';
 import { flushStore } from '@/store/appStore';
 
 import { darkTheme, lightTheme, navigationThemeOf } from './palette';
+import { StorageNotice } from './StorageNotice';
 import { useIsDarkTheme } from './useIsDarkTheme';
 import { usePersistOnBackground } from './usePersistOnBackground';
 
@@ -35,6 +36,7 @@ export function Main() {
           </Stack>
           <TapShield />
           <StatusBar style={isDark ? 'light' : 'dark'} />
+          <StorageNotice />
         </BottomSheetModalProvider>
       </ThemeProvider>
     </PaperProvider>
