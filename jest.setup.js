@@ -15,3 +15,9 @@ jest.mock('@/store/persistence/deviceStorage', () => ({
 jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),
 );
+
+// Platform services are reached through ports; tests hand fakes to the screens, and the
+// device modules below would only complain that no phone is attached.
+jest.mock('@/services/notifications/notifications', () => ({
+  notifications: require('@/services/notifications/fakeNotifications').createFakeNotifications(),
+}));

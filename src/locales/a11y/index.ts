@@ -2,6 +2,7 @@ import { commonLabels } from './common';
 import { editingLabels } from './editing';
 import { homeLabels } from './home';
 import { pageLabels } from './page';
+import { remindersLabels } from './reminders';
 import { settingsLabels } from './settings';
 
 /** Every screen-reader label, one file per screen area so that areas never edit the same file. */
@@ -11,6 +12,7 @@ export const A11Y_LABELS = {
   ...editingLabels,
   ...settingsLabels,
   ...pageLabels,
+  ...remindersLabels,
 };
 
 export type A11yKey = keyof typeof A11Y_LABELS;
