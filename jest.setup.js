@@ -21,3 +21,6 @@ jest.mock('react-native-keyboard-controller', () =>
 jest.mock('@/services/notifications/notifications', () => ({
   notifications: require('@/services/notifications/fakeNotifications').createFakeNotifications(),
 }));
+jest.mock('@/services/localAuth/localAuth', () => ({
+  localAuth: require('@/services/localAuth/fakeLocalAuth').createFakeLocalAuth({ hardware: false }),
+}));

@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { LockCheck } from '@/settings/biometrics/LockCheck';
 import { flushStore } from '@/store/appStore';
 
 import { darkTheme, lightTheme, navigationThemeOf } from './palette';
@@ -28,6 +29,7 @@ export function Main() {
             <Stack.Screen name="bulk-input" />
             <Stack.Screen name="+not-found" />
           </Stack>
+          <LockCheck />
           <StatusBar style={isDark ? 'light' : 'dark'} />
         </BottomSheetModalProvider>
       </ThemeProvider>
