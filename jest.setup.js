@@ -24,3 +24,6 @@ jest.mock('@/services/notifications/notifications', () => ({
 jest.mock('@/services/localAuth/localAuth', () => ({
   localAuth: require('@/services/localAuth/fakeLocalAuth').createFakeLocalAuth({ hardware: false }),
 }));
+jest.mock('@/services/ads/ads', () => ({
+  ads: require('@/services/ads/fakeAds').createFakeAds({ isAvailable: false }),
+}));
