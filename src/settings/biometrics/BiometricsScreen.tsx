@@ -53,24 +53,27 @@ export function BiometricsScreen() {
           onValueChange={() => {
             dispatch(updateIsBiometricOn(!isOn));
           }}
-          accessibilityRole="switch"
           accessibilityLabel={t('BIOMETRIC_AUTH')}
-          accessibilityState={{ checked: isOn }}
         />
       </View>
-      {isOn && !hasBiometricHardware ? (
+      {isOn && !hasBiometricHardware && appSettings.canOpen ? (
         <View style={[card, styles.warning]}>
           <Icon source="alert-circle-outline" size={32} color={theme.colors.error} />
           <Text variant="bodyMedium" style={styles.warningText}>
-            {appSettings.canOpen
-              ? t('BIOMETRIC_PERMISSION_REQUIRED')
-              : t('BIOMETRICS_NEED_PHONE_APP')}
+            {t('BIOMETRIC_PERMISSION_REQUIRED')}
           </Text>
-          {appSettings.canOpen ? (
-            <Button mode="contained" onPress={() => void appSettings.open()}>
-              {t('OPEN_APP_SETTINGS')}
-            </Button>
-          ) : null}
+          <Button mode="contained" onPress={() => void appSettings.open()}>
+            {t('OPEN_APP_SETTINGS')}
+          </Button>
+        </View>
+      ) : null}
+      {/* A browser has neither biometrics nor a settings page: say so before the lock is tried. */}
+      {!appSettings.canOpen ? (
+        <View style={[card, styles.warning]}>
+          <Icon source="cellphone-lock" size={32} color={theme.colors.primary} />
+          <Text variant="bodyMedium" style={styles.warningText}>
+            {t('BIOMETRICS_NEED_PHONE_APP')}
+          </Text>
         </View>
       ) : null}
     </ScrollView>

@@ -74,6 +74,7 @@ export function NotificationsScreen() {
         style={styles.content}
         importantForAccessibility={isEditing ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={isEditing}
+        aria-hidden={isEditing}
       >
         <View style={[card, styles.masterCard]}>
           <View style={styles.masterText}>
@@ -85,9 +86,7 @@ export function NotificationsScreen() {
           <Switch
             value={isOn}
             onValueChange={toggleMaster}
-            accessibilityRole="switch"
             accessibilityLabel={t('NOTIFICATION')}
-            accessibilityState={{ checked: isOn }}
           />
         </View>
         {isOn && permissionDenied ? (

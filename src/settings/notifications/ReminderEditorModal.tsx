@@ -65,6 +65,7 @@ export function ReminderEditorModal({ record, onClose }: Props) {
         <View
           importantForAccessibility={picker === 'none' ? 'auto' : 'no-hide-descendants'}
           accessibilityElementsHidden={picker !== 'none'}
+          aria-hidden={picker !== 'none'}
           style={[
             styles.sheet,
             { backgroundColor: theme.colors.elevation.level1, paddingBottom: insets.bottom + 16 },

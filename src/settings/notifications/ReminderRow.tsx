@@ -40,9 +40,7 @@ export function ReminderRow({ item, onPress, onToggle }: Props) {
       <Switch
         value={item.isEnabled}
         onValueChange={onToggle}
-        accessibilityRole="switch"
         accessibilityLabel={`${item.time} ${t('NOTIFICATION')}`}
-        accessibilityState={{ checked: item.isEnabled }}
       />
     </View>
   );

@@ -32,6 +32,7 @@ export function RepeatPickerModal({ days, onToggleDay, onClose }: Props) {
                 accessibilityRole="checkbox"
                 accessibilityLabel={label}
                 accessibilityState={{ checked }}
+                aria-checked={checked}
               >
                 <View style={styles.row}>
                   <Text variant="bodyLarge" style={styles.label}>

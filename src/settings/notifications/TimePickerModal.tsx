@@ -70,6 +70,7 @@ function Column({ title, values, selected, onSelect }: ColumnProps) {
               accessibilityRole="radio"
               accessibilityLabel={`${title} ${pad(value)}`}
               accessibilityState={{ checked }}
+              aria-checked={checked}
               style={[
                 styles.cell,
                 checked && { backgroundColor: theme.colors.primaryContainer, borderRadius: 8 },
