@@ -61,6 +61,13 @@ test.describe('reminders in the browser', () => {
     await expect(row).toBeVisible();
     await page.reload();
     await expect(row).toBeVisible();
+
+    // Escape leaves the editor and stores nothing.
+    await row.click();
+    await page.getByLabel('Notification Message', { exact: true }).fill('Changed');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).toHaveCount(0);
+    await expect(row).toBeVisible();
     expect(errors).toEqual([]);
   });
 });
@@ -78,7 +85,8 @@ test.describe('biometric lock in the browser', () => {
     // No browser can meet the lock, so it can always be left with the long press.
     await expect(unlockButton(page)).toBeVisible();
     await expect(page.getByText('error: not_available', { exact: false })).toBeVisible();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('error: not_available', { exact: false })).toHaveCount(0);
     await longPress(page, lockIcon(page));
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 

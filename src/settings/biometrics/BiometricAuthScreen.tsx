@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { Button, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import type { AuthResult } from '@/services/localAuth/LocalAuthPort';
+import { CenteredPanel } from '@/shared/ui/CenteredPanel';
 import { useAppTheme } from '@/shell/palette';
 import { useAppDispatch } from '@/store/hooks';
 import { updateIsBiometricOn } from '@/store/preferencesSlice';
@@ -106,17 +107,19 @@ export function BiometricAuthScreen() {
       >
         {prompt}
       </Button>
-      <Portal>
-        <Dialog visible={message !== null} onDismiss={() => setMessage(null)}>
-          {message?.title !== undefined ? <Dialog.Title>{message.title}</Dialog.Title> : null}
-          <Dialog.Content>
-            <Text variant="bodyMedium">{message?.text}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setMessage(null)}>{t('OK')}</Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {message !== null ? (
+        <CenteredPanel onClose={() => setMessage(null)}>
+          {message.title !== undefined ? (
+            <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>
+              {message.title}
+            </Text>
+          ) : null}
+          <Text variant="bodyMedium">{message.text}</Text>
+          <Button onPress={() => setMessage(null)} style={styles.ok}>
+            {t('OK')}
+          </Button>
+        </CenteredPanel>
+      ) : null}
     </View>
   );
 }
@@ -126,4 +129,6 @@ const styles = StyleSheet.create({
   icon: { borderRadius: 80, padding: 16 },
   button: { borderRadius: 24 },
   buttonContent: { paddingHorizontal: 8, paddingVertical: 6 },
+  title: { marginBottom: 12 },
+  ok: { alignSelf: 'flex-end', marginTop: 12 },
 });

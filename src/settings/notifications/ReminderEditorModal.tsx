@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TextInput, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,10 @@ import {
 import { daysLabel } from './reminderLabels';
 import { RepeatPickerModal } from './RepeatPickerModal';
 import { TimePickerModal } from './TimePickerModal';
+
+// On the web an animated modal takes Escape and the focus only once its animation reports its
+// end, which never came in the browser tests: there it opens at once.
+const MODAL_ANIMATION = Platform.OS === 'web' ? 'none' : 'slide';
 
 type Props = { record: NotificationRecord; onClose: () => void };
 
@@ -54,7 +58,7 @@ export function ReminderEditorModal({ record, onClose }: Props) {
   const repeatValue = days.length === 0 ? t('EVERY_DAY') : daysLabel(days, locale);
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible animationType={MODAL_ANIMATION} onRequestClose={onClose}>
       <View style={styles.fill}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}

@@ -5,7 +5,7 @@ import { Button, Divider, Icon, Text, TouchableRipple } from 'react-native-paper
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shell/palette';
 
-import { CenteredPanel } from './CenteredPanel';
+import { CenteredPanel } from '@/shared/ui/CenteredPanel';
 import { shortDayNames } from './reminderLabels';
 
 type Props = { days: number[]; onToggleDay: (day: number) => void; onClose: () => void };

@@ -6,7 +6,7 @@ import { useTranslation } from '@/locales/useTranslation';
 import { parseReminderTime } from '@/services/reminders/reminderScheduler';
 import { useAppTheme } from '@/shell/palette';
 
-import { CenteredPanel } from './CenteredPanel';
+import { CenteredPanel } from '@/shared/ui/CenteredPanel';
 
 type Props = { time: string; onConfirm: (time: string) => void; onClose: () => void };
 

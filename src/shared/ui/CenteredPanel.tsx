@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shell/palette';
+
+// On the web an animated modal takes Escape and the focus only once its animation reports its
+// end, which never came in the browser tests: there it opens at once.
+const MODAL_ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
 
 type Props = { children: ReactNode; onClose: () => void };
 
@@ -11,7 +15,7 @@ export function CenteredPanel({ children, onClose }: Props) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType={MODAL_ANIMATION} onRequestClose={onClose}>
       <View style={styles.fill}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
