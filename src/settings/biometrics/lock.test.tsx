@@ -94,6 +94,16 @@ describe('the lock check at the root', () => {
     expect(unlockButton()).toBeTruthy();
   });
 
+  it('leaving the lock screen without unlocking (the browser back button) locks again', async () => {
+    const fakes = fakeLockServices({}, { result: { success: false, error: 'user_cancel' } });
+    await openApp(fakes, '/');
+    expect(unlockButton()).toBeTruthy();
+    act(() => router.push('/detail?itemId=e1'));
+    await settle();
+    expect(unlockButton()).toBeTruthy();
+    expect(screen.queryByText('Entry detail')).toBeNull();
+  });
+
   it('with the lock off nothing is checked; turning it on while Home is shown locks at once', async () => {
     const fakes = fakeLockServices({}, { result: { success: false, error: 'system_cancel' } });
     const { store } = await openApp(fakes, '/', false);

@@ -1,5 +1,5 @@
 import { usePathname, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { useLatest } from '@/home/useLatest';
@@ -15,8 +15,8 @@ export const LOCK_ROUTE = '/biometric-auth';
 let running: Promise<void> | null = null;
 
 /**
- * While the lock is on: when mounted, when the lock is turned on, and on every return to the
- * foreground, replaces the current route with the lock screen if the last unlock is over a
+ * While the lock is on: when mounted, when the lock is turned on, on every return to the
+ * foreground and when the lock screen is left, replaces the current route with the lock screen if the last unlock is over a
  * minute old. Gives whether a check is under way (the screen is not to be shown meanwhile).
  */
 export function useLockCheck(): boolean {
@@ -47,6 +47,14 @@ export function useLockCheck(): boolean {
   useEffect(() => {
     if (isOn) check();
   }, [isOn, check]);
+
+  // Leaving the lock screen other than by unlocking (the browser's back button) locks again.
+  const previousPath = useRef(pathname);
+  useEffect(() => {
+    const leftLock = previousPath.current === LOCK_ROUTE && pathname !== LOCK_ROUTE;
+    previousPath.current = pathname;
+    if (leftLock) check();
+  }, [pathname, check]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
