@@ -1,6 +1,7 @@
 import { LOCALE_CODES } from '@/shared/constants';
 
 import { A11Y_LABELS } from './a11y';
+import { backupLabels } from './a11y/backup';
 import { commonLabels } from './a11y/common';
 import { editingLabels } from './a11y/editing';
 import { homeLabels } from './a11y/home';
@@ -180,6 +181,7 @@ describe('screen-reader label files', () => {
       editingLabels,
       settingsLabels,
       pageLabels,
+      backupLabels,
       remindersLabels,
     ];
     const keys = files.flatMap((labels) => Object.keys(labels));

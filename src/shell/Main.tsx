@@ -6,6 +6,8 @@ import { useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { LockCheck } from '@/settings/biometrics/LockCheck';
+import { useBackgroundBackup } from '@/services/cloud/useBackgroundBackup';
+import { useSignInListener } from '@/services/cloud/useSignInListener';
 import { flushStore } from '@/store/appStore';
 
 import { darkTheme, lightTheme, navigationThemeOf } from './palette';
@@ -18,6 +20,8 @@ export function Main() {
   const theme = isDark ? darkTheme : lightTheme;
   const navigationTheme = useMemo(() => navigationThemeOf(theme, isDark), [theme, isDark]);
   usePersistOnBackground(flushStore);
+  useSignInListener();
+  useBackgroundBackup();
 
   return (
     <PaperProvider theme={theme}>

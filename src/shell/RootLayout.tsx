@@ -10,6 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import '@/locales/setup';
 import { notifications } from '@/services/notifications/notifications';
 import { persistor, store } from '@/store/appStore';
+import { PersistorProvider } from '@/store/PersistorContext';
 
 import { AdmobProvider } from './AdmobProvider';
 import { DateProvider } from './DateProvider';
@@ -49,9 +50,11 @@ function AppServices({ children }: { children: ReactNode }) {
           <HorizontalFlatListProvider>
             <GestureHandlerRootView style={styles.fill}>
               <Provider store={store}>
-                <PersistGate persistor={persistor} loading={null}>
-                  {children}
-                </PersistGate>
+                <PersistorProvider persistor={persistor}>
+                  <PersistGate persistor={persistor} loading={null}>
+                    {children}
+                  </PersistGate>
+                </PersistorProvider>
               </Provider>
             </GestureHandlerRootView>
           </HorizontalFlatListProvider>

@@ -1,3 +1,4 @@
+import { backupLabels } from './backup';
 import { commonLabels } from './common';
 import { editingLabels } from './editing';
 import { homeLabels } from './home';
@@ -12,6 +13,7 @@ export const A11Y_LABELS = {
   ...editingLabels,
   ...settingsLabels,
   ...pageLabels,
+  ...backupLabels,
   ...remindersLabels,
 };
 
