@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { LockCheck } from '@/settings/biometrics/LockCheck';
 import { useBackgroundBackup } from '@/services/cloud/useBackgroundBackup';
 import { useSignInListener } from '@/services/cloud/useSignInListener';
 import { TapShield } from '@/shared/ui/TapShield';
@@ -37,6 +38,8 @@ export function Main() {
           <TapShield />
           <StatusBar style={isDark ? 'light' : 'dark'} />
           <StorageNotice />
+          {/* Last, so that its cover lies over everything while a lock check runs. */}
+          <LockCheck />
         </BottomSheetModalProvider>
       </ThemeProvider>
     </PaperProvider>
