@@ -107,10 +107,15 @@ export async function readEntriesCsv(
   const body = stripBom(text);
   const reader = createCsvReader(body);
   // Reading the text is most of the work; turning records into rows is the rest.
-  await runInSlices(Math.ceil(body.length / READ_CHUNK), (i) => reader.read((i + 1) * READ_CHUNK), {
-    ...options,
-    onProgress: (done) => onProgress?.(done * 0.8),
-  });
+  await runInSlices(
+    Math.ceil(body.length / READ_CHUNK),
+    (i) => reader.read((i + 1) * READ_CHUNK),
+    {
+      ...options,
+      onProgress: (done) => onProgress?.(done * 0.8),
+    },
+    1,
+  );
   const records = reader.finish().slice(1);
   const result: EntriesCsv = { rows: [], skipped: [] };
   await runInSlices(

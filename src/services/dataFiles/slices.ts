@@ -19,13 +19,15 @@ export async function runInSlices(
   count: number,
   step: (index: number) => void,
   { onProgress, yieldToUi = nextTurn, now = Date.now }: SliceOptions = {},
+  /** Steps between readings of the clock: 1 for steps that are themselves large. */
+  stepsPerCheck = 64,
 ): Promise<void> {
   let index = 0;
   while (index < count) {
     const started = now();
-    // The clock is read every 64 steps: reading it costs more than a step.
+    // Reading the clock costs more than a small step.
     do {
-      const end = Math.min(count, index + 64);
+      const end = Math.min(count, index + stepsPerCheck);
       for (; index < end; index++) step(index);
     } while (index < count && now() - started < SLICE_BUDGET_MS);
     onProgress?.(index / count);
