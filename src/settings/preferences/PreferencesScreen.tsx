@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
+import { DataGroup } from '@/settings/dataFiles/DataGroup';
 import { useAppTheme } from '@/shell/palette';
 import { LANGUAGES, THEMES } from '@/shared/constants';
 import { useAppSelector } from '@/store/hooks';
@@ -44,6 +45,7 @@ export function PreferencesScreen() {
         <Divider />
         {row(t('THEME'), 'invert-colors', themeLabel, '/theme')}
       </View>
+      <DataGroup />
     </ScrollView>
   );
 }

@@ -1,0 +1,175 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { useStore } from 'react-redux';
+
+import type { MessageKey } from '@/locales/en';
+import { useTranslation } from '@/locales/useTranslation';
+import type { BackupFile } from '@/services/dataFiles/backupFile';
+import { useFileAccess } from '@/services/dataFiles/FileAccessContext';
+import {
+  applyEntriesImport,
+  planEntriesImport,
+  type EntriesImportPlan,
+} from '@/services/dataFiles/importEntries';
+import type { EntriesCsv } from '@/services/dataFiles/entriesCsv';
+import {
+  MAX_FILE_BYTES,
+  readPickedFile,
+  type DataFileProblem,
+} from '@/services/dataFiles/readDataFile';
+import { restoreWithUndo } from '@/services/dataFiles/restoreWithUndo';
+import { useAppTheme } from '@/shell/palette';
+import type { AppStore } from '@/store/store';
+import { selectAllTabs } from '@/store/tabsSlice';
+
+import { BackupPreviewCard, EntriesPreviewCard } from './ImportPreviews';
+import { ConfirmRestoreDialog, RestoreMessageDialog } from './RestoreDialogs';
+import { ProgressLine, Section } from './Section';
+import { useLongTask } from './useLongTask';
+
+const PROBLEMS: Record<DataFileProblem, MessageKey> = {
+  empty: 'DATA_FILE_EMPTY',
+  'not-utf8': 'DATA_FILE_NOT_UTF8',
+  'too-large': 'DATA_FILE_TOO_LARGE',
+  'not-recognised': 'DATA_FILE_NOT_RECOGNISED',
+  unreadable: 'DATA_FILE_UNREADABLE',
+};
+
+type Step =
+  | { kind: 'idle' }
+  | { kind: 'problem'; problem: DataFileProblem }
+  | { kind: 'backup'; name: string; backup: BackupFile; isConfirming: boolean }
+  | { kind: 'entries'; name: string; csv: EntriesCsv; plan: EntriesImportPlan }
+  | { kind: 'added'; count: number };
+
+type Message = { text: string; undo?: () => void } | null;
+
+/** Reads a backup file or an entries CSV, shows what it holds, and only then changes anything. */
+export function ImportDataScreen() {
+  const { t, locale } = useTranslation();
+  const theme = useAppTheme();
+  const store = useStore() as AppStore;
+  const files = useFileAccess();
+  const [step, setStep] = useState<Step>({ kind: 'idle' });
+  const [message, setMessage] = useState<Message>(null);
+  const { run, isBusy, progress } = useLongTask();
+
+  const onChoose = async () => {
+    let picked;
+    try {
+      picked = await files.pickFile();
+    } catch {
+      setStep({ kind: 'problem', problem: 'unreadable' });
+      return;
+    }
+    if (!picked) return;
+    const { name } = picked;
+    setStep({ kind: 'idle' });
+    await run(async (onProgress) => {
+      const file = await readPickedFile(picked, { onProgress });
+      if (file.kind === 'problem') setStep({ kind: 'problem', problem: file.problem });
+      else if (file.kind === 'backup') {
+        setStep({ kind: 'backup', name, backup: file.backup, isConfirming: false });
+      } else {
+        const plan = planEntriesImport(file.csv, selectAllTabs(store.getState()));
+        setStep({ kind: 'entries', name, csv: file.csv, plan });
+      }
+    });
+  };
+
+  const onCancel = useCallback(() => setStep({ kind: 'idle' }), []);
+
+  const onAdd = (csv: EntriesCsv) => {
+    // Planned again against the tabs as they are now, in case they changed meanwhile.
+    const plan = planEntriesImport(csv, selectAllTabs(store.getState()));
+    applyEntriesImport(store.dispatch, plan);
+    setStep({ kind: 'added', count: plan.items.length });
+  };
+
+  const onConfirmRestore = (backup: BackupFile) => {
+    setStep({ kind: 'idle' });
+    const restored = restoreWithUndo(store, backup.snapshot);
+    if (!restored) {
+      setMessage({ text: t('RESTORE_FAILED') });
+      return;
+    }
+    setMessage({
+      text: t('RESTORED'),
+      undo: () => {
+        restored.undo();
+        setMessage({ text: t('DATA_RESTORE_UNDONE') });
+      },
+    });
+  };
+
+  const closeMessage = useCallback(() => setMessage(null), []);
+  const onCancelRestore = useCallback(
+    () => setStep((s) => (s.kind === 'backup' ? { ...s, isConfirming: false } : s)),
+    [],
+  );
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Section title={t('DATA_IMPORT')} description={t('DATA_IMPORT_DESCRIPTION')}>
+        <Button mode="contained" onPress={onChoose} disabled={isBusy} icon="file-upload-outline">
+          {t('DATA_CHOOSE_FILE')}
+        </Button>
+      </Section>
+      {progress !== null && (
+        <ProgressLine
+          label={t('DATA_READING', { percent: Math.round(progress * 100) })}
+          progress={progress}
+        />
+      )}
+      {step.kind === 'problem' && (
+        <Text
+          variant="bodyLarge"
+          accessibilityLiveRegion="polite"
+          style={{ color: theme.colors.error }}
+        >
+          {t(PROBLEMS[step.problem], { size: Math.round(MAX_FILE_BYTES / 1024 / 1024) })}
+        </Text>
+      )}
+      {step.kind === 'backup' && (
+        <BackupPreviewCard
+          name={step.name}
+          preview={step.backup.preview}
+          isBusy={isBusy}
+          onCancel={onCancel}
+          onRestore={() => setStep({ ...step, isConfirming: true })}
+        />
+      )}
+      {step.kind === 'entries' && (
+        <EntriesPreviewCard
+          name={step.name}
+          plan={step.plan}
+          isBusy={isBusy}
+          onCancel={onCancel}
+          onAdd={() => onAdd(step.csv)}
+        />
+      )}
+      {step.kind === 'added' && (
+        <Text variant="bodyLarge" accessibilityLiveRegion="polite">
+          {t('DATA_ADDED', { count: step.count.toLocaleString(locale) })}
+        </Text>
+      )}
+      <ConfirmRestoreDialog
+        visible={step.kind === 'backup' && step.isConfirming}
+        label={step.kind === 'backup' ? step.name : ''}
+        onCancel={onCancelRestore}
+        onConfirm={() => step.kind === 'backup' && onConfirmRestore(step.backup)}
+      />
+      <RestoreMessageDialog
+        visible={message !== null}
+        text={message?.text ?? ''}
+        onUndo={message?.undo}
+        onClose={closeMessage}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16 },
+});
