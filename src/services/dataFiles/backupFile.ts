@@ -12,7 +12,7 @@ export function dataFileName(appName: string, at: Date, extension: 'json' | 'csv
   return `${appName}-${date}-${time}.${extension}`;
 }
 
-const ENTITY_SLICE = 2000;
+const ENTITY_SLICE = 500;
 
 /**
  * The snapshot as plain JSON, exactly the text that `JSON.stringify` gives and a cloud backup

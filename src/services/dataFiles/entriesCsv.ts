@@ -96,7 +96,7 @@ function toRow(record: CsvRecord): EntryRow | SkippedRow {
   return { line, date, tabTitle, type, amount, notes };
 }
 
-const READ_CHUNK = 32_768;
+const READ_CHUNK = 8192;
 
 /** The rows of a CSV of our own export, or null when the text does not start with our header. */
 export async function readEntriesCsv(
