@@ -17,12 +17,20 @@ export function DataGroup() {
       onPress={() => router.push(href)}
       accessibilityRole="button"
       accessibilityLabel={title}
-      left={(props) => <List.Icon {...props} icon={icon} />}
-      right={(props) => <List.Icon {...props} icon="chevron-right" />}
+      left={(props) => (
+        <View aria-hidden>
+          <List.Icon {...props} icon={icon} />
+        </View>
+      )}
+      right={(props) => (
+        <View aria-hidden>
+          <List.Icon {...props} icon="chevron-right" />
+        </View>
+      )}
     />
   );
   return (
-    <View style={styles.group}>
+    <View style={styles.group} testID="data-group">
       <Text
         variant="titleSmall"
         accessibilityRole="header"

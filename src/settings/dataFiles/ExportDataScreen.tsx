@@ -60,7 +60,7 @@ export function ExportDataScreen() {
 
   const choices = [{ id: null, title: t('DATA_ALL_TABS') }, ...tabs];
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={styles.content} testID="export-data-screen">
       <Section title={t('DATA_CSV_TITLE')} description={t('DATA_CSV_DESCRIPTION')}>
         <View style={[styles.choices, { borderColor: theme.colors.outlineVariant }]}>
           {choices.map((choice, i) => {
@@ -78,7 +78,9 @@ export function ExportDataScreen() {
                   aria-checked={isChecked}
                   right={(props) =>
                     isChecked ? (
-                      <List.Icon {...props} icon="check" color={theme.colors.primary} />
+                      <View aria-hidden>
+                        <List.Icon {...props} icon="check" color={theme.colors.primary} />
+                      </View>
                     ) : null
                   }
                 />
@@ -86,22 +88,12 @@ export function ExportDataScreen() {
             );
           })}
         </View>
-        <Button
-          mode="contained"
-          onPress={onExportCsv}
-          disabled={isBusy}
-          icon="file-delimited-outline"
-        >
+        <Button mode="contained" onPress={onExportCsv} disabled={isBusy}>
           {t('DATA_EXPORT_CSV')}
         </Button>
       </Section>
       <Section title={t('DATA_BACKUP_TITLE')} description={t('DATA_BACKUP_DESCRIPTION')}>
-        <Button
-          mode="contained"
-          onPress={onExportBackup}
-          disabled={isBusy}
-          icon="content-save-outline"
-        >
+        <Button mode="contained" onPress={onExportBackup} disabled={isBusy}>
           {t('DATA_EXPORT_BACKUP')}
         </Button>
       </Section>
