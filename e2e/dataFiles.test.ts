@@ -215,4 +215,64 @@ test.describe('export and import files', () => {
     ).toBeVisible();
     expect(await checks('import-data-screen')).toEqual([]);
   });
+
+  test('100,000 entries export as one download that holds them all', async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.goto('/');
+    const saved = await savedState(page);
+    await page.goto('/metadata.json');
+    // Built inside the browser: far quicker than handing 100,000 records over from here.
+    await page.evaluate((base) => {
+      const ids: string[] = [];
+      const entities: Record<string, unknown> = {};
+      for (let i = 0; i < 100_000; i++) {
+        ids.push(`e${i}`);
+        entities[`e${i}`] = {
+          id: `e${i}`,
+          tabId: 'big',
+          date: `2019-${String(1 + (i % 12)).padStart(2, '0')}-1${i % 10}`,
+          amount: `${i % 900}.5`,
+          type: i % 3 === 0 ? 'expense' : 'income',
+          notes: `memo, number ${i}`,
+        };
+      }
+      const state = {
+        ...base,
+        tabs: {
+          ...(base.tabs as object),
+          ids: ['big'],
+          entities: {
+            big: { id: 'big', title: 'Big', index: 0, themeColor: 'default', referenceNumber: 0 },
+          },
+          currentTabId: 'big',
+        },
+        items: { ...(base.items as object), ids, entities },
+      };
+      return new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('quorvel');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keyval', 'readwrite');
+          tx.objectStore('keyval').put(JSON.stringify(state), 'root');
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      });
+    }, saved);
+    await page.goto('/');
+    await expect(stripTab(page, 'Big')).toBeVisible({ timeout: 30_000 });
+    await openPreferencesRow(page, 'Export data');
+
+    const started = page.waitForEvent('download', { timeout: 60_000 });
+    await page.getByRole('button', { name: 'Export CSV' }).click();
+    const file = await started;
+    await expect(page.getByText(/is ready\. Entries: 100,000$/)).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    const lines = (await readFile(await file.path())).toString('utf8').split('\r\n');
+    expect(lines).toHaveLength(100_002);
+    expect(lines[100_000]).toBe('2019-04-19,Big,expense,99.5,-99.5,"memo, number 99999"');
+  });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeFileAccess } from '@/services/dataFiles/fakeFileAccess';
 import { FileAccessContext } from '@/services/dataFiles/FileAccessContext';
@@ -71,5 +71,24 @@ describe('ExportDataScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Export backup file' }));
     expect(await screen.findByText('The file could not be saved.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Export CSV' })).toBeEnabled();
+  });
+
+  it('shows its progress once the work has taken longer than half a second', async () => {
+    const { files } = renderExport();
+    let handOver: () => void = () => {};
+    files.saveFile = () => new Promise<void>((resolve) => (handOver = resolve));
+    fireEvent.press(screen.getByRole('button', { name: 'Export backup file' }));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Export CSV' })).toBeDisabled();
+    expect(
+      await screen.findByRole(
+        'progressbar',
+        { name: 'Preparing the file… 100%' },
+        { timeout: 2000 },
+      ),
+    ).toBeTruthy();
+    act(() => handOver());
+    expect(await screen.findByText(/is ready\.$/)).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

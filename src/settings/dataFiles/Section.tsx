@@ -29,6 +29,7 @@ export function ProgressLine({ label, progress }: { label: string; progress: num
   const theme = useAppTheme();
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
