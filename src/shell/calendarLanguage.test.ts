@@ -1,5 +1,7 @@
 import { LocaleConfig } from 'react-native-calendars';
 
+import { formatDate, setFormatterLocale } from '@/locales/formatDate';
+
 import { followCalendarLanguage } from './calendarLanguage';
 
 describe('followCalendarLanguage', () => {
@@ -17,5 +19,16 @@ describe('followCalendarLanguage', () => {
     LocaleConfig.defaultLocale = 'ja';
     followCalendarLanguage('xx');
     expect(LocaleConfig.defaultLocale).toBe('ja');
+  });
+
+  it("makes the language in force the date formatter's default, English for an unknown code", () => {
+    try {
+      followCalendarLanguage('fr');
+      expect(formatDate('2024-01-15', 'D MMMM')).toBe('15 janvier');
+      followCalendarLanguage('xx');
+      expect(formatDate('2024-01-15', 'D MMMM')).toBe('15 January');
+    } finally {
+      setFormatterLocale('en');
+    }
   });
 });
