@@ -121,6 +121,7 @@ test.describe('export and import files', () => {
     // Escape leaves the question as Cancel does; asked again, OK restores.
     await page.getByRole('button', { name: 'Restore' }).click();
     await expect(page.getByText(/The data will be restored/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Cancel' }).last()).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(page.getByText(/The data will be restored/)).toBeHidden();
     await expect(page.getByText('Entries: 3')).toBeVisible();
@@ -195,10 +196,12 @@ test.describe('export and import files', () => {
       ).violations.map((v) => [v.id, v.nodes.map((n) => n.html)]);
     expect(await checks('data-group')).toEqual([]);
     await page.getByRole('button', { name: 'Export data' }).click();
+    await expect(page.getByRole('heading', { name: 'Export data' })).toBeVisible();
     await expect(page.getByRole('radio', { name: 'All tabs', checked: true })).toBeVisible();
     expect(await checks('export-data-screen')).toEqual([]);
     await page.goBack();
     await page.getByRole('button', { name: 'Import data' }).click();
+    await expect(page.getByRole('heading', { name: 'Import data' })).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Choose a file' }).click();
     await (

@@ -111,7 +111,7 @@ export function ImportDataScreen() {
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="import-data-screen">
-      <Section title={t('DATA_IMPORT')} description={t('DATA_IMPORT_DESCRIPTION')}>
+      <Section description={t('DATA_IMPORT_DESCRIPTION')}>
         <Button mode="contained" onPress={onChoose} disabled={isBusy}>
           {t('DATA_CHOOSE_FILE')}
         </Button>

@@ -3,7 +3,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 
-import { useEscapeKey } from './useEscapeKey';
+import { useEscapeKey, useFocusOnShow } from './dialogKeys';
 
 type ConfirmProps = {
   visible: boolean;
@@ -16,6 +16,7 @@ type ConfirmProps = {
 export function ConfirmRestoreDialog({ visible, label, onCancel, onConfirm }: ConfirmProps) {
   const { t } = useTranslation();
   useEscapeKey(visible, onCancel);
+  const cancelRef = useFocusOnShow(visible);
   return (
     <Portal>
       <Dialog visible={visible} dismissable={false} dismissableBackButton={false}>
@@ -24,7 +25,9 @@ export function ConfirmRestoreDialog({ visible, label, onCancel, onConfirm }: Co
           <Text variant="bodyMedium">{`${t('RESTORE_CONFIRM')}\n${label}`}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onCancel}>{t('CANCEL')}</Button>
+          <Button onPress={onCancel} touchableRef={cancelRef}>
+            {t('CANCEL')}
+          </Button>
           <Button onPress={onConfirm}>{t('OK')}</Button>
         </Dialog.Actions>
       </Dialog>
@@ -39,6 +42,7 @@ export function RestoreMessageDialog({ visible, text, onClose, onUndo }: Message
   const { t } = useTranslation();
   const close = useCallback(() => onClose(), [onClose]);
   useEscapeKey(visible, close);
+  const okRef = useFocusOnShow(visible);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onClose}>
@@ -47,7 +51,9 @@ export function RestoreMessageDialog({ visible, text, onClose, onUndo }: Message
         </Dialog.Content>
         <Dialog.Actions>
           {onUndo && <Button onPress={onUndo}>{t('DATA_UNDO_RESTORE')}</Button>}
-          <Button onPress={onClose}>{t('OK')}</Button>
+          <Button onPress={onClose} touchableRef={okRef}>
+            {t('OK')}
+          </Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -4,16 +4,18 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/shell/palette';
 
-type Props = { title: string; description?: string; children?: ReactNode };
+type Props = { title?: string; description?: string; children?: ReactNode };
 
 /** One rounded card with a heading, a line of explanation and its controls. */
 export function Section({ title, description, children }: Props) {
   const theme = useAppTheme();
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.elevation.level1 }]}>
-      <Text variant="titleMedium" accessibilityRole="header">
-        {title}
-      </Text>
+      {title ? (
+        <Text variant="titleMedium" accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
       {description ? (
         <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
           {description}
