@@ -182,42 +182,47 @@ test.describe('export and import files', () => {
     await expectEveryEntry(page);
   });
 
-  test('both screens pass the automated accessibility checks', async ({ page }) => {
-    await startWithEntries(page);
-    await page.getByRole('tab', { name: 'Preferences' }).click();
-    await expect(page.getByRole('heading', { name: 'Data' })).toBeVisible();
-    // The screens' own content; the shell around them has checks of its own.
-    const checks = async (testId: string) =>
-      (
-        await new AxeBuilder({ page })
-          .include(`[data-testid="${testId}"]`)
-          .withTags(['wcag2a', 'wcag2aa'])
-          .analyze()
-      ).violations.map((v) => [v.id, v.nodes.map((n) => n.html)]);
-    expect(await checks('data-group')).toEqual([]);
-    await page.getByRole('button', { name: 'Export data' }).click();
-    await expect(page.getByRole('heading', { name: 'Export data' })).toBeVisible();
-    await expect(page.getByRole('radio', { name: 'All tabs', checked: true })).toBeVisible();
-    expect(await checks('export-data-screen')).toEqual([]);
-    await page.goBack();
-    await page.getByRole('button', { name: 'Import data' }).click();
-    await expect(page.getByRole('heading', { name: 'Import data' })).toBeVisible();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Choose a file' }).click();
-    await (
-      await chooser
-    ).setFiles({
-      name: 'entries.csv',
-      mimeType: 'text/csv',
-      buffer: Buffer.from(
-        'date,tab,direction,amount,value,memo\r\n2024-01-01,Home,income,5,5,\r\nbad,Home,income,5,5,\r\n',
-      ),
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`both screens pass the automated accessibility checks, ${colorScheme}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme });
+      await startWithEntries(page);
+      await page.getByRole('tab', { name: 'Preferences' }).click();
+      await expect(page.getByRole('heading', { name: 'Data' })).toBeVisible();
+      // The screens' own content; the shell around them has checks of its own.
+      const checks = async (testId: string) =>
+        (
+          await new AxeBuilder({ page })
+            .include(`[data-testid="${testId}"]`)
+            .withTags(['wcag2a', 'wcag2aa'])
+            .analyze()
+        ).violations.map((v) => [v.id, v.nodes.map((n) => n.html)]);
+      expect(await checks('data-group')).toEqual([]);
+      await page.getByRole('button', { name: 'Export data' }).click();
+      await expect(page.getByRole('heading', { name: 'Export data' })).toBeVisible();
+      await expect(page.getByRole('radio', { name: 'All tabs', checked: true })).toBeVisible();
+      expect(await checks('export-data-screen')).toEqual([]);
+      await page.goBack();
+      await page.getByRole('button', { name: 'Import data' }).click();
+      await expect(page.getByRole('heading', { name: 'Import data' })).toBeVisible();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Choose a file' }).click();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'entries.csv',
+        mimeType: 'text/csv',
+        buffer: Buffer.from(
+          'date,tab,direction,amount,value,memo\r\n2024-01-01,Home,income,5,5,\r\nbad,Home,income,5,5,\r\n',
+        ),
+      });
+      await expect(
+        page.getByText('Line 3: the date is not a day written as YYYY-MM-DD'),
+      ).toBeVisible();
+      expect(await checks('import-data-screen')).toEqual([]);
     });
-    await expect(
-      page.getByText('Line 3: the date is not a day written as YYYY-MM-DD'),
-    ).toBeVisible();
-    expect(await checks('import-data-screen')).toEqual([]);
-  });
+  }
 
   test('100,000 entries export as one download that holds them all', async ({ page }) => {
     test.setTimeout(120_000);
