@@ -1,6 +1,6 @@
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, List, Text } from 'react-native-paper';
+import { Divider, List, Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { useTranslation } from '@/locales/useTranslation';
@@ -11,6 +11,7 @@ import { useAppSelector } from '@/store/hooks';
 import type { AppStore } from '@/store/store';
 import { selectTabs } from '@/store/tabsSlice';
 
+import { ActionButton } from './ActionButton';
 import { ProgressLine, Section } from './Section';
 import { useLongTask } from './useLongTask';
 
@@ -88,14 +89,20 @@ export function ExportDataScreen() {
             );
           })}
         </View>
-        <Button mode="contained" onPress={onExportCsv} disabled={isBusy}>
-          {t('DATA_EXPORT_CSV')}
-        </Button>
+        <ActionButton
+          mode="contained"
+          onPress={onExportCsv}
+          disabled={isBusy}
+          label={t('DATA_EXPORT_CSV')}
+        />
       </Section>
       <Section title={t('DATA_BACKUP_TITLE')} description={t('DATA_BACKUP_DESCRIPTION')}>
-        <Button mode="contained" onPress={onExportBackup} disabled={isBusy}>
-          {t('DATA_EXPORT_BACKUP')}
-        </Button>
+        <ActionButton
+          mode="contained"
+          onPress={onExportBackup}
+          disabled={isBusy}
+          label={t('DATA_EXPORT_BACKUP')}
+        />
       </Section>
       {progress !== null && (
         <ProgressLine

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import type { MessageKey } from '@/locales/en';
@@ -23,6 +23,7 @@ import { useAppTheme } from '@/shell/palette';
 import type { AppStore } from '@/store/store';
 import { selectAllTabs } from '@/store/tabsSlice';
 
+import { ActionButton } from './ActionButton';
 import { BackupPreviewCard, EntriesPreviewCard } from './ImportPreviews';
 import { ConfirmRestoreDialog, RestoreMessageDialog } from './RestoreDialogs';
 import { ProgressLine, Section } from './Section';
@@ -112,9 +113,12 @@ export function ImportDataScreen() {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="import-data-screen">
       <Section description={t('DATA_IMPORT_DESCRIPTION')}>
-        <Button mode="contained" onPress={onChoose} disabled={isBusy}>
-          {t('DATA_CHOOSE_FILE')}
-        </Button>
+        <ActionButton
+          mode="contained"
+          onPress={onChoose}
+          disabled={isBusy}
+          label={t('DATA_CHOOSE_FILE')}
+        />
       </Section>
       {progress !== null && (
         <ProgressLine

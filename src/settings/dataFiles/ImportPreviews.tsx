@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { MessageKey } from '@/locales/en';
 import { useTranslation } from '@/locales/useTranslation';
@@ -8,6 +8,7 @@ import type { SkipReason } from '@/services/dataFiles/entriesCsv';
 import type { EntriesImportPlan } from '@/services/dataFiles/importEntries';
 import { useAppTheme } from '@/shell/palette';
 
+import { ActionButton } from './ActionButton';
 import { Section } from './Section';
 
 const SKIP_REASONS: Record<SkipReason, MessageKey> = {
@@ -45,12 +46,8 @@ export function BackupPreviewCard({
       ) : null}
       <Text variant="bodyMedium">{t('DATA_RESTORE_REPLACES')}</Text>
       <View style={styles.actions}>
-        <Button onPress={onCancel} disabled={isBusy}>
-          {t('CANCEL')}
-        </Button>
-        <Button mode="contained" onPress={onRestore} disabled={isBusy}>
-          {t('RESTORE')}
-        </Button>
+        <ActionButton onPress={onCancel} disabled={isBusy} label={t('CANCEL')} />
+        <ActionButton mode="contained" onPress={onRestore} disabled={isBusy} label={t('RESTORE')} />
       </View>
     </Section>
   );
@@ -91,12 +88,13 @@ export function EntriesPreviewCard({
         </View>
       )}
       <View style={styles.actions}>
-        <Button onPress={onCancel} disabled={isBusy}>
-          {t('CANCEL')}
-        </Button>
-        <Button mode="contained" onPress={onAdd} disabled={isBusy || plan.items.length === 0}>
-          {t('DATA_ADD_ENTRIES', { count: count(plan.items.length) })}
-        </Button>
+        <ActionButton onPress={onCancel} disabled={isBusy} label={t('CANCEL')} />
+        <ActionButton
+          mode="contained"
+          onPress={onAdd}
+          disabled={isBusy || plan.items.length === 0}
+          label={t('DATA_ADD_ENTRIES', { count: count(plan.items.length) })}
+        />
       </View>
     </Section>
   );

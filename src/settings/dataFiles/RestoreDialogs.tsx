@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 
+import { ActionButton } from './ActionButton';
 import { useEscapeKey, useFocusOnShow } from './dialogKeys';
 
 type ConfirmProps = {
@@ -25,10 +26,8 @@ export function ConfirmRestoreDialog({ visible, label, onCancel, onConfirm }: Co
           <Text variant="bodyMedium">{`${t('RESTORE_CONFIRM')}\n${label}`}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onCancel} touchableRef={cancelRef}>
-            {t('CANCEL')}
-          </Button>
-          <Button onPress={onConfirm}>{t('OK')}</Button>
+          <ActionButton onPress={onCancel} ref={cancelRef} label={t('CANCEL')} />
+          <ActionButton onPress={onConfirm} label={t('OK')} />
         </Dialog.Actions>
       </Dialog>
     </Portal>
@@ -50,10 +49,8 @@ export function RestoreMessageDialog({ visible, text, onClose, onUndo }: Message
           <Text variant="bodyLarge">{text}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          {onUndo && <Button onPress={onUndo}>{t('DATA_UNDO_RESTORE')}</Button>}
-          <Button onPress={onClose} touchableRef={okRef}>
-            {t('OK')}
-          </Button>
+          {onUndo && <ActionButton onPress={onUndo} label={t('DATA_UNDO_RESTORE')} />}
+          <ActionButton onPress={onClose} ref={okRef} label={t('OK')} />
         </Dialog.Actions>
       </Dialog>
     </Portal>
