@@ -1,11 +1,13 @@
 import { entryRecord, tabRecord } from '@/test/records';
 import { seededRandom } from '@/test/seededRandom';
 import { itemsAdapter, initialItemsState, type Item } from '@/store/itemsSlice';
-import { initialTabsState, tabsAdapter, type Tab } from '@/store/tabsSlice';
+import { createMemoryStorage } from '@/store/persistence/memoryStorage';
+import { makeStore } from '@/store/store';
+import { initialTabsState, selectAllTabs, tabsAdapter, type Tab } from '@/store/tabsSlice';
 
 import { readCsv } from './csv';
 import { readEntriesCsv, writeEntriesCsv, type EntriesCsv } from './entriesCsv';
-import { planEntriesImport } from './importEntries';
+import { applyEntriesImport, planEntriesImport } from './importEntries';
 import { noWait } from './slices';
 
 function source(tabs: Tab[], items: Item[]) {
@@ -115,6 +117,19 @@ describe('the entries CSV', () => {
     const { back, plan } = await roundTrip(tabs, items);
     expect(back).toEqual(meaning(items, tabs));
     expect(plan.tabs.reduce((sum, share) => sum + share.count, 0)).toBe(10_000);
+  });
+});
+
+describe('export, wipe, import', () => {
+  it('gives a store whose own export is the same file', async () => {
+    const items = AWKWARD.map(([, fields], i) => entryRecord(`e${i}`, fields));
+    const first = await writeEntriesCsv(source(TABS, items), null);
+    const fresh = makeStore(undefined, { storage: createMemoryStorage(), log: () => {} }).store;
+    const csv = (await readEntriesCsv(first.text)) as EntriesCsv;
+    applyEntriesImport(fresh.dispatch, planEntriesImport(csv, selectAllTabs(fresh.getState())));
+    const again = await writeEntriesCsv(fresh.getState(), null);
+    // Old numeric amounts come back as the text they were written as.
+    expect(again.text).toBe(first.text);
   });
 });
 
