@@ -3,7 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./jest.setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // The relay has its own tests and configuration (relay/jest.config.js).
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/relay/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

@@ -63,6 +63,16 @@ async function wipeDevice(page: Page) {
   await expect(stripTab(page, 'New Tab')).toBeVisible();
 }
 
+/** The app's own data reset from the preferences list. */
+async function resetData(page: Page) {
+  await page.getByRole('tab', { name: 'Preferences' }).click();
+  await page.getByRole('button', { name: 'Initialize data' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('tab', { name: 'Home', exact: true }).first().click();
+  await expect(stripTab(page, 'New Tab')).toBeVisible();
+  await expect(stripTab(page, 'Home')).toHaveCount(0);
+}
+
 const stripTab = (page: Page, title: string) =>
   page.getByRole('tablist', { name: 'Tabs', exact: true }).getByRole('tab', { name: title });
 
@@ -102,7 +112,7 @@ async function expectEveryEntry(page: Page) {
 }
 
 test.describe('export and import files', () => {
-  test('a backup file brings everything back after the data is gone', async ({ page }) => {
+  test('a backup file brings everything back after a data reset', async ({ page }) => {
     await startWithEntries(page);
     await openPreferencesRow(page, 'Export data');
     const backup = await download(page, 'Export backup file');
@@ -112,7 +122,7 @@ test.describe('export and import files', () => {
     expect(Object.keys(snapshot)).toEqual(['preferences', 'users', 'tabs', 'items']);
     expect(Object.values(snapshot.items.entities)).toEqual(ENTRIES);
 
-    await wipeDevice(page);
+    await resetData(page);
     await importFile(page, backup, 'application/json');
     await expect(page.getByText(`Backup file ${backup.name}`)).toBeVisible();
     await expect(page.getByText('Tabs: 2')).toBeVisible();
@@ -199,6 +209,10 @@ test.describe('export and import files', () => {
             .analyze()
         ).violations.map((v) => [v.id, v.nodes.map((n) => n.html)]);
       expect(await checks('data-group')).toEqual([]);
+      // The group sits just above the data reset.
+      const top = async (name: string) =>
+        (await page.getByRole(name === 'Data' ? 'heading' : 'button', { name }).boundingBox())!.y;
+      expect(await top('Data')).toBeLessThan(await top('Initialize data'));
       await page.getByRole('button', { name: 'Export data' }).click();
       await expect(page.getByRole('heading', { name: 'Export data' })).toBeVisible();
       await expect(page.getByRole('radio', { name: 'All tabs', checked: true })).toBeVisible();

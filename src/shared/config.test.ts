@@ -42,9 +42,16 @@ describe('parseBuildConfig', () => {
     ['https://hooks.example.com/services/T/B/x', 'https://hooks.example.com/services/T/B/x', 0],
     ['http://hooks.example.com/services/T/B/x', null, 1],
     ['hooks.example.com/x', null, 1],
-  ])('accepts the feedback address %p only over https', (url, expected, problems) => {
-    const config = parseBuildConfig({ FEEDBACK_WEBHOOK_URL: url });
-    expect(config.feedbackWebhookUrl).toBe(expected);
-    expect(config.problems).toHaveLength(problems);
-  });
+    ['http://127.0.0.1:8787/', 'http://127.0.0.1:8787/', 0],
+    ['http://localhost:8787/feedback', 'http://localhost:8787/feedback', 0],
+    ['http://127.0.0.1.example.com/x', null, 1],
+    ['http://localhost@example.com/x', null, 1],
+  ])(
+    'accepts the feedback address %p only over https or to this machine',
+    (url, expected, problems) => {
+      const config = parseBuildConfig({ FEEDBACK_WEBHOOK_URL: url });
+      expect(config.feedbackWebhookUrl).toBe(expected);
+      expect(config.problems).toHaveLength(problems);
+    },
+  );
 });

@@ -23,6 +23,8 @@ const value = (raw: Raw, name: string): string | null => {
   return typeof v === 'string' && v.trim() !== '' ? v.trim() : null;
 };
 
+const LOOPBACK_HTTP = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?\/\S*$/;
+
 export function parseBuildConfig(raw: Raw): BuildConfig {
   const problems: string[] = [];
   const group = <K extends string>(fields: Record<K, string>): Record<K, string> | null => {
@@ -48,8 +50,13 @@ export function parseBuildConfig(raw: Raw): BuildConfig {
   const googleClientIds = group({ web: 'GOOGLE_WEB_CLIENT_ID', ios: 'GOOGLE_IOS_CLIENT_ID' });
 
   let feedbackWebhookUrl = value(raw, 'FEEDBACK_WEBHOOK_URL');
-  if (feedbackWebhookUrl !== null && !/^https:\/\/[^\s/]+\/\S*$/.test(feedbackWebhookUrl)) {
-    // The address carries its own access token: only ever send it over TLS.
+  if (
+    feedbackWebhookUrl !== null &&
+    !/^https:\/\/[^\s/]+\/\S*$/.test(feedbackWebhookUrl) &&
+    !LOOPBACK_HTTP.test(feedbackWebhookUrl)
+  ) {
+    // The address carries its own access token: only ever send it over TLS, except to a relay
+    // running on this very machine, where nothing travels over a network.
     problems.push('FEEDBACK_WEBHOOK_URL must be an https address');
     feedbackWebhookUrl = null;
   }

@@ -7,10 +7,13 @@ import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 import { ExportDataScreen } from './ExportDataScreen';
 import { ImportDataScreen } from './ImportDataScreen';
 
+// The build configuration is read by the web and phone builds; here it is fixed.
+jest.mock('@/shared/appVersion', () => ({ appVersion: '2.3.4' }));
+
 const routes = {
-  preferences: PreferencesScreen,
-  'export-data': ExportDataScreen,
-  'import-data': ImportDataScreen,
+  '(tabs)/(preferences)/preferences': PreferencesScreen,
+  '(tabs)/(preferences)/export-data': ExportDataScreen,
+  '(tabs)/(preferences)/import-data': ImportDataScreen,
 };
 
 describe('the Data group of the preferences list', () => {

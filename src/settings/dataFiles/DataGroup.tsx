@@ -1,8 +1,10 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Divider, List, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
+import { PreferenceGroup } from '@/settings/preferences/PreferenceGroup';
+import { PreferenceRow } from '@/settings/preferences/PreferenceRow';
 import { useAppTheme } from '@/shell/palette';
 
 /** The preferences list's "Data" group: export and import of files, no account needed. */
@@ -10,25 +12,6 @@ export function DataGroup() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const router = useRouter();
-  const row = (title: string, icon: string, href: Href) => (
-    <List.Item
-      title={title}
-      titleNumberOfLines={3}
-      onPress={() => router.push(href)}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      left={(props) => (
-        <View aria-hidden>
-          <List.Icon {...props} icon={icon} />
-        </View>
-      )}
-      right={(props) => (
-        <View aria-hidden>
-          <List.Icon {...props} icon="chevron-right" />
-        </View>
-      )}
-    />
-  );
   return (
     <View style={styles.group} testID="data-group">
       <Text
@@ -38,11 +21,20 @@ export function DataGroup() {
       >
         {t('DATA_GROUP')}
       </Text>
-      <View style={[styles.card, { backgroundColor: theme.colors.elevation.level1 }]}>
-        {row(t('DATA_EXPORT'), 'export-variant', '/export-data')}
-        <Divider />
-        {row(t('DATA_IMPORT'), 'import', '/import-data')}
-      </View>
+      <PreferenceGroup>
+        <PreferenceRow
+          title={t('DATA_EXPORT')}
+          titleNumberOfLines={3}
+          icon="export-variant"
+          onPress={() => router.push('/(tabs)/(preferences)/export-data')}
+        />
+        <PreferenceRow
+          title={t('DATA_IMPORT')}
+          titleNumberOfLines={3}
+          icon="import"
+          onPress={() => router.push('/(tabs)/(preferences)/import-data')}
+        />
+      </PreferenceGroup>
     </View>
   );
 }
@@ -50,5 +42,4 @@ export function DataGroup() {
 const styles = StyleSheet.create({
   group: { gap: 8 },
   heading: { paddingHorizontal: 16 },
-  card: { borderRadius: 12, overflow: 'hidden' },
 });
