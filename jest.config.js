@@ -3,8 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./jest.setup.js'],
-  // The relay has its own tests and configuration (relay/jest.config.js).
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/relay/'],
+  // The relay has its own tests (relay/jest.config.js); emulator tests run under test:cloud.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/relay/', '\.emulator\.test\.ts$'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

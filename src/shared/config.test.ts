@@ -17,6 +17,7 @@ describe('parseBuildConfig', () => {
     expect(parseBuildConfig({})).toEqual({
       firebase: null,
       googleClientIds: null,
+      emulators: null,
       feedbackWebhookUrl: null,
       admobAppIds: { android: null, ios: null },
       problems: [],
@@ -54,4 +55,27 @@ describe('parseBuildConfig', () => {
       expect(config.problems).toHaveLength(problems);
     },
   );
+
+  it('points at the emulators with a demo project when only their hosts are given', () => {
+    const config = parseBuildConfig({
+      FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080',
+      FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
+    });
+    expect(config.emulators).toEqual({
+      firestoreHost: '127.0.0.1:8080',
+      authHost: '127.0.0.1:9099',
+    });
+    expect(config.firebase?.projectId).toBe('demo-quorvel');
+    expect(config.problems).toEqual([]);
+  });
+
+  it('refuses emulator hosts that are not host:port', () => {
+    const config = parseBuildConfig({
+      FIRESTORE_EMULATOR_HOST: 'http://127.0.0.1:8080/x',
+      FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
+    });
+    expect(config.emulators).toBeNull();
+    expect(config.firebase).toBeNull();
+    expect(config.problems).toEqual(['emulator hosts must be host:port']);
+  });
 });

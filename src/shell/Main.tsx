@@ -5,6 +5,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { useBackgroundBackup } from '@/services/cloud/useBackgroundBackup';
+import { useSignInListener } from '@/services/cloud/useSignInListener';
 import { flushStore } from '@/store/appStore';
 
 import { darkTheme, lightTheme, navigationThemeOf } from './palette';
@@ -17,6 +19,8 @@ export function Main() {
   const theme = isDark ? darkTheme : lightTheme;
   const navigationTheme = useMemo(() => navigationThemeOf(theme, isDark), [theme, isDark]);
   usePersistOnBackground(flushStore);
+  useSignInListener();
+  useBackgroundBackup();
 
   return (
     <PaperProvider theme={theme}>
