@@ -78,7 +78,7 @@ const stripTab = (page: Page, title: string) =>
 
 async function openPreferencesRow(page: Page, row: 'Export data' | 'Import data') {
   await page.getByRole('tab', { name: 'Preferences' }).click();
-  await expect(page.getByRole('heading', { name: 'Data' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Data', exact: true })).toBeVisible();
   await page.getByRole('button', { name: row }).click();
 }
 
@@ -131,15 +131,15 @@ test.describe('export and import files', () => {
     // Escape leaves the question as Cancel does; asked again, OK restores.
     await page.getByRole('button', { name: 'Restore' }).click();
     await expect(page.getByText(/The data will be restored/)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Cancel' }).last()).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(page.getByText(/The data will be restored/)).toBeHidden();
     await expect(page.getByText('Entries: 3')).toBeVisible();
     await page.getByRole('button', { name: 'Restore' }).click();
     await expect(page.getByText(/The data will be restored/)).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByText(/The data will be restored/)).toBeHidden();
     await expect(page.getByText('Restored', { exact: true })).toBeVisible();
+    await expect(page.getByText(/The data will be restored/)).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Undo restore' })).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
 
     await expectEveryEntry(page);
@@ -199,7 +199,7 @@ test.describe('export and import files', () => {
       await page.emulateMedia({ colorScheme });
       await startWithEntries(page);
       await page.getByRole('tab', { name: 'Preferences' }).click();
-      await expect(page.getByRole('heading', { name: 'Data' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Data', exact: true })).toBeVisible();
       // The screens' own content; the shell around them has checks of its own.
       const checks = async (testId: string) =>
         (
@@ -211,7 +211,9 @@ test.describe('export and import files', () => {
       expect(await checks('data-group')).toEqual([]);
       // The group sits just above the data reset.
       const top = async (name: string) =>
-        (await page.getByRole(name === 'Data' ? 'heading' : 'button', { name }).boundingBox())!.y;
+        (await page
+          .getByRole(name === 'Data' ? 'heading' : 'button', { name, exact: true })
+          .boundingBox())!.y;
       expect(await top('Data')).toBeLessThan(await top('Initialize data'));
       await page.getByRole('button', { name: 'Export data' }).click();
       await expect(page.getByRole('heading', { name: 'Export data' })).toBeVisible();

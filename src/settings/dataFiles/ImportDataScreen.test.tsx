@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeFileAccess, pickedFile } from '@/services/dataFiles/fakeFileAccess';
 import { FileAccessContext } from '@/services/dataFiles/FileAccessContext';
 import { selectAllItems } from '@/store/itemsSlice';
+import { deviceStorage } from '@/store/persistence/deviceStorage';
 import { createMemoryStorage } from '@/store/persistence/memoryStorage';
 import { selectSnapshot, type RootState } from '@/store/rootReducer';
 import { makeStore } from '@/store/store';
@@ -72,9 +73,8 @@ describe('ImportDataScreen with a backup file', () => {
     expect(await screen.findByText('Restored')).toBeTruthy();
     expect(selectSnapshot(store.getState())).toEqual(JSON.parse(text));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
-    expect(await screen.findByText('The data from before the restore is back.')).toBeTruthy();
-    expect(selectSnapshot(store.getState())).toEqual(before);
+    fireEvent.press(screen.getByRole('button', { name: 'Undo restore' }));
+    await waitFor(() => expect(selectSnapshot(store.getState())).toEqual(before));
   });
 
   it('changes nothing when the restore is cancelled', async () => {
@@ -90,6 +90,25 @@ describe('ImportDataScreen with a backup file', () => {
       timeout: 3000,
     });
     expect(selectSnapshot(store.getState())).toEqual(before);
+  });
+
+  it('says Restore Failed and changes nothing when the current state cannot be kept aside', async () => {
+    const write = jest.spyOn(deviceStorage, 'write').mockRejectedValueOnce(new Error('disk full'));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { choose, store } = renderImport();
+    const before = selectSnapshot(store.getState());
+    choose('backup.json', backupText());
+    fireEvent.press(await screen.findByRole('button', { name: 'Restore' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('Restore Failed')).toBeTruthy();
+    expect(selectSnapshot(store.getState())).toEqual(before);
+    expect(logged).toHaveBeenCalledWith(
+      'データの復元に失敗しました',
+      'cannot-keep-aside',
+      expect.any(Error),
+    );
+    write.mockRestore();
+    logged.mockRestore();
   });
 });
 

@@ -18,14 +18,14 @@ import {
   readPickedFile,
   type DataFileProblem,
 } from '@/services/dataFiles/readDataFile';
-import { restoreWithUndo } from '@/services/dataFiles/restoreWithUndo';
+import { restoreWithUndo, undoRestore } from '@/services/restore';
+import { MessageDialog, type DialogButton } from '@/settings/backup/MessageDialog';
 import { useAppTheme } from '@/shell/palette';
 import type { AppStore } from '@/store/store';
 import { selectAllTabs } from '@/store/tabsSlice';
 
 import { ActionButton } from './ActionButton';
 import { BackupPreviewCard, EntriesPreviewCard } from './ImportPreviews';
-import { ConfirmRestoreDialog, RestoreMessageDialog } from './RestoreDialogs';
 import { ProgressLine, Section } from './Section';
 import { useLongTask } from './useLongTask';
 
@@ -44,7 +44,8 @@ type Step =
   | { kind: 'entries'; name: string; csv: EntriesCsv; plan: EntriesImportPlan }
   | { kind: 'added'; count: number };
 
-type Message = { text: string; undo?: () => void } | null;
+/** The dialogs of a restore, the same as for a backup in the cloud. */
+type Shown = 'restored' | 'restore-failed' | null;
 
 /** Reads a backup file or an entries CSV, shows what it holds, and only then changes anything. */
 export function ImportDataScreen() {
@@ -53,7 +54,10 @@ export function ImportDataScreen() {
   const store = useStore() as AppStore;
   const files = useFileAccess();
   const [step, setStep] = useState<Step>({ kind: 'idle' });
-  const [message, setMessage] = useState<Message>(null);
+  const [shown, setShown] = useState<Shown>(null);
+  const [isRestoring, setRestoring] = useState(false);
+  // Kept while the question fades out, so that its text does not vanish first.
+  const [askedName, setAskedName] = useState('');
   const { run, isBusy, progress } = useLongTask();
 
   const onChoose = async () => {
@@ -88,27 +92,29 @@ export function ImportDataScreen() {
     setStep({ kind: 'added', count: plan.items.length });
   };
 
-  const onConfirmRestore = (backup: BackupFile) => {
+  const onConfirmRestore = async (backup: BackupFile) => {
     setStep({ kind: 'idle' });
-    const restored = restoreWithUndo(store, backup.snapshot);
-    if (!restored) {
-      setMessage({ text: t('RESTORE_FAILED') });
-      return;
-    }
-    setMessage({
-      text: t('RESTORED'),
-      undo: () => {
-        restored.undo();
-        setMessage({ text: t('DATA_RESTORE_UNDONE') });
-      },
-    });
+    setRestoring(true);
+    const result = await restoreWithUndo(store, backup.snapshot);
+    setRestoring(false);
+    if (!result.ok) console.error('データの復元に失敗しました', result.reason, result.error);
+    setShown(result.ok ? 'restored' : 'restore-failed');
+  };
+  const onUndo = async () => {
+    setShown(null);
+    setRestoring(true);
+    await undoRestore(store);
+    setRestoring(false);
   };
 
-  const closeMessage = useCallback(() => setMessage(null), []);
+  const close = useCallback(() => setShown(null), []);
   const onCancelRestore = useCallback(
     () => setStep((s) => (s.kind === 'backup' ? { ...s, isConfirming: false } : s)),
     [],
   );
+  const ok = (onPress: () => void = close): DialogButton => ({ label: t('OK'), onPress });
+  const isConfirming = step.kind === 'backup' && step.isConfirming;
+  const busy = isBusy || isRestoring;
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="import-data-screen">
@@ -116,7 +122,7 @@ export function ImportDataScreen() {
         <ActionButton
           mode="contained"
           onPress={onChoose}
-          disabled={isBusy}
+          disabled={busy}
           label={t('DATA_CHOOSE_FILE')}
         />
       </Section>
@@ -139,16 +145,19 @@ export function ImportDataScreen() {
         <BackupPreviewCard
           name={step.name}
           preview={step.backup.preview}
-          isBusy={isBusy}
+          isBusy={busy}
           onCancel={onCancel}
-          onRestore={() => setStep({ ...step, isConfirming: true })}
+          onRestore={() => {
+            setAskedName(step.name);
+            setStep({ ...step, isConfirming: true });
+          }}
         />
       )}
       {step.kind === 'entries' && (
         <EntriesPreviewCard
           name={step.name}
           plan={step.plan}
-          isBusy={isBusy}
+          isBusy={busy}
           onCancel={onCancel}
           onAdd={() => onAdd(step.csv)}
         />
@@ -158,17 +167,28 @@ export function ImportDataScreen() {
           {t('DATA_ADDED', { count: step.count.toLocaleString(locale) })}
         </Text>
       )}
-      <ConfirmRestoreDialog
-        visible={step.kind === 'backup' && step.isConfirming}
-        label={step.kind === 'backup' ? step.name : ''}
-        onCancel={onCancelRestore}
-        onConfirm={() => step.kind === 'backup' && onConfirmRestore(step.backup)}
+      <MessageDialog
+        visible={isConfirming}
+        dismissable={false}
+        title={t('RESTORE')}
+        message={`${t('RESTORE_CONFIRM')}\n${askedName}`}
+        onDismiss={onCancelRestore}
+        buttons={[
+          { label: t('CANCEL'), onPress: onCancelRestore },
+          ok(() => step.kind === 'backup' && void onConfirmRestore(step.backup)),
+        ]}
       />
-      <RestoreMessageDialog
-        visible={message !== null}
-        text={message?.text ?? ''}
-        onUndo={message?.undo}
-        onClose={closeMessage}
+      <MessageDialog
+        visible={shown === 'restored'}
+        title={t('RESTORED')}
+        onDismiss={close}
+        buttons={[{ label: t('UNDO_RESTORE'), onPress: () => void onUndo() }, ok()]}
+      />
+      <MessageDialog
+        visible={shown === 'restore-failed'}
+        title={t('RESTORE_FAILED')}
+        onDismiss={close}
+        buttons={[ok()]}
       />
     </ScrollView>
   );
