@@ -72,7 +72,10 @@ export function ImportDataScreen() {
     const { name } = picked;
     setStep({ kind: 'idle' });
     await run(async (onProgress) => {
-      const file = await readPickedFile(picked, { onProgress });
+      // Reading never throws by design; anything unforeseen still ends as a clear message.
+      const file = await readPickedFile(picked, { onProgress }).catch(
+        () => ({ kind: 'problem', problem: 'unreadable' }) as const,
+      );
       if (file.kind === 'problem') setStep({ kind: 'problem', problem: file.problem });
       else if (file.kind === 'backup') {
         setStep({ kind: 'backup', name, backup: file.backup, isConfirming: false });
