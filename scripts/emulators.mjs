@@ -38,6 +38,24 @@ export function findFirestoreJar() {
   return existsSync(DEFAULT_JAR) ? DEFAULT_JAR : null;
 }
 
+function hasJava() {
+  try {
+    execFileSync('java', ['-version'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** What the emulators lack on this machine, in one line; null when they can run. */
+export function missingForEmulators() {
+  if (!findFirestoreJar()) {
+    return 'Firestore emulator jar not found (package google-cloud-cli-firestore-emulator, or set FIRESTORE_EMULATOR_JAR)';
+  }
+  if (!hasJava()) return 'Java not found (the Firestore emulator needs Java 17 or later)';
+  return null;
+}
+
 export const MISSING_JAR_LINE =
   'Firestore emulator jar not found (package google-cloud-cli-firestore-emulator, or set FIRESTORE_EMULATOR_JAR): cloud tests skipped';
 
@@ -170,8 +188,9 @@ async function main(argv) {
   const optional = argv.includes('--optional');
   const dash = argv.indexOf('--');
   const command = dash >= 0 ? argv.slice(dash + 1) : [];
-  if (!findFirestoreJar()) {
-    console.log(MISSING_JAR_LINE);
+  const missing = missingForEmulators();
+  if (missing) {
+    console.log(`${missing}: cloud tests skipped`);
     process.exit(optional ? 0 : 1);
   }
   const emulators = await startEmulators({ quiet: command.length > 0 });

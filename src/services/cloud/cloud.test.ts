@@ -19,7 +19,7 @@ const PROJECT = {
 function load(firebase: typeof PROJECT | null) {
   jest.resetModules();
   jest.doMock('@/shared/config', () => ({ buildConfig: { firebase, emulators: null } }));
-  return require('./cloud') as typeof import('./cloud');
+  return jest.requireActual<typeof import('./cloud')>('./cloud');
 }
 
 afterEach(() => jest.restoreAllMocks());
