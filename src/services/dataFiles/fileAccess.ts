@@ -1,5 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 import type { FileAccessPort } from './FileAccessPort';
@@ -13,8 +13,11 @@ const UTI: Record<string, string> = {
 export const fileAccess: FileAccessPort = {
   async saveFile({ name, mimeType, text }) {
     if (!(await Sharing.isAvailableAsync())) throw new Error('sharing is not available');
-    const file = new File(Paths.cache, name);
-    if (file.exists) file.delete();
+    // One folder for exports, emptied each time, so that old copies do not pile up.
+    const folder = new Directory(Paths.cache, 'exports');
+    if (folder.exists) folder.delete();
+    folder.create({ intermediates: true });
+    const file = new File(folder, name);
     file.create();
     file.write(text);
     await Sharing.shareAsync(file.uri, { mimeType, UTI: UTI[mimeType], dialogTitle: name });
