@@ -45,12 +45,15 @@ export function PreferenceRow({
       accessible
       accessibilityRole={onPress ? 'button' : 'text'}
       accessibilityLabel={label}
+      // The row's label says everything; its icons stay out of screen readers' way.
       left={(props) => (
-        <List.Icon {...props} icon={icon} color={color ?? theme.colors.onSurfaceVariant} />
+        <View aria-hidden>
+          <List.Icon {...props} icon={icon} color={color ?? theme.colors.onSurfaceVariant} />
+        </View>
       )}
       right={(props) =>
         value !== undefined || showChevron ? (
-          <View style={styles.right} importantForAccessibility="no-hide-descendants">
+          <View style={styles.right} importantForAccessibility="no-hide-descendants" aria-hidden>
             {value !== undefined && (
               <Text
                 variant="bodyMedium"
