@@ -97,10 +97,10 @@ describe('the backup file', () => {
       items: {
         ids: ['1', '2', '3', '4'],
         entities: {
-          1: { date: '2024-05-01' },
-          2: { date: '2023-11-30' },
-          3: { date: 'someday' },
-          4: { date: '2025-01-02' },
+          1: { tabId: 'a', date: '2024-05-01' },
+          2: { tabId: 'b', date: '2023-11-30' },
+          3: { tabId: 'a', date: 'someday' },
+          4: { tabId: 'b', date: '2025-01-02' },
         },
       },
     };
