@@ -110,8 +110,9 @@ describe('the backup file', () => {
       firstDate: '2023-11-30',
       lastDate: '2025-01-02',
     });
+    // Restoring a state without tabs gives it its first tab.
     expect(readBackupFile('{"tabs":{},"items":{}}')?.preview).toEqual({
-      tabs: 0,
+      tabs: 1,
       entries: 0,
       firstDate: null,
       lastDate: null,
