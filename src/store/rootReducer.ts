@@ -1,7 +1,7 @@
 import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { itemsSlice } from './itemsSlice';
-import { normalizers } from './normalize';
+import { normalizeItemsSteps, normalizers, runAll, type RepairSteps } from './normalize';
 import { preferencesSlice } from './preferencesSlice';
 import { repairTabLinks } from './repairTabLinks';
 import { tabsSlice } from './tabsSlice';
@@ -32,20 +32,36 @@ const isSnapshotLike = (value: unknown): value is Record<string, unknown> =>
  * A snapshot made safe to show: absent slices start fresh, present ones are repaired, extras
  * dropped; there is always a current tab and every entry has a tab to be shown under.
  */
-export function snapshotToState(snapshot: Record<string, unknown>): RootState {
+export const snapshotToState = (snapshot: Record<string, unknown>): RootState =>
+  runAll(snapshotToStateSteps(snapshot));
+
+/** The same repair one entry at a time (the entries are nearly all of the work). */
+export function snapshotToStateSteps(snapshot: Record<string, unknown>): RepairSteps<RootState> {
   const fresh = sliceReducer(undefined, { type: '@@quorvel/fresh' });
-  const preferences =
-    'preferences' in snapshot ? normalizers.preferences(snapshot.preferences) : fresh.preferences;
-  const { tabs, items } = repairTabLinks({
-    tabs: 'tabs' in snapshot ? normalizers.tabs(snapshot.tabs) : fresh.tabs,
-    items: 'items' in snapshot ? normalizers.items(snapshot.items) : fresh.items,
-    locale: preferences.locale,
-  });
+  const itemSteps: RepairSteps<RootState['items']> =
+    'items' in snapshot
+      ? normalizeItemsSteps(snapshot.items)
+      : { count: 0, step: () => {}, finish: () => fresh.items };
   return {
-    preferences,
-    users: 'users' in snapshot ? normalizers.users(snapshot.users) : fresh.users,
-    tabs,
-    items,
+    count: itemSteps.count,
+    step: itemSteps.step,
+    finish: () => {
+      const preferences =
+        'preferences' in snapshot
+          ? normalizers.preferences(snapshot.preferences)
+          : fresh.preferences;
+      const { tabs, items } = repairTabLinks({
+        tabs: 'tabs' in snapshot ? normalizers.tabs(snapshot.tabs) : fresh.tabs,
+        items: itemSteps.finish(),
+        locale: preferences.locale,
+      });
+      return {
+        preferences,
+        users: 'users' in snapshot ? normalizers.users(snapshot.users) : fresh.users,
+        tabs,
+        items,
+      };
+    },
   };
 }
 

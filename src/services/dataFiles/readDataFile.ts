@@ -1,4 +1,4 @@
-import { readBackupFile, type BackupFile } from './backupFile';
+import { readBackupFileInSlices, type BackupFile } from './backupFile';
 import { decodeUtf8 } from './decodeUtf8';
 import { readEntriesCsv, UTF8_BOM, type EntriesCsv } from './entriesCsv';
 import type { PickedFile } from './FileAccessPort';
@@ -25,7 +25,7 @@ export async function readDataFile(bytes: Uint8Array, options?: SliceOptions): P
   const start = text.trimStart();
   if (start === '') return problem('empty');
   if (start.startsWith('{')) {
-    const backup = readBackupFile(text);
+    const backup = await readBackupFileInSlices(text, options);
     return backup ? { kind: 'backup', backup } : problem('not-recognised');
   }
   const csv = await readEntriesCsv(text, options);

@@ -9,7 +9,7 @@ import type { BackupFile } from '@/services/dataFiles/backupFile';
 import { useFileAccess } from '@/services/dataFiles/FileAccessContext';
 import {
   applyEntriesImport,
-  planEntriesImport,
+  planEntriesImportInSlices,
   type EntriesImportPlan,
 } from '@/services/dataFiles/importEntries';
 import type { EntriesCsv } from '@/services/dataFiles/entriesCsv';
@@ -80,7 +80,7 @@ export function ImportDataScreen() {
       else if (file.kind === 'backup') {
         setStep({ kind: 'backup', name, backup: file.backup, isConfirming: false });
       } else {
-        const plan = planEntriesImport(file.csv, selectAllTabs(store.getState()));
+        const plan = await planEntriesImportInSlices(file.csv, selectAllTabs(store.getState()));
         setStep({ kind: 'entries', name, csv: file.csv, plan });
       }
     });
@@ -88,12 +88,14 @@ export function ImportDataScreen() {
 
   const onCancel = useCallback(() => setStep({ kind: 'idle' }), []);
 
-  const onAdd = (csv: EntriesCsv) => {
-    // Planned again against the tabs as they are now, in case they changed meanwhile.
-    const plan = planEntriesImport(csv, selectAllTabs(store.getState()));
-    applyEntriesImport(store.dispatch, plan);
-    setStep({ kind: 'added', count: plan.items.length });
-  };
+  const onAdd = (csv: EntriesCsv) =>
+    run(async () => {
+      // Planned again against the tabs as they are now, in case they changed meanwhile.
+      const plan = await planEntriesImportInSlices(csv, selectAllTabs(store.getState()));
+      // One dispatch of every entry, so that an import is never half-added.
+      applyEntriesImport(store.dispatch, plan);
+      setStep({ kind: 'added', count: plan.items.length });
+    });
 
   const onConfirmRestore = async (backup: BackupFile) => {
     setStep({ kind: 'idle' });
@@ -162,7 +164,7 @@ export function ImportDataScreen() {
           plan={step.plan}
           isBusy={busy}
           onCancel={onCancel}
-          onAdd={() => onAdd(step.csv)}
+          onAdd={() => void onAdd(step.csv)}
         />
       )}
       {step.kind === 'added' && (
