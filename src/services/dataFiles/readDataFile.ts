@@ -2,7 +2,7 @@ import { readBackupFileInSlices, type BackupFile } from './backupFile';
 import { decodeUtf8 } from './decodeUtf8';
 import { readEntriesCsv, UTF8_BOM, type EntriesCsv } from './entriesCsv';
 import type { PickedFile } from './FileAccessPort';
-import type { SliceOptions } from './slices';
+import { letUiDraw, type SliceOptions } from './slices';
 
 /** Larger files are refused before they are read: far beyond any real state. */
 export const MAX_FILE_BYTES = 64 * 1024 * 1024;
@@ -21,6 +21,8 @@ export async function readDataFile(bytes: Uint8Array, options?: SliceOptions): P
   if (bytes.length > MAX_FILE_BYTES) return problem('too-large');
   const decoded = decodeUtf8(bytes);
   if (decoded === null) return problem('not-utf8');
+  // Decoding a large file is one long step of its own.
+  await letUiDraw(options);
   const text = decoded.startsWith(UTF8_BOM) ? decoded.slice(1) : decoded;
   const start = text.trimStart();
   if (start === '') return problem('empty');
