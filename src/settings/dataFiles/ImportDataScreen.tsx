@@ -59,6 +59,7 @@ export function ImportDataScreen() {
   // Kept while the question fades out, so that its text does not vanish first.
   const [askedName, setAskedName] = useState('');
   const { run, isBusy, progress } = useLongTask();
+  const [work, setWork] = useState<'reading' | 'adding'>('reading');
 
   const onChoose = async () => {
     let picked;
@@ -72,6 +73,7 @@ export function ImportDataScreen() {
     const { name } = picked;
     setStep({ kind: 'idle' });
     await run(async (onProgress) => {
+      setWork('reading');
       // Reading never throws by design; anything unforeseen still ends as a clear message.
       const file = await readPickedFile(picked, { onProgress }).catch(
         () => ({ kind: 'problem', problem: 'unreadable' }) as const,
@@ -89,9 +91,12 @@ export function ImportDataScreen() {
   const onCancel = useCallback(() => setStep({ kind: 'idle' }), []);
 
   const onAdd = (csv: EntriesCsv) =>
-    run(async () => {
+    run(async (onProgress) => {
+      setWork('adding');
       // Planned again against the tabs as they are now, in case they changed meanwhile.
-      const plan = await planEntriesImportInSlices(csv, selectAllTabs(store.getState()));
+      const plan = await planEntriesImportInSlices(csv, selectAllTabs(store.getState()), {
+        onProgress,
+      });
       // One dispatch of every entry, so that an import is never half-added.
       applyEntriesImport(store.dispatch, plan);
       setStep({ kind: 'added', count: plan.items.length });
@@ -133,7 +138,9 @@ export function ImportDataScreen() {
       </Section>
       {progress !== null && (
         <ProgressLine
-          label={t('DATA_READING', { percent: Math.round(progress * 100) })}
+          label={t(work === 'adding' ? 'DATA_ADDING' : 'DATA_READING', {
+            percent: Math.round(progress * 100),
+          })}
           progress={progress}
         />
       )}
