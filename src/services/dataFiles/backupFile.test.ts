@@ -97,20 +97,21 @@ describe('the backup file', () => {
       items: {
         ids: ['1', '2', '3', '4'],
         entities: {
-          1: { tabId: 'a', date: '2024-05-01' },
-          2: { tabId: 'b', date: '2023-11-30' },
-          3: { tabId: 'a', date: 'someday' },
-          4: { tabId: 'b', date: '2025-01-02' },
+          1: { date: '2024-05-01' },
+          2: { date: '2023-11-30' },
+          3: { date: 'someday' },
+          4: { date: '2025-01-02' },
         },
       },
     };
+    // The entries name no tab, so the repair brings them back under one recreated tab.
     expect(readBackupFile(JSON.stringify(snapshot))?.preview).toEqual({
-      tabs: 2,
+      tabs: 3,
       entries: 4,
       firstDate: '2023-11-30',
       lastDate: '2025-01-02',
     });
-    // Restoring a state without tabs gives it its first tab.
+    // A repaired state always has a tab to show.
     expect(readBackupFile('{"tabs":{},"items":{}}')?.preview).toEqual({
       tabs: 1,
       entries: 0,
