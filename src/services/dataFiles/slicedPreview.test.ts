@@ -4,15 +4,16 @@ import { seededRandom } from '@/test/seededRandom';
 import { readBackupFile, readBackupFileInSlices } from './backupFile';
 import { readEntriesCsv, writeEntriesCsv } from './entriesCsv';
 import { planEntriesImport, planEntriesImportInSlices } from './importEntries';
+import { decodeUtf8InSlices } from './decodeUtf8';
 import type { SliceOptions } from './slices';
 
 /** A clock that moves on at every reading, so that slices end after a few steps. */
-function slicing() {
+function slicing(tick = 1) {
   let clock = 0;
   let yields = 0;
   const progress: number[] = [];
   const options: SliceOptions = {
-    now: () => (clock += 1),
+    now: () => (clock += tick),
     yieldToUi: async () => {
       yields++;
     },
@@ -90,5 +91,26 @@ describe('the preview read in slices', () => {
     expect(sliced).toEqual(planEntriesImport(csv!, existing, ids()));
     expect(sliced.items).toHaveLength(3000);
     expect(run.yields()).toBeGreaterThan(1);
+  });
+});
+
+describe('decoding in slices', () => {
+  // Past a megabyte, with three- and four-byte characters across every cut.
+  const text = '家計簿🍣a'.repeat(100_000);
+  const bytes = new TextEncoder().encode(text);
+  const withTail = (tail: number[]) => Uint8Array.from([...bytes, ...tail]);
+
+  it('gives the text the platform decoder gives at once', async () => {
+    // Each megabyte takes a slice of its own.
+    const run = slicing(100);
+    expect(await decodeUtf8InSlices(bytes, run.options)).toBe(text);
+    expect(run.yields()).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['an 0xFF byte', [0x61, 0xff]],
+    ['a cut-off character at the end', [0xe5, 0xae]],
+  ])('refuses %s after the first megabyte', async (_, tail) => {
+    expect(await decodeUtf8InSlices(withTail(tail), slicing(100).options)).toBeNull();
   });
 });
