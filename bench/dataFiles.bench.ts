@@ -117,7 +117,7 @@ async function benchSize(entries: number) {
   t0 = now();
   const file = readBackupFile(decodeUtf8(bytes) ?? '');
   const tBefore = now() - t0;
-  line('backup preview before', tBefore, tBefore);
+  line('backup preview before (one step)', tBefore, tBefore);
   t0 = now();
   const decoded = decodeUtf8(bytes) ?? '';
   const tDecode = now() - t0;
@@ -132,7 +132,7 @@ async function benchSize(entries: number) {
     'backup preview after',
     sliced.hold.total,
     sliced.hold.longest,
-    `${sliced.hold.slices} slices; of which decoding ${ms(tDecode)} and JSON.parse ${ms(tParse)} are one step each; ${same ? 'same preview' : 'MISMATCH'}`,
+    `${sliced.hold.slices} slices; JSON.parse alone ${ms(tParse)} (one step; decoding at once would be ${ms(tDecode)}); ${same ? 'same preview' : 'MISMATCH'}`,
   );
   const restored = freshStore();
   t0 = now();
