@@ -134,6 +134,12 @@ async function benchSize(entries: number) {
     sliced.hold.longest,
     `${sliced.hold.slices} slices; JSON.parse alone ${ms(tParse)} (one step; decoding at once would be ${ms(tDecode)}); ${same ? 'same preview' : 'MISMATCH'}`,
   );
+  t0 = now();
+  JSON.stringify(selectSnapshot(state));
+  const tKeepBefore = now() - t0;
+  print(
+    `    keeping the replaced state aside for an undo (JSON.stringify, one step): ${ms(tKeepBefore)}`,
+  );
   const restored = freshStore();
   t0 = now();
   rootReducer(undefined, RESTORE_STATE(file!.snapshot));
