@@ -1,6 +1,6 @@
 import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import { itemsSlice } from './itemsSlice';
+import { itemsFromSnapshot, itemsSlice, itemsToSnapshot, type ItemsState } from './itemsSlice';
 import { normalizers } from './normalize';
 import { preferencesSlice } from './preferencesSlice';
 import { tabsSlice } from './tabsSlice';
@@ -15,8 +15,8 @@ const sliceReducer = combineReducers({
 
 export type RootState = ReturnType<typeof sliceReducer>;
 
-/** The exchange form of the whole state that backups carry. */
-export type Snapshot = RootState;
+/** The exchange form of the whole state that backups carry: the entry collection flat. */
+export type Snapshot = Omit<RootState, 'items'> & { items: ItemsState };
 
 /** Every slice back to its first-start state (the same first tab for the whole run). */
 export const CLEAR_STATE = createAction('CLEAR_STATE');
@@ -35,7 +35,8 @@ export function snapshotToState(snapshot: Record<string, unknown>): RootState {
       'preferences' in snapshot ? normalizers.preferences(snapshot.preferences) : fresh.preferences,
     users: 'users' in snapshot ? normalizers.users(snapshot.users) : fresh.users,
     tabs: 'tabs' in snapshot ? normalizers.tabs(snapshot.tabs) : fresh.tabs,
-    items: 'items' in snapshot ? normalizers.items(snapshot.items) : fresh.items,
+    // Repaired in the flat form first, then turned into the running form.
+    items: 'items' in snapshot ? itemsFromSnapshot(normalizers.items(snapshot.items)) : fresh.items,
   };
 }
 
@@ -56,8 +57,8 @@ export function restoreSnapshot(dispatch: (action: UnknownAction) => unknown, sn
   return true;
 }
 
-/** The four members of the state, without the persistence layer's bookkeeping. */
+/** The four members of the state, without the persistence layer's bookkeeping, made afresh. */
 export function selectSnapshot(state: RootState): Snapshot {
   const { preferences, users, tabs, items } = state;
-  return { preferences, users, tabs, items };
+  return { preferences, users, tabs, items: itemsToSnapshot(items) };
 }

@@ -6,6 +6,7 @@ import { createSafePersistence, type SafePersistenceOptions } from './persistenc
 import type { StoragePort } from './persistence/storagePort';
 import { noteItemsChange } from './periodIndex';
 import { rootReducer, snapshotToState, type RootState } from './rootReducer';
+import { savedItemsTransform } from './savedForm';
 
 export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 1;
@@ -43,6 +44,7 @@ export function makeStore(preloadedState?: Partial<RootState>, options: MakeStor
     version: PERSIST_VERSION,
     storage: persistence.storage as unknown as PersistConfig<RootState>['storage'],
     serialize: false,
+    transforms: [savedItemsTransform],
     // redux-persist's types lack the `deserialize: false` that its code honours.
     ...({ deserialize: false } as object),
     // No read timeout: a slow read must never be mistaken for an empty one.

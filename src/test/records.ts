@@ -1,4 +1,5 @@
-import { initialItemsState, itemsAdapter, type Item } from '@/store/itemsSlice';
+import { EntryCollection } from '@/store/entryCollection';
+import { initialItemsState, type Item } from '@/store/itemsSlice';
 import { initialPreferencesState } from '@/store/preferencesSlice';
 import type { RootState } from '@/store/rootReducer';
 import { initialTabsState, tabsAdapter, type Tab, type TabsState } from '@/store/tabsSlice';
@@ -39,10 +40,10 @@ export function preloadedWith(options: StateOptions): Partial<RootState> {
     tabs: { ...tabsAdapter.setAll(initialTabsState, tabs), currentTabId, ...options.tabsFields },
   };
   if (items !== undefined || rangeType !== undefined) {
-    state.items = itemsAdapter.setAll(
-      { ...initialItemsState, rangeType: rangeType ?? initialItemsState.rangeType },
-      items ?? [],
-    );
+    state.items = {
+      entries: EntryCollection.of(items ?? []),
+      rangeType: rangeType ?? initialItemsState.rangeType,
+    };
   }
   if (locale !== undefined) state.preferences = { ...initialPreferencesState, locale };
   return state;
