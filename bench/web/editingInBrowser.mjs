@@ -1,6 +1,7 @@
 // Drives the exported web build in headless Chromium with a saved copy of 1,000 and 100,000
 // entries: the time from a tap on ADD to the entry on screen, and the long tasks while typing
 // into an entry's memo and amount. Usage: node bench/web/editingInBrowser.mjs [dist folder]
+// Without a folder it builds the app afresh into dist-bench, so the figures are of this code.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -8,14 +9,15 @@ import { resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-const DIST = resolve(process.argv[2] ?? process.env.BENCH_DIST ?? 'dist-bench');
+const GIVEN = process.argv[2] ?? process.env.BENCH_DIST;
+const DIST = resolve(GIVEN ?? 'dist-bench');
 const SIZES = (process.env.BENCH_SIZES ?? '1000,100000').split(',').map(Number);
 const ADD_ROUNDS = 5;
 const MEMO_KEYS = 'abcdefghijklmnopqrstu';
 const AMOUNT_KEYS = '123456';
 const KEY_DELAY_MS = 40;
 
-if (!existsSync(resolve(DIST, 'index.html'))) {
+if (!GIVEN || !existsSync(resolve(DIST, 'index.html'))) {
   console.log(`Building the web app into ${DIST} ...`);
   execSync(`npx expo export --platform web --output-dir ${DIST}`, {
     stdio: 'inherit',
