@@ -1,7 +1,7 @@
 import type { EntityState, Update } from '@reduxjs/toolkit';
-import { Map as PersistentMap } from 'immutable';
 
 import type { Item } from './itemsSlice';
+import { SeqMap } from './seqMap';
 
 /*
  * The entry collection as the running store keeps it: entries in the order they were added,
@@ -52,13 +52,13 @@ function placeIn(seqs: readonly number[], seq: number): number {
 class Writer {
   blocks: EntryBlock[];
   private readonly open = new Set<EntryBlock>();
-  seqById: PersistentMap<string, number>;
+  seqById: ReturnType<SeqMap['edit']>;
   nextSeq: number;
   changed = false;
 
   constructor(from: EntryCollection) {
     this.blocks = from.blocks.slice();
-    this.seqById = from.seqById.asMutable();
+    this.seqById = from.seqById.edit();
     this.nextSeq = from.nextSeq;
   }
 
@@ -147,7 +147,7 @@ class Writer {
   }
 
   done(): EntryCollection {
-    return new EntryCollection(this.blocks, this.seqById.asImmutable(), this.nextSeq);
+    return new EntryCollection(this.blocks, this.seqById.done(), this.nextSeq);
   }
 }
 
@@ -159,11 +159,11 @@ export class EntryCollection {
   /** Use `EntryCollection.EMPTY` and the methods below; the parts are shared between versions. */
   constructor(
     readonly blocks: readonly EntryBlock[],
-    readonly seqById: PersistentMap<string, number>,
+    readonly seqById: SeqMap,
     readonly nextSeq: number,
   ) {}
 
-  static readonly EMPTY = new EntryCollection([], PersistentMap<string, number>(), 0);
+  static readonly EMPTY = new EntryCollection([], SeqMap.EMPTY, 0);
 
   /** A collection of the given records in list order; a repeated id keeps its first record. */
   static of(items: Iterable<Item>): EntryCollection {
@@ -208,9 +208,15 @@ export class EntryCollection {
 
   /** The flat form: ids in collection order and each record under its id (new objects). */
   toEntityState(): EntityState<Item, string> {
+    const ids: string[] = [];
     const entities: Record<string, Item> = {};
-    for (const block of this.blocks) for (const item of block.items) entities[item.id] = item;
-    return { ids: this.ids().slice(), entities };
+    for (const block of this.blocks) {
+      for (const item of block.items) {
+        ids.push(item.id);
+        entities[item.id] = item;
+      }
+    }
+    return { ids, entities };
   }
 
   private batch(apply: (writer: Writer) => void): EntryCollection {

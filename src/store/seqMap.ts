@@ -1,0 +1,73 @@
+/*
+ * A persistent map from entry id to its place in the collection: ids are spread by a hash over
+ * a fixed number of small maps, and a change copies only the small map it touches. Plain Maps
+ * keep it about as compact as one big Map, and far smaller than a general trie.
+ */
+
+const PARTS = 1024;
+
+function hashOf(id: string): number {
+  // FNV-1a over the UTF-16 code units.
+  let h = 0x811c9dc5;
+  for (let i = 0; i < id.length; i++) {
+    h ^= id.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return (h >>> 0) & (PARTS - 1);
+}
+
+type Part = ReadonlyMap<string, number>;
+
+/** An immutable map of id to place; use `SeqMap.EMPTY` and `edit()`. */
+export class SeqMap {
+  private constructor(
+    private readonly parts: readonly (Part | undefined)[],
+    readonly size: number,
+  ) {}
+
+  static readonly EMPTY = new SeqMap(new Array<Part | undefined>(PARTS).fill(undefined), 0);
+
+  get(id: string): number | undefined {
+    return this.parts[hashOf(id)]?.get(id);
+  }
+
+  has(id: string): boolean {
+    return this.get(id) !== undefined;
+  }
+
+  /** A writer whose changes stay its own until `done()`; the map itself never changes. */
+  edit() {
+    const parts = this.parts.slice();
+    const own = new Set<Map<string, number>>();
+    let size = this.size;
+    let changed = false;
+    const writable = (at: number): Map<string, number> => {
+      const part = parts[at];
+      if (part && own.has(part as Map<string, number>)) return part as Map<string, number>;
+      const copy = new Map(part);
+      own.add(copy);
+      parts[at] = copy;
+      return copy;
+    };
+    return {
+      get: (id: string) => parts[hashOf(id)]?.get(id),
+      has: (id: string) => parts[hashOf(id)]?.get(id) !== undefined,
+      set(id: string, seq: number) {
+        const part = writable(hashOf(id));
+        if (!part.has(id)) size++;
+        part.set(id, seq);
+        changed = true;
+      },
+      delete(id: string) {
+        const at = hashOf(id);
+        if (!parts[at]?.has(id)) return;
+        const part = writable(at);
+        part.delete(id);
+        if (part.size === 0) parts[at] = undefined;
+        size--;
+        changed = true;
+      },
+      done: (): SeqMap => (changed ? new SeqMap(parts, size) : this),
+    };
+  }
+}
