@@ -7,13 +7,11 @@
 const PARTS = 1024;
 
 function hashOf(id: string): number {
-  // FNV-1a over the UTF-16 code units.
-  let h = 0x811c9dc5;
-  for (let i = 0; i < id.length; i++) {
-    h ^= id.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return (h >>> 0) & (PARTS - 1);
+  // djb2 over the UTF-16 code units, high bits folded in; shifts and adds only, since
+  // Math.imul is slow on some engines.
+  let h = 5381;
+  for (let i = 0; i < id.length; i++) h = ((h << 5) + h + id.charCodeAt(i)) | 0;
+  return (h ^ (h >>> 10)) & (PARTS - 1);
 }
 
 type Part = ReadonlyMap<string, number>;
