@@ -88,9 +88,9 @@ class Writer {
   }
 
   add(item: Item) {
-    if (this.seqById.has(item.id)) return;
-    const seq = this.nextSeq++;
-    this.seqById.set(item.id, seq);
+    const seq = this.nextSeq;
+    if (!this.seqById.add(item.id, seq)) return;
+    this.nextSeq++;
     const last = this.blocks.length - 1;
     if (last >= 0 && this.blocks[last].items.length < BLOCK_SIZE) {
       const block = this.writable(last);

@@ -50,6 +50,15 @@ export class SeqMap {
     return {
       get: (id: string) => parts[hashOf(id)]?.get(id),
       has: (id: string) => parts[hashOf(id)]?.get(id) !== undefined,
+      /** Adds an id that is not there yet; false (and no change) when it is. */
+      add(id: string, seq: number): boolean {
+        const at = hashOf(id);
+        if (parts[at]?.has(id)) return false;
+        writable(at).set(id, seq);
+        size++;
+        changed = true;
+        return true;
+      },
       set(id: string, seq: number) {
         const part = writable(hashOf(id));
         if (!part.has(id)) size++;
