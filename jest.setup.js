@@ -15,3 +15,20 @@ jest.mock('@/store/persistence/deviceStorage', () => ({
 jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),
 );
+
+// Tests never reach the cloud: they share one in-memory fake (reset it in tests that use it).
+jest.mock('@/services/cloud/cloud', () => ({
+  cloud: require('@/services/cloud/fakeCloud').createFakeCloud(),
+  cloudProblem: null,
+}));
+// Platform services are reached through ports; tests hand fakes to the screens, and the
+// device modules below would only complain that no phone is attached.
+jest.mock('@/services/notifications/notifications', () => ({
+  notifications: require('@/services/notifications/fakeNotifications').createFakeNotifications(),
+}));
+jest.mock('@/services/localAuth/localAuth', () => ({
+  localAuth: require('@/services/localAuth/fakeLocalAuth').createFakeLocalAuth({ hardware: false }),
+}));
+jest.mock('@/services/ads/ads', () => ({
+  ads: require('@/services/ads/fakeAds').createFakeAds({ isAvailable: false }),
+}));

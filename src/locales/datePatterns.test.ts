@@ -1,4 +1,4 @@
-import { LocaleConfig } from 'react-native-calendars';
+import { LocaleConfig } from '@/shared/calendar/calendarWidget';
 
 import { rangeText } from '@/home/graph/rangeText';
 import { LOCALE_CODES } from '@/shared/constants';

@@ -1,10 +1,12 @@
 import { LOCALE_CODES } from '@/shared/constants';
 
 import { A11Y_LABELS } from './a11y';
+import { backupLabels } from './a11y/backup';
 import { commonLabels } from './a11y/common';
 import { editingLabels } from './a11y/editing';
 import { homeLabels } from './a11y/home';
 import { pageLabels } from './a11y/page';
+import { remindersLabels } from './a11y/reminders';
 import { settingsLabels } from './a11y/settings';
 import { en } from './en';
 import { FEATURE_MESSAGES } from './messages';
@@ -173,7 +175,15 @@ describe('CALENDAR_NAMES', () => {
 
 describe('screen-reader label files', () => {
   it('define each key in one file only, since a later file would silently win', () => {
-    const files = [commonLabels, homeLabels, editingLabels, settingsLabels, pageLabels];
+    const files = [
+      commonLabels,
+      homeLabels,
+      editingLabels,
+      settingsLabels,
+      pageLabels,
+      backupLabels,
+      remindersLabels,
+    ];
     const keys = files.flatMap((labels) => Object.keys(labels));
     expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
     expect(keys.sort()).toEqual(Object.keys(A11Y_LABELS).sort());

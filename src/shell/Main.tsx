@@ -5,9 +5,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { LockCheck } from '@/settings/biometrics/LockCheck';
+import { useBackgroundBackup } from '@/services/cloud/useBackgroundBackup';
+import { useSignInListener } from '@/services/cloud/useSignInListener';
+import { TapShield } from '@/shared/ui/TapShield';
 import { flushStore } from '@/store/appStore';
 
 import { darkTheme, lightTheme, navigationThemeOf } from './palette';
+import { StorageNotice } from './StorageNotice';
 import { useIsDarkTheme } from './useIsDarkTheme';
 import { usePersistOnBackground } from './usePersistOnBackground';
 
@@ -17,6 +22,8 @@ export function Main() {
   const theme = isDark ? darkTheme : lightTheme;
   const navigationTheme = useMemo(() => navigationThemeOf(theme, isDark), [theme, isDark]);
   usePersistOnBackground(flushStore);
+  useSignInListener();
+  useBackgroundBackup();
 
   return (
     <PaperProvider theme={theme}>
@@ -28,7 +35,11 @@ export function Main() {
             <Stack.Screen name="bulk-input" />
             <Stack.Screen name="+not-found" />
           </Stack>
+          <TapShield />
           <StatusBar style={isDark ? 'light' : 'dark'} />
+          <StorageNotice />
+          {/* Last, so that its cover lies over everything while a lock check runs. */}
+          <LockCheck />
         </BottomSheetModalProvider>
       </ThemeProvider>
     </PaperProvider>

@@ -1,3 +1,5 @@
+// The calendar package's own table: ours must be the very same object.
+// eslint-disable-next-line no-restricted-imports
 import { LocaleConfig } from 'react-native-calendars';
 
 import { formatDate, setFormatterLocale } from '@/locales/formatDate';

@@ -14,7 +14,8 @@ import {
 } from './itemsSlice';
 import { selectItemsByTabId, selectItemsInPeriod, selectTotalRevenue } from './periodSelectors';
 import { RESTORE_STATE, selectSnapshot } from './rootReducer';
-import { item, makeTestStore } from './testing/storeHarness';
+import { addTab } from './tabsSlice';
+import { item, makeTestStore, tab } from './testing/storeHarness';
 import { seededRandom } from '@/test/seededRandom';
 
 const many = (count: number, from = 0) =>
@@ -221,6 +222,8 @@ describe('the flat form against the entity adapter', () => {
     let earlier = adapter.getInitialState({ rangeType: 'month' });
     for (const step of randomSteps(7, 400)) earlier = step.apply(earlier);
     const { store } = makeTestStore();
+    store.dispatch(addTab(tab('A', 1)));
+    store.dispatch(addTab(tab('B', 2)));
     const snapshot = { ...selectSnapshot(store.getState()), items: earlier };
     store.dispatch(RESTORE_STATE(JSON.parse(JSON.stringify(snapshot))));
     expect(JSON.stringify(selectSnapshot(store.getState()))).toBe(JSON.stringify(snapshot));

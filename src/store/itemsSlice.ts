@@ -1,4 +1,10 @@
-import { createSlice, type EntityState, type PayloadAction, type Update } from '@reduxjs/toolkit';
+import {
+  createEntityAdapter,
+  createSlice,
+  type EntityState,
+  type PayloadAction,
+  type Update,
+} from '@reduxjs/toolkit';
 import { PURGE } from 'redux-persist';
 
 import { EntryCollection } from './entryCollection';
@@ -22,13 +28,33 @@ export type RangeType = 'day' | 'week' | 'month' | 'quarter';
 /** The `items` member as snapshots and the saved copy hold it: ids and records, flat. */
 export type ItemsState = EntityState<Item, string> & { rangeType: string };
 
-/** The `items` slice as the running store keeps it; read it through the selectors. */
-export type ItemsSliceState = { entries: EntryCollection; rangeType: string };
+/** Operations on the flat form (snapshots, saved copies, files); the store keeps its own. */
+export const itemsAdapter = createEntityAdapter<Item>();
 
-export const initialItemsState: ItemsSliceState = {
-  entries: EntryCollection.EMPTY,
-  rangeType: 'week',
-};
+/**
+ * The `items` slice as the running store keeps it; read it through the selectors. Immer leaves
+ * class instances alone, so each change makes a new one. As JSON it is the flat form, so the
+ * saved copy (format 1) keeps the shape it always had, converted only when it is written.
+ */
+export class ItemsSliceState {
+  constructor(
+    readonly entries: EntryCollection,
+    readonly rangeType: string,
+  ) {}
+
+  with(entries: EntryCollection, rangeType = this.rangeType): ItemsSliceState {
+    return entries === this.entries && rangeType === this.rangeType
+      ? this
+      : new ItemsSliceState(entries, rangeType);
+  }
+
+  /** The saved copy's form of the member: the one place that decides it. */
+  toJSON(): ItemsState {
+    return itemsToSnapshot(this);
+  }
+}
+
+export const initialItemsState = new ItemsSliceState(EntryCollection.EMPTY, 'week');
 
 /** The slice's flat form, member for member what the entity adapter kept before. */
 export function itemsToSnapshot(state: ItemsSliceState): ItemsState {
@@ -37,7 +63,12 @@ export function itemsToSnapshot(state: ItemsSliceState): ItemsState {
 
 /** The running form of a flat `items` member whose ids and records agree (as repaired). */
 export function itemsFromSnapshot(flat: ItemsState): ItemsSliceState {
-  return { entries: EntryCollection.fromEntityState(flat), rangeType: flat.rangeType };
+  return new ItemsSliceState(EntryCollection.fromEntityState(flat), flat.rangeType);
+}
+
+/** The running form holding exactly these entries, in list order. */
+export function itemsOf(items: Iterable<Item>, rangeType = 'week'): ItemsSliceState {
+  return new ItemsSliceState(EntryCollection.of(items), rangeType);
 }
 
 /** The signed value of one entry: income adds, expense subtracts, anything else counts 0. */
@@ -47,42 +78,37 @@ export function netAmount(item: Item): number {
   return 0;
 }
 
-/** Immer hands class instances through undrafted: each change swaps the collection whole. */
-function swap(state: unknown, change: (entries: EntryCollection) => EntryCollection) {
-  const slice = state as ItemsSliceState;
-  const next = change(slice.entries);
-  if (next !== slice.entries) slice.entries = next;
-}
-
 export const itemsSlice = createSlice({
   name: 'items',
   initialState: initialItemsState,
   reducers: {
     addItem(state, action: PayloadAction<Item>) {
-      swap(state, (entries) => entries.addMany([action.payload]));
+      return state.with(state.entries.addMany([action.payload]));
     },
     addItems(state, action: PayloadAction<Item[]>) {
-      swap(state, (entries) => entries.addMany(action.payload));
+      return state.with(state.entries.addMany(action.payload));
     },
     updateItem(state, action: PayloadAction<Update<Item, string>>) {
-      swap(state, (entries) => entries.updateMany([action.payload]));
+      return state.with(state.entries.updateMany([action.payload]));
     },
     updateItems(state, action: PayloadAction<Update<Item, string>[]>) {
-      swap(state, (entries) => entries.updateMany(action.payload));
+      return state.with(state.entries.updateMany(action.payload));
     },
     deleteItem(state, action: PayloadAction<string>) {
-      swap(state, (entries) => entries.removeMany([action.payload]));
+      return state.with(state.entries.removeMany([action.payload]));
     },
     deleteItems(state, action: PayloadAction<string[]>) {
-      swap(state, (entries) => entries.removeMany(action.payload));
+      return state.with(state.entries.removeMany(action.payload));
     },
     updateRangeType(state, action: PayloadAction<RangeType>) {
-      state.rangeType = action.payload;
+      // Not a draft at run time (see the class); its type says draft all the same.
+      const live = state as unknown as ItemsSliceState;
+      return live.with(live.entries, action.payload);
     },
   },
   extraReducers: (builder) => {
     builder.addCase(PURGE, (state) => {
-      swap(state, () => EntryCollection.EMPTY);
+      return state.with(EntryCollection.EMPTY);
     });
   },
   selectors: {

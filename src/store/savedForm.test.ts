@@ -1,12 +1,15 @@
 import { addItem, addItems, deleteItem, updateItem } from './itemsSlice';
 import { selectSnapshot } from './rootReducer';
 import { PERSIST_KEY } from './store';
-import { item, makeTestStore, whenRestored } from './testing/storeHarness';
+import { addTab } from './tabsSlice';
+import { item, makeTestStore, tab, whenRestored } from './testing/storeHarness';
 
 describe('the saved copy', () => {
   it('keeps format 1: the flat entry collection, exactly as a snapshot gives it', async () => {
     const { store, persistor, storage, flush } = makeTestStore();
     await whenRestored(persistor);
+    store.dispatch(addTab(tab('t1', 1)));
+    store.dispatch(addTab(tab('t2', 2)));
     store.dispatch(addItems([item('a'), item('b'), item('c')]));
     store.dispatch(updateItem({ id: 'b', changes: { notes: 'edited', tabId: 't2' } }));
     store.dispatch(deleteItem('a'));

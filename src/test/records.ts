@@ -1,5 +1,4 @@
-import { EntryCollection } from '@/store/entryCollection';
-import { initialItemsState, type Item } from '@/store/itemsSlice';
+import { initialItemsState, itemsOf, type Item } from '@/store/itemsSlice';
 import { initialPreferencesState } from '@/store/preferencesSlice';
 import type { RootState } from '@/store/rootReducer';
 import { initialTabsState, tabsAdapter, type Tab, type TabsState } from '@/store/tabsSlice';
@@ -40,10 +39,7 @@ export function preloadedWith(options: StateOptions): Partial<RootState> {
     tabs: { ...tabsAdapter.setAll(initialTabsState, tabs), currentTabId, ...options.tabsFields },
   };
   if (items !== undefined || rangeType !== undefined) {
-    state.items = {
-      entries: EntryCollection.of(items ?? []),
-      rangeType: rangeType ?? initialItemsState.rangeType,
-    };
+    state.items = itemsOf(items ?? [], rangeType ?? initialItemsState.rangeType);
   }
   if (locale !== undefined) state.preferences = { ...initialPreferencesState, locale };
   return state;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/locales/useTranslation';
+import { useShieldTapsOnClose } from '@/shared/ui/TapShield';
 
 type Props = {
   children: ReactNode;
@@ -15,6 +16,7 @@ type Props = {
 /** A modal that opens and closes at once over a dimmed backdrop. */
 export function OverlayModal({ children, onClose, placement, onShow }: Props) {
   const { t } = useTranslation();
+  useShieldTapsOnClose();
   const backdrop = (
     <Pressable
       style={[StyleSheet.absoluteFill, styles.backdrop]}

@@ -1,7 +1,9 @@
+import { backupLabels } from './backup';
 import { commonLabels } from './common';
 import { editingLabels } from './editing';
 import { homeLabels } from './home';
 import { pageLabels } from './page';
+import { remindersLabels } from './reminders';
 import { settingsLabels } from './settings';
 
 /** Every screen-reader label, one file per screen area so that areas never edit the same file. */
@@ -11,6 +13,8 @@ export const A11Y_LABELS = {
   ...editingLabels,
   ...settingsLabels,
   ...pageLabels,
+  ...backupLabels,
+  ...remindersLabels,
 };
 
 export type A11yKey = keyof typeof A11Y_LABELS;

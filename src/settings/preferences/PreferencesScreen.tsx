@@ -1,55 +1,23 @@
-import { useRouter, type Href } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, List, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { useTranslation } from '@/locales/useTranslation';
-import { useAppTheme } from '@/shell/palette';
-import { LANGUAGES, THEMES } from '@/shared/constants';
-import { useAppSelector } from '@/store/hooks';
-import { selectLocale, selectTheme } from '@/store/preferencesSlice';
+import { DataGroup } from '@/settings/dataFiles/DataGroup';
 
-/** The settings list; rows show their current value and lead to the screen that changes it. */
+import { AboutGroup, AccountGroup, GeneralGroup } from './groups';
+import { ResetGroup } from './ResetGroup';
+
+/** The settings list: one rounded group after another; rows show their value and lead on. */
 export function PreferencesScreen() {
-  const { t } = useTranslation();
-  const theme = useAppTheme();
-  const router = useRouter();
-  const locale = useAppSelector(selectLocale);
-  const themeValue = useAppSelector(selectTheme);
-
-  const languageLabel = LANGUAGES.find((row) => row.value === locale)?.label ?? '';
-  const themeLabel = t((THEMES.find((row) => row.value === themeValue) ?? THEMES[0]).label);
-
-  const row = (title: string, icon: string, value: string, href: Href) => (
-    <List.Item
-      title={title}
-      onPress={() => router.push(href)}
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${value}`}
-      left={(props) => <List.Icon {...props} icon={icon} />}
-      right={(props) => (
-        <View style={styles.right}>
-          <Text variant="bodyMedium" style={{ color: theme.colors.outline }}>
-            {value}
-          </Text>
-          <List.Icon {...props} icon="chevron-right" />
-        </View>
-      )}
-    />
-  );
-
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <View style={[styles.card, { backgroundColor: theme.colors.elevation.level1 }]}>
-        {row(t('LANGUAGE'), 'earth', languageLabel, '/languages')}
-        <Divider />
-        {row(t('THEME'), 'invert-colors', themeLabel, '/theme')}
-      </View>
+      <AccountGroup />
+      <GeneralGroup />
+      <AboutGroup />
+      <DataGroup />
+      <ResetGroup />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
-  card: { borderRadius: 12, overflow: 'hidden' },
-  right: { flexDirection: 'row', alignItems: 'center' },
 });
