@@ -68,7 +68,7 @@ async function benchSize(entries: number) {
   t0 = now();
   applyEntriesImport(target.store.dispatch, plan);
   const tApply = now() - t0;
-  const added = target.store.getState().items.ids.length;
+  const added = selectSnapshot(target.store.getState()).items.ids.length;
   print(
     `    CSV import: read ${ms(tRead)} in ${slices.slices} slices, longest hold ${ms(slices.longest)};` +
       ` plan ${ms(tPlan)}; add ${ms(tApply)}; ${added === entries ? 'OK' : 'MISMATCH'} (${added} added)`,

@@ -1,6 +1,6 @@
 import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import { itemsSlice } from './itemsSlice';
+import { itemsFromSnapshot, itemsSlice, itemsToSnapshot, type ItemsState } from './itemsSlice';
 import { normalizers } from './normalize';
 import { preferencesSlice } from './preferencesSlice';
 import { repairTabLinks } from './repairTabLinks';
@@ -16,8 +16,8 @@ const sliceReducer = combineReducers({
 
 export type RootState = ReturnType<typeof sliceReducer>;
 
-/** The exchange form of the whole state that backups carry. */
-export type Snapshot = RootState;
+/** The exchange form of the whole state that backups carry: the entry collection flat. */
+export type Snapshot = Omit<RootState, 'items'> & { items: ItemsState };
 
 /** Every slice back to its first-start state (the same first tab for the whole run). */
 export const CLEAR_STATE = createAction('CLEAR_STATE');
@@ -32,13 +32,13 @@ const isSnapshotLike = (value: unknown): value is Record<string, unknown> =>
  * A snapshot made safe to show: absent slices start fresh, present ones are repaired, extras
  * dropped; there is always a current tab and every entry has a tab to be shown under.
  */
-export function snapshotToState(snapshot: Record<string, unknown>): RootState {
+export function repairSnapshot(snapshot: Record<string, unknown>): Snapshot {
   const fresh = sliceReducer(undefined, { type: '@@quorvel/fresh' });
   const preferences =
     'preferences' in snapshot ? normalizers.preferences(snapshot.preferences) : fresh.preferences;
   const { tabs, items } = repairTabLinks({
     tabs: 'tabs' in snapshot ? normalizers.tabs(snapshot.tabs) : fresh.tabs,
-    items: 'items' in snapshot ? normalizers.items(snapshot.items) : fresh.items,
+    items: 'items' in snapshot ? normalizers.items(snapshot.items) : itemsToSnapshot(fresh.items),
     locale: preferences.locale,
   });
   return {
@@ -47,6 +47,12 @@ export function snapshotToState(snapshot: Record<string, unknown>): RootState {
     tabs,
     items,
   };
+}
+
+/** A repaired snapshot in the running form: the repair works on the flat form, before this. */
+export function snapshotToState(snapshot: Record<string, unknown>): RootState {
+  const repaired = repairSnapshot(snapshot);
+  return { ...repaired, items: itemsFromSnapshot(repaired.items) };
 }
 
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
@@ -66,8 +72,8 @@ export function restoreSnapshot(dispatch: (action: UnknownAction) => unknown, sn
   return true;
 }
 
-/** The four members of the state, without the persistence layer's bookkeeping. */
+/** The four members of the state, without the persistence layer's bookkeeping, made afresh. */
 export function selectSnapshot(state: RootState): Snapshot {
   const { preferences, users, tabs, items } = state;
-  return { preferences, users, tabs, items };
+  return { preferences, users, tabs, items: itemsToSnapshot(items) };
 }

@@ -1,3 +1,4 @@
+import { selectAllItems } from '@/store/itemsSlice';
 import { snapshotToState, type RootState, type Snapshot } from '@/store/rootReducer';
 import { isDateText } from '@/shared/dates';
 
@@ -90,13 +91,13 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 export function previewOf(state: Pick<RootState, 'tabs' | 'items'>): BackupPreview {
   let firstDate: string | null = null;
   let lastDate: string | null = null;
-  for (const id of state.items.ids) {
-    const date = state.items.entities[id].date;
+  const items = selectAllItems(state);
+  for (const { date } of items) {
     if (!isDateText(date)) continue;
     if (firstDate === null || date < firstDate) firstDate = date;
     if (lastDate === null || date > lastDate) lastDate = date;
   }
-  return { tabs: state.tabs.ids.length, entries: state.items.ids.length, firstDate, lastDate };
+  return { tabs: state.tabs.ids.length, entries: items.length, firstDate, lastDate };
 }
 
 /**
