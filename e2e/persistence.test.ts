@@ -118,7 +118,7 @@ test.describe('saving', () => {
     await setFault(page, 'failOpen', false);
     expect(await savedAmounts(page)).toEqual(['55']);
 
-    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect.poll(() => shownAmounts(page)).toEqual(['55']);
     await addEntry(page, '77');
@@ -139,7 +139,7 @@ test.describe('saving', () => {
     expect(await savedAmounts(page)).toEqual([]);
 
     await setFault(page, 'failPut', false);
-    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect.poll(() => savedAmounts(page)).toEqual(['88']);
     await page.reload();

@@ -37,10 +37,10 @@ describe('the storage notice', () => {
     [
       'readFailed',
       'Your saved data could not be read. Changes are not being saved.',
-      'Retry',
+      'Try again',
       'retry',
     ],
-    ['writeFailed', 'Your latest changes could not be saved on this device.', 'Retry', 'retry'],
+    ['writeFailed', 'Your latest changes could not be saved on this device.', 'Try again', 'retry'],
     [
       'elsewhere',
       'Quorvel is open in another window. Changes made here are not saved.',

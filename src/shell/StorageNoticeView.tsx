@@ -78,9 +78,9 @@ export function StorageNoticeView({ source }: { source: StorageNoticeSource }) {
               disabled={isBusy}
               textColor={theme.colors.inversePrimary}
               onPress={() => act(isElsewhere ? source.takeOver : source.retry)}
-              accessibilityLabel={t(isElsewhere ? 'USE_HERE' : 'STORAGE_RETRY')}
+              accessibilityLabel={t(isElsewhere ? 'USE_HERE' : 'TRY_AGAIN')}
             >
-              {t(isElsewhere ? 'USE_HERE' : 'STORAGE_RETRY')}
+              {t(isElsewhere ? 'USE_HERE' : 'TRY_AGAIN')}
             </Button>
           </View>
         </Surface>

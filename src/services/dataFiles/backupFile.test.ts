@@ -104,14 +104,16 @@ describe('the backup file', () => {
         },
       },
     };
+    // The entries name no tab, so the repair brings them back under one recreated tab.
     expect(readBackupFile(JSON.stringify(snapshot))?.preview).toEqual({
-      tabs: 2,
+      tabs: 3,
       entries: 4,
       firstDate: '2023-11-30',
       lastDate: '2025-01-02',
     });
+    // A repaired state always has a tab to show.
     expect(readBackupFile('{"tabs":{},"items":{}}')?.preview).toEqual({
-      tabs: 0,
+      tabs: 1,
       entries: 0,
       firstDate: null,
       lastDate: null,

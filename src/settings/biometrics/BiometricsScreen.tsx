@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Icon, Switch, Text } from 'react-native-paper';
+import { Switch, Text } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shell/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsBiometricOn, updateIsBiometricOn } from '@/store/preferencesSlice';
+
+import { NoticeCard } from '@/settings/ui/NoticeCard';
 
 import { useLockServices } from './LockServices';
 
@@ -57,24 +59,16 @@ export function BiometricsScreen() {
         />
       </View>
       {isOn && !hasBiometricHardware && appSettings.canOpen ? (
-        <View style={[card, styles.warning]}>
-          <Icon source="alert-circle-outline" size={32} color={theme.colors.error} />
-          <Text variant="bodyMedium" style={styles.warningText}>
-            {t('BIOMETRIC_PERMISSION_REQUIRED')}
-          </Text>
-          <Button mode="contained" onPress={() => void appSettings.open()}>
-            {t('OPEN_APP_SETTINGS')}
-          </Button>
-        </View>
+        <NoticeCard
+          icon="alert-circle-outline"
+          isError
+          text={t('BIOMETRIC_PERMISSION_REQUIRED')}
+          action={{ label: t('OPEN_APP_SETTINGS'), onPress: () => void appSettings.open() }}
+        />
       ) : null}
       {/* A browser has neither biometrics nor a settings page: say so before the lock is tried. */}
       {!appSettings.canOpen ? (
-        <View style={[card, styles.warning]}>
-          <Icon source="cellphone-lock" size={32} color={theme.colors.primary} />
-          <Text variant="bodyMedium" style={styles.warningText}>
-            {t('BIOMETRICS_NEED_PHONE_APP')}
-          </Text>
-        </View>
+        <NoticeCard icon="cellphone-lock" text={t('BIOMETRICS_NEED_PHONE_APP')} />
       ) : null}
     </ScrollView>
   );
@@ -85,6 +79,4 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
   text: { flex: 1, gap: 4 },
-  warning: { padding: 16, gap: 12, alignItems: 'center' },
-  warningText: { textAlign: 'center' },
 });

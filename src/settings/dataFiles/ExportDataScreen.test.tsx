@@ -81,11 +81,7 @@ describe('ExportDataScreen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('button', { name: 'Export CSV' })).toBeDisabled();
     expect(
-      await screen.findByRole(
-        'progressbar',
-        { name: 'Preparing the file… 100%' },
-        { timeout: 2000 },
-      ),
+      await screen.findByRole('progressbar', { name: 'Preparing the file… 100%' }),
     ).toBeTruthy();
     act(() => handOver());
     expect(await screen.findByText(/is ready\.$/)).toBeTruthy();

@@ -86,9 +86,7 @@ describe('ImportDataScreen with a backup file', () => {
     // The dialog's Cancel, after the preview's own.
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
     // The dialog fades out before it leaves.
-    await waitFor(() => expect(screen.queryByText(/The data will be restored/)).toBeNull(), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.queryByText(/The data will be restored/)).toBeNull());
     expect(selectSnapshot(store.getState())).toEqual(before);
   });
 

@@ -1,6 +1,6 @@
 import { Fragment, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Icon, Switch, Text } from 'react-native-paper';
+import { Button, Divider, Switch, Text } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shell/palette';
@@ -14,6 +14,8 @@ import {
   updateNotification,
   type NotificationRecord,
 } from '@/store/preferencesSlice';
+
+import { NoticeCard } from '@/settings/ui/NoticeCard';
 
 import { ReminderEditorModal } from './ReminderEditorModal';
 import { ReminderRow } from './ReminderRow';
@@ -90,25 +92,17 @@ export function NotificationsScreen() {
           />
         </View>
         {isOn && permissionDenied ? (
-          <View style={[card, styles.warning]}>
-            <Icon source="alert-circle-outline" size={32} color={theme.colors.error} />
-            <Text variant="bodyMedium" style={styles.warningText}>
-              {t('NOTIFICATION_PERMISSION_REQUIRED')}
-            </Text>
-            <Button mode="contained" onPress={() => void appSettings.open()}>
-              {t('OPEN_APP_SETTINGS')}
-            </Button>
-          </View>
+          <NoticeCard
+            icon="alert-circle-outline"
+            isError
+            text={t('NOTIFICATION_PERMISSION_REQUIRED')}
+            action={{ label: t('OPEN_APP_SETTINGS'), onPress: () => void appSettings.open() }}
+          />
         ) : null}
         {isOn && !permissionDenied ? (
           <ScrollView contentContainerStyle={styles.scroll}>
             {!notifications.canSchedule ? (
-              <View style={[card, styles.warning]}>
-                <Icon source="cellphone-information" size={32} color={theme.colors.primary} />
-                <Text variant="bodyMedium" style={styles.warningText}>
-                  {t('REMINDERS_NEED_PHONE_APP')}
-                </Text>
-              </View>
+              <NoticeCard icon="cellphone-information" text={t('REMINDERS_NEED_PHONE_APP')} />
             ) : null}
             {sorted.length > 0 ? (
               <View style={card}>{sorted.map(renderNotificationItem)}</View>
@@ -132,7 +126,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, overflow: 'hidden' },
   masterCard: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
   masterText: { flex: 1, gap: 4 },
-  warning: { padding: 16, gap: 12, alignItems: 'center' },
-  warningText: { textAlign: 'center' },
   scroll: { gap: 16, paddingBottom: 32 },
 });

@@ -98,10 +98,7 @@ describe('data reset', () => {
     const saved = storage.data.get(PERSIST_KEY);
 
     fireEvent.press(screen.getByRole('button', { name: 'キャンセル' }));
-    // The dialog's closing animation runs on real timers: room for a busy machine.
-    await waitFor(() => expect(screen.queryByText('データを初期化しますか？')).toBeNull(), {
-      timeout: 15_000,
-    });
+    await waitFor(() => expect(screen.queryByText('データを初期化しますか？')).toBeNull());
     await act(() => flush());
     expect(store.getState()).toEqual(before);
     expect(storage.data.get(PERSIST_KEY)).toBe(saved);
