@@ -196,19 +196,21 @@ test.describe('the sheets themselves', () => {
     await expect(sheetRow(page, 'Change tab name')).toHaveCount(0);
 
     await openSettings(page);
-    const handle = page.getByRole('slider', { name: 'Drag handle' });
+    // The drag handle is for fingers only (no stop for the keyboard or screen readers): it is the
+    // strip just above the dialog's content.
+    const sheet = page.getByRole('dialog', { name: 'Tab settings' });
     // A drag that starts while the sheet still slides in is not a swipe: wait until it rests.
     let top = -1;
     await expect
       .poll(async () => {
         const previous = top;
-        top = (await handle.boundingBox())?.y ?? -1;
+        top = (await sheet.boundingBox())?.y ?? -1;
         return top === previous;
       })
       .toBe(true);
-    const box = (await handle.boundingBox())!;
+    const box = (await sheet.boundingBox())!;
     const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
+    const y = box.y - 12;
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x, y + 400, { steps: 20 });

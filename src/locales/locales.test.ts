@@ -1,6 +1,7 @@
 import { LOCALE_CODES } from '@/shared/constants';
 
 import { A11Y_LABELS } from './a11y';
+import { accessLabels } from './a11y/access';
 import { commonLabels } from './a11y/common';
 import { editingLabels } from './a11y/editing';
 import { homeLabels } from './a11y/home';
@@ -170,7 +171,14 @@ describe('CALENDAR_NAMES', () => {
 
 describe('screen-reader label files', () => {
   it('define each key in one file only, since a later file would silently win', () => {
-    const files = [commonLabels, homeLabels, editingLabels, settingsLabels, pageLabels];
+    const files = [
+      commonLabels,
+      homeLabels,
+      editingLabels,
+      settingsLabels,
+      pageLabels,
+      accessLabels,
+    ];
     const keys = files.flatMap((labels) => Object.keys(labels));
     expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
     expect(keys.sort()).toEqual(Object.keys(A11Y_LABELS).sort());

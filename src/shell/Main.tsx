@@ -5,6 +5,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { inertWhenHiddenLayout } from '@/shared/ui/InertWhenHidden';
+import { LayerBackground } from '@/shared/ui/LayerBackground';
 import { flushStore } from '@/store/appStore';
 
 import { darkTheme, lightTheme, navigationThemeOf } from './palette';
@@ -22,12 +24,14 @@ export function Main() {
     <PaperProvider theme={theme}>
       <ThemeProvider value={navigationTheme}>
         <BottomSheetModalProvider>
-          <Stack>
-            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-            <Stack.Screen name="detail" options={{ title: '' }} />
-            <Stack.Screen name="bulk-input" />
-            <Stack.Screen name="+not-found" />
-          </Stack>
+          <LayerBackground>
+            <Stack screenLayout={inertWhenHiddenLayout}>
+              <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+              <Stack.Screen name="detail" options={{ title: '' }} />
+              <Stack.Screen name="bulk-input" />
+              <Stack.Screen name="+not-found" />
+            </Stack>
+          </LayerBackground>
           <StatusBar style={isDark ? 'light' : 'dark'} />
         </BottomSheetModalProvider>
       </ThemeProvider>

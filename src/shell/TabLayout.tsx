@@ -6,6 +6,7 @@ import { AddItem } from '@/editing/AddItem';
 import { TabSelectionSheet } from '@/home/selection/TabSelectionSheet';
 import { useTranslation } from '@/locales/useTranslation';
 import type { AppBottomSheetHandle } from '@/shared/ui/AppBottomSheet';
+import { inertWhenHiddenLayout } from '@/shared/ui/InertWhenHidden';
 
 import { followCalendarLanguage } from './calendarLanguage';
 import { useAppTheme } from './palette';
@@ -27,6 +28,7 @@ export function TabLayout() {
   return (
     <>
       <Tabs
+        screenLayout={inertWhenHiddenLayout}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: isDark ? '#fff' : theme.colors.primary,
@@ -63,6 +65,8 @@ export function TabLayout() {
         <Tabs.Screen
           name="(preferences)"
           options={{
+            // The group's first file would otherwise give the link its address.
+            href: '/preferences',
             title: t('PREFERENCES'),
             tabBarAccessibilityLabel: t('PREFERENCES'),
             tabBarIcon: ({ color }) => <TabBarIcon name="settings-sharp" color={color} />,

@@ -104,7 +104,7 @@ export function AddItemModal({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <OverlayModal placement="top" onClose={onClose} onShow={onShow}>
+    <OverlayModal placement="top" label={t('ENTER_REVENUE')} onClose={onClose} onShow={onShow}>
       <View
         style={[
           styles.panel,

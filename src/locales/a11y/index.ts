@@ -1,3 +1,4 @@
+import { accessLabels } from './access';
 import { commonLabels } from './common';
 import { editingLabels } from './editing';
 import { homeLabels } from './home';
@@ -11,6 +12,7 @@ export const A11Y_LABELS = {
   ...editingLabels,
   ...settingsLabels,
   ...pageLabels,
+  ...accessLabels,
 };
 
 export type A11yKey = keyof typeof A11Y_LABELS;
