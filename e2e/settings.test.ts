@@ -70,7 +70,8 @@ const entry = (id: string, tabId: string, date: string, notes: string): SeedEntr
 
 const strip = (page: Page) => page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab');
 const settingsButton = (page: Page) => page.getByRole('button', { name: 'Tab settings' });
-const sheetRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const sheetRow = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true });
 const background = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 
@@ -98,7 +99,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await openSettings(page);
       await shot(page, `sheet-${scheme}`);
 
-      await sheetRow(page, 'Change background color').click();
+      await sheetRow(page, /^Change background color /).click();
       const swatch = page.getByRole('radio', { name: 'Deep blue' });
       await expect(page.getByRole('radio')).toHaveCount(12);
       // Measured once the sheet has stopped sliding in.
@@ -149,7 +150,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(page.getByText('Due tomorrow')).toHaveCount(0);
 
       await openSettings(page);
-      await sheetRow(page, 'Reference date').click();
+      await sheetRow(page, /^Reference date /).click();
       const choice = page.getByRole('combobox', { name: 'Reference date' });
       await expect(choice).toContainText('Today (default)');
       // White in either theme.
@@ -165,7 +166,7 @@ for (const scheme of ['light', 'dark'] as const) {
       // The picker closes; the sheet behind it shows the new offset.
       await page.getByRole('button', { name: 'Close', exact: true }).last().click();
       await expect(choice).toHaveCount(0);
-      await expect(sheetRow(page, 'Reference date')).toContainText('Tomorrow (+1 day)');
+      await expect(sheetRow(page, /^Reference date /)).toContainText('Tomorrow (+1 day)');
       await page.getByRole('button', { name: 'Close', exact: true }).click();
 
       await expect(page.getByText('Due tomorrow')).toBeVisible();

@@ -10,6 +10,7 @@ import { LayerBackground } from '@/shared/ui/LayerBackground';
 import { flushStore } from '@/store/appStore';
 
 import { darkTheme, lightTheme, navigationThemeOf } from './palette';
+import { paperSettings } from './paperIcon';
 import { useIsDarkTheme } from './useIsDarkTheme';
 import { usePersistOnBackground } from './usePersistOnBackground';
 
@@ -21,7 +22,7 @@ export function Main() {
   usePersistOnBackground(flushStore);
 
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={paperSettings}>
       <ThemeProvider value={navigationTheme}>
         <BottomSheetModalProvider>
           <LayerBackground>

@@ -16,7 +16,8 @@ export function DirectionButton({ isIncome, onPress }: Props) {
       onPress={onPress}
       buttonColor={isIncome ? INCOME_COLOR : EXPENSE_COLOR}
       textColor="#fff"
-      accessibilityLabel={text}
+      // Named with what it sets, so that it does not sound like a command.
+      accessibilityLabel={`${t('A11Y_DIRECTION')}: ${text}`}
       style={styles.button}
       contentStyle={styles.content}
     >

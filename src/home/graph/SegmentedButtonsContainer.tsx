@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
@@ -22,6 +22,17 @@ export const SegmentedButtonsContainer = memo(function SegmentedButtonsContainer
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const rangeType = useAppSelector(selectRangeType);
+  const shown = isRangeType(rangeType) ? rangeType : 'week';
+  const row = useRef<View>(null);
+  // Paper's segments announce their state through accessibilityState, which the web renderer
+  // drops: there each segment says whether it is the chosen range as a pressed toggle.
+  useEffect(() => {
+    const node: unknown = row.current;
+    if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return;
+    node.querySelectorAll('[role="button"]').forEach((button, i) => {
+      button.setAttribute('aria-pressed', String(RANGES[i]?.value === shown));
+    });
+  }, [shown]);
   const buttons = useMemo(
     () =>
       RANGES.map(({ value, label }) => ({
@@ -33,11 +44,11 @@ export const SegmentedButtonsContainer = memo(function SegmentedButtonsContainer
     [t],
   );
   return (
-    <View style={styles.container}>
+    <View ref={row} style={styles.container}>
       <SegmentedButtons
         density="medium"
         // An unknown stored value reads as a week, so the week segment shows selected.
-        value={isRangeType(rangeType) ? rangeType : 'week'}
+        value={shown}
         onValueChange={(value) => {
           if (isRangeType(value)) dispatch(updateRangeType(value));
         }}

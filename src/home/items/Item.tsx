@@ -8,6 +8,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { formatDate } from '@/locales/formatDate';
 import { useTranslation } from '@/locales/useTranslation';
 import { EXPENSE_COLOR, INCOME_COLOR } from '@/shared/constants';
+import { rowLabel } from '@/shared/ui/rowLabel';
 import { useAppTheme } from '@/shell/palette';
 import type { Item as ItemRecord } from '@/store/itemsSlice';
 
@@ -45,9 +46,8 @@ export const Item = memo(function Item({ item }: { item: ItemRecord }) {
   const date = formatDate(item.date, t('FORMAT_FULL_DATE'), locale);
   const amount = String(item.amount ?? '');
   const notes = typeof item.notes === 'string' ? item.notes : '';
-  const label = [date, `${t(isIncome ? 'INCREASE' : 'DECREASE')} ${amount}`, notes]
-    .filter(Boolean)
-    .join(', ');
+  const direction = t(isIncome ? 'INCREASE' : 'DECREASE');
+  const label = rowLabel(date, notes, `${direction} ${amount}`);
   const highlight = theme.dark ? 'rgba(255,255,255,0.08)' : 'rgba(0,0,0,0.06)';
 
   return (
@@ -79,6 +79,9 @@ export const Item = memo(function Item({ item }: { item: ItemRecord }) {
             size={22}
             color={color}
             style={styles.icon}
+            // The arrow is what tells income from expense: on the web it names the direction.
+            role="img"
+            aria-label={direction}
           />
           <Text variant="headlineSmall" numberOfLines={4} style={[styles.amount, { color }]}>
             {amount}

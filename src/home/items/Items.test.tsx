@@ -61,7 +61,7 @@ describe('Items entry list', () => {
     await screen.findByText('Nov 01 - 07, 2024');
     expect(rowNames()).toEqual([
       'November 07, 2024, Decrease 300',
-      'November 05, 2024, Increase 1200, Lunch',
+      'November 05, 2024, Lunch, Increase 1200',
       'November 05, 2024, Increase 45.5',
     ]);
     expect(screen.queryByText('999')).toBeNull();
@@ -283,7 +283,7 @@ describe('Items rendering', () => {
       store.dispatch(updateItem({ id: 'b', changes: { notes: 'Paid' } }));
     });
     expect(
-      screen.getByRole('button', { name: 'November 06, 2024, Increase 100, Paid' }),
+      screen.getByRole('button', { name: 'November 06, 2024, Paid, Increase 100' }),
     ).toBeTruthy();
     expect(mockChevronRenders).toHaveBeenCalledTimes(1);
 

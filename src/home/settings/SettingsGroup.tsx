@@ -3,6 +3,7 @@ import { Children, Fragment, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import { rowLabel } from '@/shared/ui/rowLabel';
 import { useAppTheme } from '@/shell/palette';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -42,15 +43,14 @@ export function SettingsRow({ icon, label, onPress, right, valueText, color }: R
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityValue={valueText === undefined ? undefined : { text: valueText }}
+      accessibilityLabel={rowLabel(label, valueText)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
         pressed && { backgroundColor: theme.colors.surfaceVariant },
       ]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={tint} />
+      <MaterialCommunityIcons name={icon} size={22} color={tint} aria-hidden />
       <Text variant="bodyLarge" style={[styles.label, { color: tint }]} numberOfLines={1}>
         {label}
       </Text>

@@ -18,6 +18,11 @@ export function ThemeScreen() {
   );
   const selected = THEMES.some((row) => row.value === theme) ? theme : 'system';
   return (
-    <ChoiceList choices={choices} selected={selected} onChoose={(v) => dispatch(updateTheme(v))} />
+    <ChoiceList
+      label={t('THEME')}
+      choices={choices}
+      selected={selected}
+      onChoose={(v) => dispatch(updateTheme(v))}
+    />
   );
 }

@@ -5,6 +5,7 @@ import { Divider, List, Text } from 'react-native-paper';
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shell/palette';
 import { LANGUAGES, THEMES } from '@/shared/constants';
+import { rowLabel } from '@/shared/ui/rowLabel';
 import { useAppSelector } from '@/store/hooks';
 import { selectLocale, selectTheme } from '@/store/preferencesSlice';
 
@@ -24,7 +25,7 @@ export function PreferencesScreen() {
       title={title}
       onPress={() => router.push(href)}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${value}`}
+      accessibilityLabel={rowLabel(title, value)}
       left={(props) => <List.Icon {...props} icon={icon} />}
       right={(props) => (
         <View style={styles.right}>
