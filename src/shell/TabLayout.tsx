@@ -32,6 +32,7 @@ export function TabLayout() {
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: isDark ? '#fff' : theme.colors.primary,
+          tabBarInactiveTintColor: theme.colors.onSurfaceVariant,
           // Room for scripts whose glyphs stand taller than Latin ones (Japanese, Chinese).
           tabBarLabelStyle: styles.label,
         }}

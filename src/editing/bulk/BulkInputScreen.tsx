@@ -100,7 +100,8 @@ export function BulkInputScreen() {
             setFieldHeight(Math.max(MIN_FIELD_HEIGHT, Math.ceil(e.nativeEvent.contentSize.height)))
           }
           placeholder={t('BULK_INPUT_PLACEHOLDER')}
-          placeholderTextColor={theme.colors.onSurfaceDisabled}
+          // The placeholder is the only description of the format: it must stay readable.
+          placeholderTextColor={theme.colors.onSurfaceVariant}
           accessibilityLabel={t('A11Y_BULK_TEXT')}
           autoCorrect={false}
           autoCapitalize="none"

@@ -7,7 +7,6 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { formatDate } from '@/locales/formatDate';
 import { useTranslation } from '@/locales/useTranslation';
-import { EXPENSE_COLOR, INCOME_COLOR } from '@/shared/constants';
 import { rowLabel } from '@/shared/ui/rowLabel';
 import { useAppTheme } from '@/shell/palette';
 import type { Item as ItemRecord } from '@/store/itemsSlice';
@@ -42,7 +41,7 @@ export const Item = memo(function Item({ item }: { item: ItemRecord }) {
   );
 
   const isIncome = item.type === 'income';
-  const color = isIncome ? INCOME_COLOR : EXPENSE_COLOR;
+  const color = isIncome ? theme.colors.income : theme.colors.expense;
   const date = formatDate(item.date, t('FORMAT_FULL_DATE'), locale);
   const amount = String(item.amount ?? '');
   const notes = typeof item.notes === 'string' ? item.notes : '';
