@@ -184,6 +184,16 @@ test.describe('the keyboard alone', () => {
     await expect(strip).toHaveText(['Rent', 'Food']);
   });
 
+  test('ADD in bulk input keeps the focus on the text, not the page', async ({ page }) => {
+    await page.goto('/bulk-input');
+    const field = page.getByRole('textbox', { name: 'Entries to add, one per line' });
+    await field.fill('November 5, 2024 -$4.53');
+    await page.getByRole('button', { name: 'Add', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Add', exact: true })).toBeDisabled();
+    await expect(field).toBeFocused();
+  });
+
   test('the theme list is a radio group: the chosen row has the focus, arrows move, Space chooses', async ({
     page,
   }) => {
@@ -242,6 +252,20 @@ test.describe('states a screen reader hears', () => {
         checked: true,
       }),
     ).toBeFocused();
+  });
+
+  test('each page is titled after the screen shown', async ({ page }) => {
+    await expect(page).toHaveTitle('Home – Quorvel');
+    await page.getByRole('tab', { name: 'Preferences' }).click();
+    await expect(page).toHaveTitle('Preferences – Quorvel');
+    await page.getByRole('button', { name: /^Theme/ }).click();
+    await expect(page).toHaveTitle('Theme – Quorvel');
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(page).toHaveTitle('Home – Quorvel');
+    await page.getByRole('button', { name: /Salary/ }).click();
+    await expect(page).toHaveTitle('Quorvel');
+    // The entry's screen has no title, and no empty heading either.
+    await expect(page.getByRole('heading')).toHaveCount(0);
   });
 
   test('the bottom bar leads to Preferences by its own address', async ({ page }) => {

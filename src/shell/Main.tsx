@@ -28,7 +28,8 @@ export function Main() {
           <LayerBackground>
             <Stack screenLayout={inertWhenHiddenLayout}>
               <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-              <Stack.Screen name="detail" options={{ title: '' }} />
+              {/* No title: and no empty heading for screen readers either. */}
+              <Stack.Screen name="detail" options={{ title: '', headerTitle: () => null }} />
               <Stack.Screen name="bulk-input" />
               <Stack.Screen name="+not-found" />
             </Stack>

@@ -31,6 +31,7 @@ export function BulkInputScreen() {
   const [isMessageVisible, setIsMessageVisible] = useState(false);
   const [message, setMessage] = useState<MessageKey>('BULK_INPUT_ADDED');
   const [fieldHeight, setFieldHeight] = useState(MIN_FIELD_HEIGHT);
+  const field = useRef<TextInput>(null);
 
   // Our own timer rather than the bar's: that one starts only after the bar's fade-in and is not
   // restarted when a new message replaces a showing one.
@@ -70,6 +71,8 @@ export function BulkInputScreen() {
     // The same text must not be added twice in one visit.
     setIsDisabled(true);
     showMessage('BULK_INPUT_ADDED');
+    // ADD is disabled now, which would drop a keyboard user's focus onto the page.
+    if (Platform.OS === 'web') field.current?.focus();
   };
 
   const onChange = (value: string) => setText(value);
@@ -90,6 +93,7 @@ export function BulkInputScreen() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <TabSelection tabId={tabId} setTabId={setTabId} />
         <TextInput
+          ref={field}
           value={text}
           onChangeText={onChange}
           multiline
