@@ -16,6 +16,10 @@ const BUILD_SETTINGS = [
   'FEEDBACK_WEBHOOK_URL',
   'ADMOB_ANDROID_APP_ID',
   'ADMOB_IOS_APP_ID',
+  // Set by scripts/emulators.mjs to build against the local emulators.
+  'FIRESTORE_EMULATOR_HOST',
+  'FIREBASE_AUTH_EMULATOR_HOST',
+  'EMULATOR_PROJECT_ID',
 ] as const;
 
 function readBuildSettings(): Record<string, string | undefined> {

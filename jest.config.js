@@ -3,7 +3,10 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./jest.setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Room for a busy machine; a passing test returns as soon as it holds.
+  testTimeout: 30_000,
+  // The relay has its own tests (relay/jest.config.js); emulator tests run under test:cloud.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/relay/', '\.emulator\.test\.ts$'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

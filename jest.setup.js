@@ -15,3 +15,9 @@ jest.mock('@/store/persistence/deviceStorage', () => ({
 jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),
 );
+
+// Tests never reach the cloud: they share one in-memory fake (reset it in tests that use it).
+jest.mock('@/services/cloud/cloud', () => ({
+  cloud: require('@/services/cloud/fakeCloud').createFakeCloud(),
+  cloudProblem: null,
+}));

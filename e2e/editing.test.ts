@@ -145,9 +145,10 @@ test.describe('entry editing', () => {
     await expect(page.getByRole('button', { name: 'Add', exact: true })).toBeEnabled();
   });
 
-  test('a link to an entry that no longer exists shows an empty screen', async ({ page }) => {
+  test('a link to an entry that no longer exists shows no editing controls', async ({ page }) => {
     await startWithTabs(page, ['Food']);
     await page.goto('/detail?itemId=nothing-here');
+    await expect(page.getByText('This entry no longer exists.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Delete entry' })).toHaveCount(0);
     await expect(amountField(page)).toHaveCount(0);
   });

@@ -128,7 +128,8 @@ test.describe('Home page', () => {
       const r = el.getBoundingClientRect();
       return r.left >= 0 && r.right <= window.innerWidth && el.scrollWidth <= el.clientWidth + 1;
     };
-    // The amount, its arrow and the chevron all lie inside the row and beside the date.
+    // The amount, its arrow and the chevron all lie inside the row, beside the date or, when
+    // too long for that, on a line of their own below it.
     const parts = await row.evaluate((el) => {
       const date = [...el.querySelectorAll('div')].find(
         (d) => d.textContent === 'November 06, 2024',
@@ -139,14 +140,15 @@ test.describe('Home page', () => {
       const svgs = el.querySelectorAll('svg');
       const chevron = svgs[svgs.length - 1].getBoundingClientRect();
       const rowBox = el.getBoundingClientRect();
+      const dateBox = date!.getBoundingClientRect();
+      const amountBox = amount!.getBoundingClientRect();
       return {
-        dateRight: date!.getBoundingClientRect().right,
-        amountLeft: amount!.getBoundingClientRect().left,
+        clearOfDate: amountBox.left >= dateBox.right || amountBox.top >= dateBox.bottom,
         amountScrolls: amount!.scrollWidth > amount!.clientWidth + 1,
         chevronInside: chevron.right <= rowBox.right && chevron.width >= 19,
       };
     });
-    expect(parts.amountLeft).toBeGreaterThan(parts.dateRight);
+    expect(parts.clearOfDate).toBe(true);
     expect(parts.amountScrolls).toBe(false);
     expect(parts.chevronInside).toBe(true);
     await expect(row.getByText(huge)).toHaveText(huge);

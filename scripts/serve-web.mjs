@@ -1,11 +1,13 @@
-// Serves the exported web build on localhost; unknown paths get index.html so deep links load.
+// Serves the exported web build on localhost. Routes (paths without an extension) get index.html
+// so deep links load; a missing file with an extension is a real 404.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 8081);
 const host = process.env.HOST ?? '127.0.0.1';
+const indexFile = join(root, 'index.html');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -22,23 +24,108 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
-if (!existsSync(join(root, 'index.html'))) {
+if (!existsSync(indexFile)) {
   console.error(`No web build in ${root}: run "npm run build:web" first.`);
   process.exit(1);
 }
 
-createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-  // Resolve inside the build folder only: ".." can never climb out of it.
-  let file = normalize(join(root, path));
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = join(root, 'index.html');
+/** The decoded path of a request target, or null when it cannot be read. */
+function requestPath(target) {
+  const path = target.split(/[?#]/, 1)[0];
+  if (!path.startsWith('/')) return null;
+  try {
+    const decoded = decodeURIComponent(path);
+    return decoded.includes('\0') ? null : decoded;
+  } catch {
+    return null;
   }
+}
+
+/** The file inside the build folder that a decoded path names, or null when it would leave it. */
+function insideRoot(path) {
+  const file = resolve(root, `.${path}`);
+  const rel = relative(root, file);
+  if (rel === '') return file;
+  if (isAbsolute(rel) || rel === '..' || rel.startsWith(`..${sep}`)) return null;
+  return file;
+}
+
+function isFile(file) {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function answer(res, status, text) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(`${text}\n`);
+}
+
+function send(req, res, file) {
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
   });
-  createReadStream(file).pipe(res);
-}).listen(port, host, () => {
-  console.log(`Quorvel web build on http://${host}:${port}`);
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  const stream = createReadStream(file);
+  stream.on('error', () => res.destroy());
+  stream.pipe(res);
+}
+
+const server = createServer((req, res) => {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.setHeader('Allow', 'GET, HEAD');
+    answer(res, 405, 'Method Not Allowed');
+    return;
+  }
+  const path = requestPath(req.url ?? '/');
+  if (path === null) {
+    answer(res, 400, 'Bad Request');
+    return;
+  }
+  const file = insideRoot(path);
+  if (file === null) {
+    answer(res, 403, 'Forbidden');
+    return;
+  }
+  if (isFile(file)) {
+    send(req, res, file);
+  } else if (extname(path) !== '') {
+    answer(res, 404, 'Not Found');
+  } else {
+    send(req, res, indexFile);
+  }
 });
+
+server.on('clientError', (_error, socket) => {
+  if (socket.writable) {
+    socket.end(
+      'HTTP/1.1 400 Bad Request\r\nContent-Type: text/plain; charset=utf-8\r\n' +
+        'Content-Length: 12\r\nConnection: close\r\n\r\nBad Request\n',
+    );
+  } else socket.destroy();
+});
+
+server.listen(port, host, () => {
+  const address = server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  console.log(`Quorvel web build on http://${host}:${actualPort}`);
+});
+
+// Stop with whoever started us: close the listener and open connections, then leave.
+function stop() {
+  server.close(() => process.exit(0));
+  server.closeAllConnections();
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.once(signal, stop);
+
+// A starter that dies without a word (killed outright) leaves us to a new parent: go too.
+const starter = process.ppid;
+setInterval(() => {
+  if (process.ppid !== starter) stop();
+}, 500).unref();

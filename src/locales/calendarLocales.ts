@@ -1,4 +1,4 @@
-import { LocaleConfig } from 'react-native-calendars';
+import { LocaleConfig } from '@/shared/calendar/calendarWidget';
 
 import { CALENDAR_NAMES } from './locales';
 

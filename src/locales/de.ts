@@ -1,7 +1,8 @@
-import type { CalendarNameSet, LocaleTable } from './types';
+import type { TableKey } from './en';
+import type { CalendarNameSet } from './types';
 
-/** German; keys left out here fall back to English. */
-export const de: LocaleTable = {
+/** German: every key, in the same order as English. */
+export const de: Record<TableKey, string> = {
   THEME_SYSTEM_DEFAULT: 'Systemstandard',
   THEME_DARK: 'Dunkel',
   THEME_LIGHT: 'Hell',
@@ -39,7 +40,7 @@ export const de: LocaleTable = {
   APP_NAME: 'Quorvel',
   NOTIFICATION_PERMISSION_REQUIRED:
     'Um Benachrichtigungen zu aktivieren, musst du sie in den Einstellungen der App erlauben.',
-  OPEN_APP_SETTINGS: 'App-Einstellungen öffnen',
+  OPEN_APP_SETTINGS: 'Einstellungen öffnen',
   BIOMETRIC_AUTH: 'Biometrische Authentifizierung',
   UNLOCK_WITH_BIOMETRICS: 'Mit biometrischer Authentifizierung entsperren',
   ON: 'Ein',
@@ -56,17 +57,44 @@ export const de: LocaleTable = {
   SORT_BY: 'Sortieren nach',
   SORT_CUSTOM: 'Eigene Reihenfolge',
   SORT_ALPHABETICAL: 'Alphabetisch',
+  TAB_NAME: 'Tab-Name',
   ENTER_TAB_NAME: 'Tab-Namen eingeben',
   CHANGE_BACKGROUND_COLOR: 'Hintergrundfarbe ändern',
   DELETE_TAB_CONFIRM: 'Möchtest du diesen Tab wirklich löschen?',
   CHANGE_TAB_NAME: 'Tab umbenennen',
   DELETE_TAB: 'Tab löschen',
+  ENTER_REVENUE: 'Neuer Eintrag',
+  ADD: 'Hinzufügen',
+  FORMAT_MONTH_YEAR: 'MMMM yyyy',
+  FORMAT_WEEKDAY_DATE: 'ddd, D. MMM',
+  FORMAT_FULL_DATE: 'DD.MM.YYYY',
   SELECT_TAB: 'Tab auswählen',
   AMOUNT_PLACEHOLDER: 'Betrag',
   ADD_MEMO: 'Notiz hinzufügen',
-  NO_REVENUE_DATA: 'Noch keine Einnahmen',
-  NO_REVENUE_DATA_HINT: 'Über die Hinzufügen-Taste unten kannst du Einnahmen erfassen',
+  NO_REVENUE_DATA: 'Noch keine Einträge',
+  NO_REVENUE_DATA_HINT: 'Über die Hinzufügen-Taste unten kannst du Einträge erfassen',
   MOVE_TO_ANOTHER_TAB: 'In anderen Tab verschieben',
+  INCREASE: 'Einnahme',
+  DECREASE: 'Ausgabe',
+  RANGE_1D: '1T',
+  RANGE_7D: '7T',
+  RANGE_30D: '30T',
+  RANGE_90D: '90T',
+  FORMAT_MONTH_SHORT: 'MM',
+  RANGE_TEXT_CROSS_YEAR:
+    '%{beforeDate}.%{beforeMonth}.%{beforeYear} – %{afterDate}.%{afterMonth}.%{afterYear}',
+  RANGE_TEXT_CROSS_MONTH:
+    '%{beforeDate}.%{beforeMonth}. – %{afterDate}.%{afterMonth}.%{beforeYear}',
+  RANGE_TEXT_SAME_MONTH: '%{beforeDate}.–%{afterDate}.%{beforeMonth}.%{beforeYear}',
+  DAILY_AVERAGE: 'Tagesdurchschnitt',
+  TOTAL: 'Summe',
+  REFERENCE_DATE: 'Stichtag',
+  REFERENCE_TODAY: 'Heute (Standard)',
+  REFERENCE_TOMORROW: 'Morgen (+1 Tag)',
+  REFERENCE_YESTERDAY: 'Gestern (-1 Tag)',
+  DAYS_SUFFIX: ' Tage',
+  FORMAT_MONTH_DAY: 'D. MMM',
+  FORMAT_DAY: 'D.',
   CONVENIENT_USAGE: 'Praktische Tipps',
   TIP_TAB_SORTING: 'Tabs sortieren',
   TIP_TAB_SORTING_TEXT:
@@ -74,10 +102,15 @@ export const de: LocaleTable = {
   TIP_QUICK_SWITCH: 'Schneller Tab-Wechsel',
   TIP_QUICK_SWITCH_TEXT:
     'Wenn du auf {{home}} bist, tippe in der unteren Leiste erneut auf {{home}}, um die Tab-Auswahl zu öffnen und schnell den Tab zu wechseln.',
+  BULK_INPUT: 'Mehrfacheingabe',
+  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT_ADDED: 'Die Einträge wurden hinzugefügt.',
+  BULK_INPUT_NOTHING:
+    'Keine Einträge zum Hinzufügen.\nBitte gib die Daten im richtigen Format ein.\n\nBeispiel:\nNovember 5, 2024 123',
   COPY_SUFFIX: 'Kopie',
   DUPLICATE_TAB: 'Tab duplizieren',
   DUPLICATE: 'Duplizieren',
-  ADD_NOTIFICATION: 'Benachrichtigung hinzufügen',
+  ADD_NOTIFICATION: 'Neue Benachrichtigung',
   NOTIFICATION_MESSAGE: 'Benachrichtigungstext',
   REPEAT: 'Wiederholen',
   EVERY_DAY: 'Täglich',

@@ -133,36 +133,3 @@ export type TableKey = keyof typeof en;
 
 /** Every message key: the tables' own, the screen-reader labels and the feature messages. */
 export type MessageKey = keyof typeof en | A11yKey | FeatureMessageKey;
-
-/** Keys that only English and Japanese carry; every other language falls back to English for them. */
-export const ENGLISH_ONLY_KEYS: readonly MessageKey[] = [
-  'TAB_NAME',
-  'ENTER_REVENUE',
-  'ADD',
-  'FORMAT_MONTH_YEAR',
-  'FORMAT_WEEKDAY_DATE',
-  'FORMAT_FULL_DATE',
-  'INCREASE',
-  'DECREASE',
-  'RANGE_1D',
-  'RANGE_7D',
-  'RANGE_30D',
-  'RANGE_90D',
-  'FORMAT_MONTH_SHORT',
-  'RANGE_TEXT_CROSS_YEAR',
-  'RANGE_TEXT_CROSS_MONTH',
-  'RANGE_TEXT_SAME_MONTH',
-  'DAILY_AVERAGE',
-  'TOTAL',
-  'REFERENCE_DATE',
-  'REFERENCE_TODAY',
-  'REFERENCE_TOMORROW',
-  'REFERENCE_YESTERDAY',
-  'DAYS_SUFFIX',
-  'FORMAT_MONTH_DAY',
-  'FORMAT_DAY',
-  'BULK_INPUT',
-  'BULK_INPUT_PLACEHOLDER',
-  'BULK_INPUT_ADDED',
-  'BULK_INPUT_NOTHING',
-];

@@ -1,7 +1,8 @@
-import type { CalendarNameSet, LocaleTable } from './types';
+import type { TableKey } from './en';
+import type { CalendarNameSet } from './types';
 
-/** Spanish; keys left out here fall back to English. */
-export const es: LocaleTable = {
+/** Spanish: every key, in the same order as English. */
+export const es: Record<TableKey, string> = {
   THEME_SYSTEM_DEFAULT: 'Predeterminado del sistema',
   THEME_DARK: 'Oscuro',
   THEME_LIGHT: 'Claro',
@@ -16,7 +17,7 @@ export const es: LocaleTable = {
   LOGOUT: 'Cerrar sesión',
   NO_BACKUP_YET: 'Aún no hay copias de seguridad',
   AUTO_BACKUP_ON_CLOSE: 'Hacer una copia de seguridad automática al cerrar la app',
-  BACKUP_MANUALLY: 'Copia de seguridad manual',
+  BACKUP_MANUALLY: 'Copia manual',
   BACKUP_OVERWRITE_CONFIRM: 'Hacer copia de seguridad y sobrescribirla con los datos actuales',
   RESTORE_CONFIRM: 'Los datos se restaurarán a la fecha y hora de la copia de seguridad',
   RESTORED: 'Restauración completada',
@@ -40,7 +41,7 @@ export const es: LocaleTable = {
   APP_NAME: 'Quorvel',
   NOTIFICATION_PERMISSION_REQUIRED:
     'Para activar las notificaciones, debes permitirlas en los ajustes de la app.',
-  OPEN_APP_SETTINGS: 'Abrir ajustes de la app',
+  OPEN_APP_SETTINGS: 'Abrir ajustes',
   BIOMETRIC_AUTH: 'Autenticación biométrica',
   UNLOCK_WITH_BIOMETRICS: 'Desbloquear con autenticación biométrica',
   ON: 'Activado',
@@ -57,17 +58,43 @@ export const es: LocaleTable = {
   SORT_BY: 'Ordenar por',
   SORT_CUSTOM: 'Orden personalizado',
   SORT_ALPHABETICAL: 'Orden alfabético',
+  TAB_NAME: 'Nombre de la pestaña',
   ENTER_TAB_NAME: 'Introduce el nombre de la pestaña',
   CHANGE_BACKGROUND_COLOR: 'Cambiar color de fondo',
   DELETE_TAB_CONFIRM: '¿Seguro que quieres eliminar esta pestaña?',
-  CHANGE_TAB_NAME: 'Cambiar nombre de la pestaña',
+  CHANGE_TAB_NAME: 'Renombrar pestaña',
   DELETE_TAB: 'Eliminar pestaña',
+  ENTER_REVENUE: 'Nuevo registro',
+  ADD: 'Añadir',
+  FORMAT_MONTH_YEAR: "MMMM 'de' yyyy",
+  FORMAT_WEEKDAY_DATE: 'ddd, D [de] MMM',
+  FORMAT_FULL_DATE: 'D [de] MMMM [de] YYYY',
   SELECT_TAB: 'Seleccionar pestaña',
   AMOUNT_PLACEHOLDER: 'Importe',
   ADD_MEMO: 'Añadir nota',
-  NO_REVENUE_DATA: 'No hay ingresos registrados',
-  NO_REVENUE_DATA_HINT: 'Puedes registrar ingresos con el botón de añadir de abajo',
+  NO_REVENUE_DATA: 'Aún no hay registros',
+  NO_REVENUE_DATA_HINT: 'Añade registros con el botón de añadir de abajo',
   MOVE_TO_ANOTHER_TAB: 'Mover a otra pestaña',
+  INCREASE: 'Ingreso',
+  DECREASE: 'Gasto',
+  RANGE_1D: '1D',
+  RANGE_7D: '7D',
+  RANGE_30D: '30D',
+  RANGE_90D: '90D',
+  FORMAT_MONTH_SHORT: 'MMM',
+  RANGE_TEXT_CROSS_YEAR:
+    '%{beforeDate} %{beforeMonth} %{beforeYear} – %{afterDate} %{afterMonth} %{afterYear}',
+  RANGE_TEXT_CROSS_MONTH: '%{beforeDate} %{beforeMonth} – %{afterDate} %{afterMonth} %{beforeYear}',
+  RANGE_TEXT_SAME_MONTH: '%{beforeDate}–%{afterDate} %{beforeMonth} %{beforeYear}',
+  DAILY_AVERAGE: 'Media diaria',
+  TOTAL: 'Total',
+  REFERENCE_DATE: 'Fecha de referencia',
+  REFERENCE_TODAY: 'Hoy (por defecto)',
+  REFERENCE_TOMORROW: 'Mañana (+1 día)',
+  REFERENCE_YESTERDAY: 'Ayer (-1 día)',
+  DAYS_SUFFIX: ' días',
+  FORMAT_MONTH_DAY: 'D MMM',
+  FORMAT_DAY: 'D',
   CONVENIENT_USAGE: 'Trucos útiles',
   TIP_TAB_SORTING: 'Ordenar pestañas',
   TIP_TAB_SORTING_TEXT:
@@ -75,6 +102,11 @@ export const es: LocaleTable = {
   TIP_QUICK_SWITCH: 'Cambio rápido de pestaña',
   TIP_QUICK_SWITCH_TEXT:
     'Cuando estés en {{home}}, vuelve a tocar el botón {{home}} de la barra inferior para abrir el selector de pestañas y cambiar de pestaña rápidamente.',
+  BULK_INPUT: 'Entrada múltiple',
+  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT_ADDED: 'Se han añadido los registros.',
+  BULK_INPUT_NOTHING:
+    'No hay registros que añadir.\nIntroduce los datos con el formato correcto.\n\nEjemplo:\nNovember 5, 2024 123',
   COPY_SUFFIX: 'copia',
   DUPLICATE_TAB: 'Duplicar pestaña',
   DUPLICATE: 'Duplicar',

@@ -22,8 +22,26 @@ describe('formatDate', () => {
     expect(formatDate(date, pattern, locale)).toBe(expected);
   });
 
-  it('writes characters that are not tokens as they stand', () => {
-    expect(formatDate('2024-07-08', 'a [Z] D at Q', 'en')).toBe('a [Z] 8 at Q');
+  it.each([
+    ['letters that are not our tokens stay themselves', 'a Z D at Q', 'a Z 8 at Q'],
+    ['a bracketed run is an escape', 'D [de] MMMM [de] YYYY', '8 de July de 2024'],
+    ['a token inside brackets is text', '[D] D', 'D 8'],
+    ['a bracket that closes nothing prints', '[ a D x', '[ a 8 x'],
+    ['empty brackets print', '[] D', '[] 8'],
+    ['other scripts and punctuation pass', 'YYYY年M月D日 (ddd)', '2024年7月8日 (Mon)'],
+  ])('%s', (_, pattern, expected) => {
+    expect(formatDate('2024-07-08', pattern, 'en')).toBe(expected);
+  });
+
+  it.each([
+    ['pl', 'D MMMM YYYY', '5 listopada 2024'],
+    ['pl', 'MMMM', 'listopad'],
+    ['ru', 'D MMMM YYYY', '5 ноября 2024'],
+    ['ru', 'D MMM', '5 нояб.'],
+    ['uk', 'D MMMM YYYY', '5 листопада 2024'],
+    ['uk', 'MMMM', 'листопад'],
+  ])('keeps the %s grammar of %p', (locale, pattern, expected) => {
+    expect(formatDate('2024-11-05', pattern, locale)).toBe(expected);
   });
 
   it('writes times of a moment', () => {
@@ -32,7 +50,7 @@ describe('formatDate', () => {
     );
   });
 
-  it('uses English names until the default language is set, then that language', () => {
+  it('names months in the device language (English here) until another is set, then in that one', () => {
     expect(formatDate('2024-01-15', 'MMMM')).toBe('January');
     setFormatterLocale('fr');
     expect(formatDate('2024-01-15', 'MMMM')).toBe('janvier');
@@ -46,8 +64,8 @@ describe('formatDate', () => {
 
 describe('lookup', () => {
   it.each([
-    ['de', 'TOTAL', undefined, 'Total'],
-    ['de', 'FORMAT_FULL_DATE', undefined, 'MMMM DD, YYYY'],
+    ['de', 'TOTAL', undefined, 'Summe'],
+    ['de', 'FORMAT_FULL_DATE', undefined, 'DD.MM.YYYY'],
     ['xx', 'HOME', undefined, 'Home'],
     ['ja', 'EVERY_WEEKDAY', { day: '月' }, '毎月曜日'],
     [

@@ -14,10 +14,24 @@ import 'dayjs/locale/tr';
 import 'dayjs/locale/uk';
 import 'dayjs/locale/zh-cn';
 
+import { initialLocale } from '@/store/initialLocale';
+
 /** The date library's name for each of our language codes. */
 const DAYJS_LOCALE: Record<string, string> = { zh: 'zh-cn' };
 
 const dayjsLocale = (code: string): string => DAYJS_LOCALE[code] ?? code;
+
+// Weekdays as a native reader writes them before a date ("вт, 5 нояб.", "sáb"), where the library's
+// data has "втр" and "sab".
+const WEEKDAYS_SHORT: Record<string, string[]> = {
+  ru: ['вс', 'пн', 'вт', 'ср', 'чт', 'пт', 'сб'],
+  uk: ['нд', 'пн', 'вт', 'ср', 'чт', 'пт', 'сб'],
+  pt: ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb'],
+};
+for (const [code, names] of Object.entries(WEEKDAYS_SHORT)) {
+  const data = dayjs.Ls[code];
+  if (data) data.weekdaysShort = names;
+}
 
 // Longest first, so that "MMMM" is never read as "MM" twice.
 const TOKENS = ['YYYY', 'MMMM', 'MMM', 'ddd', 'MM', 'DD', 'HH', 'mm', 'ss', 'M', 'D'];
@@ -25,42 +39,53 @@ const TOKENS = ['YYYY', 'MMMM', 'MMM', 'ddd', 'MM', 'DD', 'HH', 'mm', 'ss', 'M',
 const converted = new Map<string, string>();
 
 /**
- * Turns one of our patterns into the library's, with every character that is not one of our
- * tokens quoted, so that a letter such as "a" or "Z" in a pattern stays itself.
+ * Turns one of our patterns into the library's. Only Latin letters outside our tokens are quoted
+ * (the library would read "a" or "Z" as its own tokens); spaces, punctuation and other scripts pass
+ * bare, and a bracketed run is the library's own escape. Keeping "D MMMM" unquoted matters: the
+ * Polish, Russian and Ukrainian data pick the genitive month when they see the day before it.
  */
 function toLibraryPattern(pattern: string): string {
   const cached = converted.get(pattern);
   if (cached !== undefined) return cached;
   let out = '';
-  let literal = '';
+  let letters = '';
+  const flush = () => {
+    if (letters) out += `[${letters}]`;
+    letters = '';
+  };
   for (let i = 0; i < pattern.length;) {
     const token = TOKENS.find((tk) => pattern.startsWith(tk, i));
+    const close = pattern[i] === '[' ? pattern.indexOf(']', i + 2) : -1;
     if (token) {
-      if (literal) out += `[${literal}]`;
-      literal = '';
+      flush();
       out += token;
       i += token.length;
+    } else if (close > 0) {
+      flush();
+      out += pattern.slice(i, close + 1);
+      i = close + 1;
     } else {
-      // "]" cannot be quoted inside brackets: close, emit it bare (it is no token), reopen.
       const ch = pattern[i];
-      if (ch === ']') {
-        if (literal) out += `[${literal}]`;
-        literal = '';
-        out += ']';
+      if (/[A-Za-z]/.test(ch)) letters += ch;
+      else if (ch === '[') {
+        // A "[" that opens no escape must not pair with a later quoted run.
+        flush();
+        out += '[[]';
       } else {
-        literal += ch;
+        flush();
+        out += ch;
       }
       i += 1;
     }
   }
-  if (literal) out += `[${literal}]`;
+  flush();
   converted.set(pattern, out);
   return out;
 }
 
 /**
  * Formats a "YYYY-MM-DD" day or a moment with our date tokens. With no `locale`, names come from
- * the formatter's default language, which only the language screen changes.
+ * the formatter's default language, which follows the language in force.
  */
 export function formatDate(date: string | Date, pattern: string, locale?: string): string {
   const day = dayjs(date);
@@ -69,10 +94,11 @@ export function formatDate(date: string | Date, pattern: string, locale?: string
   return localized.format(toLibraryPattern(pattern));
 }
 
-/** Sets the formatter's default language (the language screen calls this when the user picks one). */
+/** Sets the formatter's default language (on a pick on the language screen, and whenever the language in force changes). */
 export function setFormatterLocale(locale: string) {
-  dayjs.locale(dayjsLocale(locale));
+  const code = dayjsLocale(locale);
+  dayjs.locale(code in dayjs.Ls ? code : 'en');
 }
 
-// The default starts as English whatever the device says.
-dayjs.locale('en');
+// Home's range texts name months in the default language: start in the device's, as every text does.
+dayjs.locale(dayjsLocale(initialLocale));

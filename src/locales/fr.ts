@@ -1,7 +1,8 @@
-import type { CalendarNameSet, LocaleTable } from './types';
+import type { TableKey } from './en';
+import type { CalendarNameSet } from './types';
 
-/** French; keys left out here fall back to English. */
-export const fr: LocaleTable = {
+/** French: every key, in the same order as English. */
+export const fr: Record<TableKey, string> = {
   THEME_SYSTEM_DEFAULT: 'Selon le système',
   THEME_DARK: 'Sombre',
   THEME_LIGHT: 'Clair',
@@ -16,7 +17,7 @@ export const fr: LocaleTable = {
   LOGOUT: 'Se déconnecter',
   NO_BACKUP_YET: 'Aucune sauvegarde pour le moment',
   AUTO_BACKUP_ON_CLOSE: 'Sauvegarder automatiquement à la fermeture de l’app',
-  BACKUP_MANUALLY: 'Sauvegarder manuellement',
+  BACKUP_MANUALLY: 'Sauvegarde manuelle',
   BACKUP_OVERWRITE_CONFIRM: 'Sauvegarder et remplacer par les données actuelles',
   RESTORE_CONFIRM: 'Les données seront restaurées à la date et à l’heure de la sauvegarde',
   RESTORED: 'Restauration effectuée',
@@ -24,7 +25,7 @@ export const fr: LocaleTable = {
   CANCEL: 'Annuler',
   OK: 'OK',
   INITIALIZE_DATA: 'Réinitialiser les données',
-  INITIALIZE_DATA_CONFIRM: 'Voulez-vous réinitialiser les données ?',
+  INITIALIZE_DATA_CONFIRM: 'Voulez-vous réinitialiser les données ?',
   DATA_WILL_BE_DELETED: 'Les données seront supprimées. Cette action est irréversible.',
   CANCEL_DESTRUCTIVE: 'Annuler',
   LANGUAGE: 'Langue',
@@ -40,7 +41,7 @@ export const fr: LocaleTable = {
   APP_NAME: 'Quorvel',
   NOTIFICATION_PERMISSION_REQUIRED:
     'Pour activer les notifications, vous devez les autoriser dans les réglages de l’app.',
-  OPEN_APP_SETTINGS: 'Ouvrir les réglages de l’app',
+  OPEN_APP_SETTINGS: 'Ouvrir les réglages',
   BIOMETRIC_AUTH: 'Authentification biométrique',
   UNLOCK_WITH_BIOMETRICS: 'Déverrouiller par authentification biométrique',
   ON: 'Activé',
@@ -57,17 +58,43 @@ export const fr: LocaleTable = {
   SORT_BY: 'Trier par',
   SORT_CUSTOM: 'Ordre personnalisé',
   SORT_ALPHABETICAL: 'Ordre alphabétique',
+  TAB_NAME: 'Nom de l’onglet',
   ENTER_TAB_NAME: 'Saisissez le nom de l’onglet',
   CHANGE_BACKGROUND_COLOR: 'Changer la couleur de fond',
-  DELETE_TAB_CONFIRM: 'Voulez-vous vraiment supprimer cet onglet ?',
+  DELETE_TAB_CONFIRM: 'Voulez-vous vraiment supprimer cet onglet ?',
   CHANGE_TAB_NAME: 'Renommer l’onglet',
   DELETE_TAB: 'Supprimer l’onglet',
+  ENTER_REVENUE: 'Nouvelle opération',
+  ADD: 'Ajouter',
+  FORMAT_MONTH_YEAR: 'MMMM yyyy',
+  FORMAT_WEEKDAY_DATE: 'ddd D MMM',
+  FORMAT_FULL_DATE: 'D MMMM YYYY',
   SELECT_TAB: 'Choisir un onglet',
   AMOUNT_PLACEHOLDER: 'Montant',
   ADD_MEMO: 'Ajouter une note',
-  NO_REVENUE_DATA: 'Aucun revenu enregistré',
-  NO_REVENUE_DATA_HINT: 'Vous pouvez saisir un revenu avec le bouton d’ajout ci-dessous',
+  NO_REVENUE_DATA: 'Aucune opération',
+  NO_REVENUE_DATA_HINT: 'Ajoutez une opération avec le bouton d’ajout ci-dessous',
   MOVE_TO_ANOTHER_TAB: 'Déplacer vers un autre onglet',
+  INCREASE: 'Recette',
+  DECREASE: 'Dépense',
+  RANGE_1D: '1J',
+  RANGE_7D: '7J',
+  RANGE_30D: '30J',
+  RANGE_90D: '90J',
+  FORMAT_MONTH_SHORT: 'MMM',
+  RANGE_TEXT_CROSS_YEAR:
+    '%{beforeDate} %{beforeMonth} %{beforeYear} – %{afterDate} %{afterMonth} %{afterYear}',
+  RANGE_TEXT_CROSS_MONTH: '%{beforeDate} %{beforeMonth} – %{afterDate} %{afterMonth} %{beforeYear}',
+  RANGE_TEXT_SAME_MONTH: '%{beforeDate}–%{afterDate} %{beforeMonth} %{beforeYear}',
+  DAILY_AVERAGE: 'Moyenne par jour',
+  TOTAL: 'Total',
+  REFERENCE_DATE: 'Date de référence',
+  REFERENCE_TODAY: 'Aujourd’hui (défaut)',
+  REFERENCE_TOMORROW: 'Demain (+1 jour)',
+  REFERENCE_YESTERDAY: 'Hier (-1 jour)',
+  DAYS_SUFFIX: ' jours',
+  FORMAT_MONTH_DAY: 'D MMM',
+  FORMAT_DAY: 'D',
   CONVENIENT_USAGE: 'Astuces pratiques',
   TIP_TAB_SORTING: 'Trier les onglets',
   TIP_TAB_SORTING_TEXT:
@@ -75,10 +102,15 @@ export const fr: LocaleTable = {
   TIP_QUICK_SWITCH: 'Changement rapide d’onglet',
   TIP_QUICK_SWITCH_TEXT:
     'Depuis {{home}}, appuyez à nouveau sur le bouton {{home}} de la barre inférieure pour afficher la sélection des onglets et en changer rapidement.',
+  BULK_INPUT: 'Saisie groupée',
+  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT_ADDED: 'Les opérations ont été ajoutées.',
+  BULK_INPUT_NOTHING:
+    'Aucune opération à ajouter.\nSaisissez les données dans le bon format.\n\nExemple :\nNovember 5, 2024 123',
   COPY_SUFFIX: 'copie',
   DUPLICATE_TAB: 'Dupliquer l’onglet',
   DUPLICATE: 'Dupliquer',
-  ADD_NOTIFICATION: 'Ajouter une notification',
+  ADD_NOTIFICATION: 'Nouvelle notification',
   NOTIFICATION_MESSAGE: 'Message de la notification',
   REPEAT: 'Répéter',
   EVERY_DAY: 'Tous les jours',
@@ -92,7 +124,7 @@ export const fr: LocaleTable = {
   MAX_BACKUPS_INFO:
     'Vous pouvez conserver jusqu’à 10 sauvegardes. Au-delà, les plus anciennes sont supprimées automatiquement.',
   AUTO_BACKUP_WARNING:
-    'Vos données actuelles seront sauvegardées automatiquement à la fermeture de l’app. Attention : si vous fermez l’app sans aucune donnée, cet état sera enregistré.',
+    'Vos données actuelles seront sauvegardées automatiquement à la fermeture de l’app. Attention : si vous fermez l’app sans aucune donnée, cet état sera enregistré.',
   BACKUP_AND_RESTORE: 'Sauvegarde et restauration',
   SELECT_BACKUP_TO_RESTORE: 'Touchez la sauvegarde à restaurer',
 };

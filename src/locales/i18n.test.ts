@@ -19,8 +19,8 @@ describe('translate', () => {
     ['en', 'TOTAL', 'Total'],
     ['ja', 'NEW_TAB', '新しいタブ'],
     ['ja', 'TOTAL', '合計'],
-    ['de', 'TOTAL', 'Total'],
-    ['de', 'FORMAT_FULL_DATE', 'MMMM DD, YYYY'],
+    ['de', 'TOTAL', 'Summe'],
+    ['de', 'FORMAT_FULL_DATE', 'DD.MM.YYYY'],
     ['xx', 'NEW_TAB', 'New Tab'],
     ['', 'HOME', 'Home'],
   ])('%p %s gives %p', (locale, key, expected) => {
@@ -31,6 +31,18 @@ describe('translate', () => {
     expect(de.NEW_TAB).toBeTruthy();
     expect(translate('de', 'NEW_TAB')).toBe(de.NEW_TAB);
     expect(translate('de', 'NEW_TAB')).not.toBe('New Tab');
+  });
+
+  it('falls back to English for a key a table lacks', () => {
+    const table = i18n.translations.de as Record<string, string>;
+    const german = table.TOTAL;
+    try {
+      delete table.TOTAL;
+      expect(translate('de', 'TOTAL')).toBe('Total');
+    } finally {
+      table.TOTAL = german;
+    }
+    expect(translate('de', 'TOTAL')).toBe('Summe');
   });
 
   it('names its language on every lookup, whatever the catalogue language is', () => {
@@ -51,7 +63,7 @@ describe('translate', () => {
     ['en', 'EVERY_WEEKDAY', { day: 'Mon' }, 'Every Mon'],
     ['ja', 'EVERY_WEEKDAY', { day: '月' }, '毎月曜日'],
     ['en', 'RANGE_TEXT_CROSS_YEAR', RANGE_VALUES, 'Dec 28, 2023 - Jan 03, 2024'],
-    ['de', 'RANGE_TEXT_CROSS_YEAR', RANGE_VALUES, 'Dec 28, 2023 - Jan 03, 2024'],
+    ['de', 'RANGE_TEXT_CROSS_YEAR', RANGE_VALUES, '28.Dec.2023 – 03.Jan.2024'],
     ['en', 'LOGGED_IN_AS', { email: 1234567 }, 'Logging in with 1234567'],
     ['en', 'LOGGED_IN_AS', { email: 'a$&b$1@example.com' }, 'Logging in with a$&b$1@example.com'],
   ])('%p %s fills placeholders', (locale, key, values, expected) => {

@@ -1,7 +1,8 @@
-import type { CalendarNameSet, LocaleTable } from './types';
+import type { TableKey } from './en';
+import type { CalendarNameSet } from './types';
 
-/** Italian; keys left out here fall back to English. */
-export const it: LocaleTable = {
+/** Italian: every key, in the same order as English. */
+export const it: Record<TableKey, string> = {
   THEME_SYSTEM_DEFAULT: 'Predefinito di sistema',
   THEME_DARK: 'Scuro',
   THEME_LIGHT: 'Chiaro',
@@ -40,7 +41,7 @@ export const it: LocaleTable = {
   APP_NAME: 'Quorvel',
   NOTIFICATION_PERMISSION_REQUIRED:
     'Per attivare le notifiche, devi consentirle nelle impostazioni dell’app.',
-  OPEN_APP_SETTINGS: 'Apri impostazioni app',
+  OPEN_APP_SETTINGS: 'Apri impostazioni',
   BIOMETRIC_AUTH: 'Autenticazione biometrica',
   UNLOCK_WITH_BIOMETRICS: 'Sblocca con l’autenticazione biometrica',
   ON: 'Attivato',
@@ -57,17 +58,43 @@ export const it: LocaleTable = {
   SORT_BY: 'Ordina per',
   SORT_CUSTOM: 'Ordine personalizzato',
   SORT_ALPHABETICAL: 'Ordine alfabetico',
+  TAB_NAME: 'Nome della scheda',
   ENTER_TAB_NAME: 'Inserisci il nome della scheda',
   CHANGE_BACKGROUND_COLOR: 'Cambia colore di sfondo',
   DELETE_TAB_CONFIRM: 'Vuoi davvero eliminare questa scheda?',
   CHANGE_TAB_NAME: 'Rinomina scheda',
   DELETE_TAB: 'Elimina scheda',
+  ENTER_REVENUE: 'Nuovo movimento',
+  ADD: 'Aggiungi',
+  FORMAT_MONTH_YEAR: 'MMMM yyyy',
+  FORMAT_WEEKDAY_DATE: 'ddd D MMM',
+  FORMAT_FULL_DATE: 'D MMMM YYYY',
   SELECT_TAB: 'Seleziona scheda',
   AMOUNT_PLACEHOLDER: 'Importo',
   ADD_MEMO: 'Aggiungi nota',
-  NO_REVENUE_DATA: 'Nessuna entrata registrata',
-  NO_REVENUE_DATA_HINT: 'Puoi registrare le entrate con il pulsante di aggiunta qui sotto',
+  NO_REVENUE_DATA: 'Nessun movimento',
+  NO_REVENUE_DATA_HINT: 'Puoi registrare i movimenti con il pulsante di aggiunta qui sotto',
   MOVE_TO_ANOTHER_TAB: 'Sposta in un’altra scheda',
+  INCREASE: 'Entrata',
+  DECREASE: 'Uscita',
+  RANGE_1D: '1G',
+  RANGE_7D: '7G',
+  RANGE_30D: '30G',
+  RANGE_90D: '90G',
+  FORMAT_MONTH_SHORT: 'MMM',
+  RANGE_TEXT_CROSS_YEAR:
+    '%{beforeDate} %{beforeMonth} %{beforeYear} – %{afterDate} %{afterMonth} %{afterYear}',
+  RANGE_TEXT_CROSS_MONTH: '%{beforeDate} %{beforeMonth} – %{afterDate} %{afterMonth} %{beforeYear}',
+  RANGE_TEXT_SAME_MONTH: '%{beforeDate}–%{afterDate} %{beforeMonth} %{beforeYear}',
+  DAILY_AVERAGE: 'Media giornaliera',
+  TOTAL: 'Totale',
+  REFERENCE_DATE: 'Data di riferimento',
+  REFERENCE_TODAY: 'Oggi (predefinito)',
+  REFERENCE_TOMORROW: 'Domani (+1 giorno)',
+  REFERENCE_YESTERDAY: 'Ieri (-1 giorno)',
+  DAYS_SUFFIX: ' giorni',
+  FORMAT_MONTH_DAY: 'D MMM',
+  FORMAT_DAY: 'D',
   CONVENIENT_USAGE: 'Suggerimenti utili',
   TIP_TAB_SORTING: 'Riordinare le schede',
   TIP_TAB_SORTING_TEXT:
@@ -75,6 +102,11 @@ export const it: LocaleTable = {
   TIP_QUICK_SWITCH: 'Cambio rapido di scheda',
   TIP_QUICK_SWITCH_TEXT:
     'Quando sei in {{home}}, tocca di nuovo il pulsante {{home}} nella barra in basso per aprire la selezione delle schede e passare rapidamente da una all’altra.',
+  BULK_INPUT: 'Inserimento multiplo',
+  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT_ADDED: 'Movimenti aggiunti.',
+  BULK_INPUT_NOTHING:
+    'Nessun movimento da aggiungere.\nInserisci i dati nel formato corretto.\n\nEsempio:\nNovember 5, 2024 123',
   COPY_SUFFIX: 'copia',
   DUPLICATE_TAB: 'Duplica scheda',
   DUPLICATE: 'Duplica',

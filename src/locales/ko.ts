@@ -1,7 +1,8 @@
-import type { CalendarNameSet, LocaleTable } from './types';
+import type { TableKey } from './en';
+import type { CalendarNameSet } from './types';
 
-/** Korean; keys left out here fall back to English. */
-export const ko: LocaleTable = {
+/** Korean: every key, in the same order as English. */
+export const ko: Record<TableKey, string> = {
   THEME_SYSTEM_DEFAULT: '시스템 기본값',
   THEME_DARK: '다크',
   THEME_LIGHT: '라이트',
@@ -54,17 +55,44 @@ export const ko: LocaleTable = {
   SORT_BY: '정렬 기준',
   SORT_CUSTOM: '사용자 지정 순서',
   SORT_ALPHABETICAL: '이름순',
+  TAB_NAME: '탭 이름',
   ENTER_TAB_NAME: '탭 이름을 입력하세요',
   CHANGE_BACKGROUND_COLOR: '배경색 변경',
   DELETE_TAB_CONFIRM: '이 탭을 삭제하시겠습니까?',
   CHANGE_TAB_NAME: '탭 이름 변경',
   DELETE_TAB: '탭 삭제',
+  ENTER_REVENUE: '내역 입력',
+  ADD: '추가',
+  FORMAT_MONTH_YEAR: 'yyyy년 M월',
+  FORMAT_WEEKDAY_DATE: 'M월 D일 (ddd)',
+  FORMAT_FULL_DATE: 'YYYY년 M월 D일',
   SELECT_TAB: '탭 선택',
-  AMOUNT_PLACEHOLDER: '숫자',
+  AMOUNT_PLACEHOLDER: '금액',
   ADD_MEMO: '메모 추가',
-  NO_REVENUE_DATA: '수익 데이터가 없습니다',
-  NO_REVENUE_DATA_HINT: '아래의 추가 버튼으로 수익을 입력할 수 있습니다',
+  NO_REVENUE_DATA: '아직 내역이 없습니다',
+  NO_REVENUE_DATA_HINT: '아래의 추가 버튼으로 내역을 입력할 수 있습니다',
   MOVE_TO_ANOTHER_TAB: '다른 탭으로 이동',
+  INCREASE: '수입',
+  DECREASE: '지출',
+  RANGE_1D: '1일',
+  RANGE_7D: '7일',
+  RANGE_30D: '30일',
+  RANGE_90D: '90일',
+  FORMAT_MONTH_SHORT: 'M',
+  RANGE_TEXT_CROSS_YEAR:
+    '%{beforeYear}년 %{beforeMonth}월 %{beforeDate}일 – %{afterYear}년 %{afterMonth}월 %{afterDate}일',
+  RANGE_TEXT_CROSS_MONTH:
+    '%{beforeYear}년 %{beforeMonth}월 %{beforeDate}일 – %{afterMonth}월 %{afterDate}일',
+  RANGE_TEXT_SAME_MONTH: '%{beforeYear}년 %{beforeMonth}월 %{beforeDate}일–%{afterDate}일',
+  DAILY_AVERAGE: '일 평균',
+  TOTAL: '합계',
+  REFERENCE_DATE: '기준일',
+  REFERENCE_TODAY: '오늘 (기본값)',
+  REFERENCE_TOMORROW: '내일 (+1일)',
+  REFERENCE_YESTERDAY: '어제 (-1일)',
+  DAYS_SUFFIX: '일',
+  FORMAT_MONTH_DAY: 'M월 D일',
+  FORMAT_DAY: 'D일',
   CONVENIENT_USAGE: '편리한 사용법',
   TIP_TAB_SORTING: '탭 정렬',
   TIP_TAB_SORTING_TEXT:
@@ -72,6 +100,11 @@ export const ko: LocaleTable = {
   TIP_QUICK_SWITCH: '빠른 탭 전환',
   TIP_QUICK_SWITCH_TEXT:
     '{{home}} 화면에서 하단의 {{home}} 버튼을 한 번 더 누르면 탭 선택 창이 열려 빠르게 탭을 전환할 수 있습니다.',
+  BULK_INPUT: '일괄 입력',
+  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -4,500\nNovember 5, 2024 12,000',
+  BULK_INPUT_ADDED: '입력한 내용으로 내역을 추가했습니다.',
+  BULK_INPUT_NOTHING:
+    '추가할 내역이 없습니다.\n올바른 형식으로 입력해 주세요.\n\n예)\nNovember 5, 2024 123',
   COPY_SUFFIX: '복사본',
   DUPLICATE_TAB: '탭 복제',
   DUPLICATE: '복제',

@@ -2,12 +2,13 @@ import { LOCALE_CODES } from '@/shared/constants';
 
 import { A11Y_LABELS } from './a11y';
 import { accessLabels } from './a11y/access';
+import { backupLabels } from './a11y/backup';
 import { commonLabels } from './a11y/common';
 import { editingLabels } from './a11y/editing';
 import { homeLabels } from './a11y/home';
 import { pageLabels } from './a11y/page';
 import { settingsLabels } from './a11y/settings';
-import { en, ENGLISH_ONLY_KEYS } from './en';
+import { en } from './en';
 import { FEATURE_MESSAGES } from './messages';
 import { backupMessages } from './messages/backup';
 import { dataFilesMessages } from './messages/dataFiles';
@@ -29,7 +30,6 @@ describe('message tables', () => {
   it('there is one table per language and English carries 113 keys', () => {
     expect(Object.keys(locales).sort()).toEqual([...LOCALE_CODES].sort());
     expect(TABLE_KEYS).toHaveLength(113);
-    expect(ENGLISH_ONLY_KEYS).toHaveLength(29);
   });
 
   it.each(LOCALE_CODES)('%s holds only keys that English has, none empty', (code) => {
@@ -40,15 +40,19 @@ describe('message tables', () => {
     }
   });
 
-  it.each(['en', 'ja'])('%s has all 113 keys', (code) => {
+  it.each(LOCALE_CODES)('%s has all 113 keys', (code) => {
     expect(TABLE_KEYS.filter((key) => !(key in locales[code]))).toEqual([]);
   });
 
-  it.each(OTHER_CODES)('%s has exactly the shared keys and lacks the English-only ones', (code) => {
-    const table = locales[code];
-    const shared = TABLE_KEYS.filter((key) => !(ENGLISH_ONLY_KEYS as string[]).includes(key));
-    expect(shared.filter((key) => !(key in table))).toEqual([]);
-    expect(ENGLISH_ONLY_KEYS.filter((key) => key in table)).toEqual([]);
+  it.each(OTHER_CODES)('%s writes its own date patterns and range texts', (code) => {
+    const table = locales[code] as Record<string, string>;
+    // The English order ("November 05, 2024") is native to none of them.
+    const own = [
+      'FORMAT_FULL_DATE',
+      'FORMAT_WEEKDAY_DATE',
+      ...TABLE_KEYS.filter((key) => key.startsWith('RANGE_TEXT')),
+    ];
+    expect(own.filter((key) => table[key] === en[key as keyof typeof en])).toEqual([]);
   });
 
   it.each(LOCALE_CODES)('%s keeps every placeholder and line break of the English text', (code) => {
@@ -178,6 +182,7 @@ describe('screen-reader label files', () => {
       settingsLabels,
       pageLabels,
       accessLabels,
+      backupLabels,
     ];
     const keys = files.flatMap((labels) => Object.keys(labels));
     expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { A11Y_LABELS } from './a11y';
 import { en } from './en';
+import { FEATURE_MESSAGES } from './messages';
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -35,7 +36,11 @@ describe('message keys used in the source', () => {
   });
 
   it('every one exists in the English table', () => {
-    const known = new Set([...Object.keys(en), ...Object.keys(A11Y_LABELS)]);
+    const known = new Set([
+      ...Object.keys(en),
+      ...Object.keys(A11Y_LABELS),
+      ...Object.keys(FEATURE_MESSAGES),
+    ]);
     const unknown = [...used].filter(([key]) => !known.has(key));
     expect(unknown).toEqual([]);
   });

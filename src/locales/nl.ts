@@ -1,7 +1,8 @@
-import type { CalendarNameSet, LocaleTable } from './types';
+import type { TableKey } from './en';
+import type { CalendarNameSet } from './types';
 
-/** Dutch UI text; keys absent here fall back to English. */
-export const nl: LocaleTable = {
+/** Dutch: every key, in the same order as English. */
+export const nl: Record<TableKey, string> = {
   THEME_SYSTEM_DEFAULT: 'Systeemstandaard',
   THEME_DARK: 'Donker',
   THEME_LIGHT: 'Licht',
@@ -16,7 +17,7 @@ export const nl: LocaleTable = {
   LOGOUT: 'Uitloggen',
   NO_BACKUP_YET: 'Nog geen back-up',
   AUTO_BACKUP_ON_CLOSE: 'Automatisch een back-up maken wanneer de app wordt gesloten',
-  BACKUP_MANUALLY: 'Handmatig back-up maken',
+  BACKUP_MANUALLY: 'Handmatige back-up',
   BACKUP_OVERWRITE_CONFIRM: 'Back-up maken en overschrijven met de huidige gegevens',
   RESTORE_CONFIRM: 'De gegevens worden hersteld naar de datum en tijd van de back-up',
   RESTORED: 'Hersteld',
@@ -40,12 +41,12 @@ export const nl: LocaleTable = {
   APP_NAME: 'Quorvel',
   NOTIFICATION_PERMISSION_REQUIRED:
     'Om meldingen in te schakelen, moet je meldingen voor deze app aanzetten in de instellingen.',
-  OPEN_APP_SETTINGS: 'App-instellingen openen',
+  OPEN_APP_SETTINGS: 'Instellingen openen',
   BIOMETRIC_AUTH: 'Biometrische verificatie',
   UNLOCK_WITH_BIOMETRICS: 'Ontgrendelen met biometrische verificatie',
   ON: 'Aan',
   BIOMETRIC_PERMISSION_REQUIRED:
-    'Om biometrische verificatie te gebruiken, moet je deze AAN zetten in de instellingen van de app.',
+    'Om biometrische verificatie te gebruiken, moet je deze inschakelen in de instellingen van de app.',
   BIOMETRIC_NOT_ENROLLED:
     'Je moet biometrische verificatie eerst instellen in de instellingen van je apparaat.',
   BIOMETRIC_DESCRIPTION: 'Biometrische verificatie verplicht stellen voor het gebruik van de app.',
@@ -53,21 +54,47 @@ export const nl: LocaleTable = {
   BACK: 'Terug',
   CLOSE: 'Sluiten',
   NEW_TAB: 'Nieuw tabblad',
-  ADD_NEW_TAB: 'Nieuw tabblad toevoegen',
+  ADD_NEW_TAB: 'Tabblad toevoegen',
   SORT_BY: 'Sorteren op',
   SORT_CUSTOM: 'Mijn volgorde',
   SORT_ALPHABETICAL: 'Alfabetisch',
+  TAB_NAME: 'Tabbladnaam',
   ENTER_TAB_NAME: 'Naam van tabblad invoeren',
   CHANGE_BACKGROUND_COLOR: 'Achtergrondkleur wijzigen',
   DELETE_TAB_CONFIRM: 'Weet je zeker dat je dit tabblad wilt verwijderen?',
-  CHANGE_TAB_NAME: 'Naam van tabblad wijzigen',
+  CHANGE_TAB_NAME: 'Tabblad hernoemen',
   DELETE_TAB: 'Tabblad verwijderen',
+  ENTER_REVENUE: 'Nieuwe transactie',
+  ADD: 'Toevoegen',
+  FORMAT_MONTH_YEAR: 'MMMM yyyy',
+  FORMAT_WEEKDAY_DATE: 'ddd D MMM',
+  FORMAT_FULL_DATE: 'D MMMM YYYY',
   SELECT_TAB: 'Tabblad kiezen',
   AMOUNT_PLACEHOLDER: 'Bedrag',
   ADD_MEMO: 'Notitie toevoegen',
-  NO_REVENUE_DATA: 'Geen inkomsten',
-  NO_REVENUE_DATA_HINT: 'Je kunt inkomsten invoeren met de knop Toevoegen hieronder',
+  NO_REVENUE_DATA: 'Nog geen transacties',
+  NO_REVENUE_DATA_HINT: 'Voeg transacties toe met de knop Toevoegen hieronder',
   MOVE_TO_ANOTHER_TAB: 'Naar ander tabblad verplaatsen',
+  INCREASE: 'Inkomsten',
+  DECREASE: 'Uitgaven',
+  RANGE_1D: '1D',
+  RANGE_7D: '7D',
+  RANGE_30D: '30D',
+  RANGE_90D: '90D',
+  FORMAT_MONTH_SHORT: 'MMM',
+  RANGE_TEXT_CROSS_YEAR:
+    '%{beforeDate} %{beforeMonth} %{beforeYear} – %{afterDate} %{afterMonth} %{afterYear}',
+  RANGE_TEXT_CROSS_MONTH: '%{beforeDate} %{beforeMonth} – %{afterDate} %{afterMonth} %{beforeYear}',
+  RANGE_TEXT_SAME_MONTH: '%{beforeDate}–%{afterDate} %{beforeMonth} %{beforeYear}',
+  DAILY_AVERAGE: 'Daggemiddelde',
+  TOTAL: 'Totaal',
+  REFERENCE_DATE: 'Peildatum',
+  REFERENCE_TODAY: 'Vandaag (standaard)',
+  REFERENCE_TOMORROW: 'Morgen (+1 dag)',
+  REFERENCE_YESTERDAY: 'Gisteren (-1 dag)',
+  DAYS_SUFFIX: ' dagen',
+  FORMAT_MONTH_DAY: 'D MMM',
+  FORMAT_DAY: 'D',
   CONVENIENT_USAGE: 'Handige tips',
   TIP_TAB_SORTING: 'Tabbladen ordenen',
   TIP_TAB_SORTING_TEXT:
@@ -75,6 +102,11 @@ export const nl: LocaleTable = {
   TIP_QUICK_SWITCH: 'Snel van tabblad wisselen',
   TIP_QUICK_SWITCH_TEXT:
     'Ben je op {{home}}, tik dan nogmaals op de knop {{home}} onderaan om het venster voor tabbladkeuze te openen en snel van tabblad te wisselen.',
+  BULK_INPUT: 'Bulkinvoer',
+  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT_ADDED: 'De transacties zijn toegevoegd.',
+  BULK_INPUT_NOTHING:
+    'Geen transacties om toe te voegen.\nVoer de gegevens in het juiste formaat in.\n\nVoorbeeld:\nNovember 5, 2024 123',
   COPY_SUFFIX: 'Kopie',
   DUPLICATE_TAB: 'Tabblad dupliceren',
   DUPLICATE: 'Dupliceren',

@@ -1,7 +1,8 @@
-import type { CalendarNameSet, LocaleTable } from './types';
+import type { TableKey } from './en';
+import type { CalendarNameSet } from './types';
 
-/** Polish UI text; keys absent here fall back to English. */
-export const pl: LocaleTable = {
+/** Polish: every key, in the same order as English. */
+export const pl: Record<TableKey, string> = {
   THEME_SYSTEM_DEFAULT: 'Zgodnie z systemem',
   THEME_DARK: 'Ciemny',
   THEME_LIGHT: 'Jasny',
@@ -40,12 +41,12 @@ export const pl: LocaleTable = {
   APP_NAME: 'Quorvel',
   NOTIFICATION_PERMISSION_REQUIRED:
     'Aby włączyć powiadomienia, zezwól na nie w ustawieniach aplikacji.',
-  OPEN_APP_SETTINGS: 'Otwórz ustawienia aplikacji',
+  OPEN_APP_SETTINGS: 'Otwórz ustawienia',
   BIOMETRIC_AUTH: 'Uwierzytelnianie biometryczne',
   UNLOCK_WITH_BIOMETRICS: 'Odblokowuj za pomocą biometrii',
   ON: 'Włączone',
   BIOMETRIC_PERMISSION_REQUIRED:
-    'Aby korzystać z uwierzytelniania biometrycznego, WŁĄCZ je w ustawieniach aplikacji.',
+    'Aby korzystać z uwierzytelniania biometrycznego, włącz je w ustawieniach aplikacji.',
   BIOMETRIC_NOT_ENROLLED:
     'Najpierw skonfiguruj uwierzytelnianie biometryczne w ustawieniach urządzenia.',
   BIOMETRIC_DESCRIPTION:
@@ -58,17 +59,43 @@ export const pl: LocaleTable = {
   SORT_BY: 'Sortuj według',
   SORT_CUSTOM: 'Moja kolejność',
   SORT_ALPHABETICAL: 'Alfabetycznie',
+  TAB_NAME: 'Nazwa zakładki',
   ENTER_TAB_NAME: 'Wpisz nazwę zakładki',
   CHANGE_BACKGROUND_COLOR: 'Zmień kolor tła',
   DELETE_TAB_CONFIRM: 'Czy na pewno chcesz usunąć tę zakładkę?',
   CHANGE_TAB_NAME: 'Zmień nazwę zakładki',
   DELETE_TAB: 'Usuń zakładkę',
+  ENTER_REVENUE: 'Nowy wpis',
+  ADD: 'Dodaj',
+  FORMAT_MONTH_YEAR: 'MMMM yyyy',
+  FORMAT_WEEKDAY_DATE: 'ddd, D MMM',
+  FORMAT_FULL_DATE: 'D MMMM YYYY',
   SELECT_TAB: 'Wybierz zakładkę',
   AMOUNT_PLACEHOLDER: 'Kwota',
   ADD_MEMO: 'Dodaj notatkę',
-  NO_REVENUE_DATA: 'Brak przychodów',
-  NO_REVENUE_DATA_HINT: 'Przychody możesz dodać przyciskiem dodawania poniżej',
+  NO_REVENUE_DATA: 'Brak wpisów',
+  NO_REVENUE_DATA_HINT: 'Wpisy możesz dodać przyciskiem dodawania poniżej',
   MOVE_TO_ANOTHER_TAB: 'Przenieś do innej zakładki',
+  INCREASE: 'Przychód',
+  DECREASE: 'Wydatek',
+  RANGE_1D: '1D',
+  RANGE_7D: '7D',
+  RANGE_30D: '30D',
+  RANGE_90D: '90D',
+  FORMAT_MONTH_SHORT: 'MMM',
+  RANGE_TEXT_CROSS_YEAR:
+    '%{beforeDate} %{beforeMonth} %{beforeYear} – %{afterDate} %{afterMonth} %{afterYear}',
+  RANGE_TEXT_CROSS_MONTH: '%{beforeDate} %{beforeMonth} – %{afterDate} %{afterMonth} %{beforeYear}',
+  RANGE_TEXT_SAME_MONTH: '%{beforeDate}–%{afterDate} %{beforeMonth} %{beforeYear}',
+  DAILY_AVERAGE: 'Średnia dzienna',
+  TOTAL: 'Suma',
+  REFERENCE_DATE: 'Dzień odniesienia',
+  REFERENCE_TODAY: 'Dziś (domyślnie)',
+  REFERENCE_TOMORROW: 'Jutro (+1 dzień)',
+  REFERENCE_YESTERDAY: 'Wczoraj (-1 dzień)',
+  DAYS_SUFFIX: ' dni',
+  FORMAT_MONTH_DAY: 'D MMM',
+  FORMAT_DAY: 'D',
   CONVENIENT_USAGE: 'Przydatne wskazówki',
   TIP_TAB_SORTING: 'Układanie zakładek',
   TIP_TAB_SORTING_TEXT:
@@ -76,6 +103,11 @@ export const pl: LocaleTable = {
   TIP_QUICK_SWITCH: 'Szybkie przełączanie zakładek',
   TIP_QUICK_SWITCH_TEXT:
     'Będąc na ekranie {{home}}, dotknij ponownie przycisku {{home}} na dolnym pasku, aby otworzyć okno wyboru zakładki i szybko ją zmienić.',
+  BULK_INPUT: 'Dodawanie zbiorcze',
+  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT_ADDED: 'Dodano wpisy.',
+  BULK_INPUT_NOTHING:
+    'Brak wpisów do dodania.\nWpisz dane w prawidłowym formacie.\n\nPrzykład:\nNovember 5, 2024 123',
   COPY_SUFFIX: 'Kopia',
   DUPLICATE_TAB: 'Duplikuj zakładkę',
   DUPLICATE: 'Duplikuj',

@@ -1,7 +1,8 @@
-import type { CalendarNameSet, LocaleTable } from './types';
+import type { TableKey } from './en';
+import type { CalendarNameSet } from './types';
 
-/** Portuguese (Brazilian usage); keys left out here fall back to English. */
-export const pt: LocaleTable = {
+/** Portuguese (Brazilian usage): every key, in the same order as English. */
+export const pt: Record<TableKey, string> = {
   THEME_SYSTEM_DEFAULT: 'Padrão do sistema',
   THEME_DARK: 'Escuro',
   THEME_LIGHT: 'Claro',
@@ -16,7 +17,7 @@ export const pt: LocaleTable = {
   LOGOUT: 'Sair',
   NO_BACKUP_YET: 'Nenhum backup ainda',
   AUTO_BACKUP_ON_CLOSE: 'Fazer backup automático ao fechar o app',
-  BACKUP_MANUALLY: 'Fazer backup manualmente',
+  BACKUP_MANUALLY: 'Backup manual',
   BACKUP_OVERWRITE_CONFIRM: 'Fazer backup e substituir pelos dados atuais',
   RESTORE_CONFIRM: 'Os dados serão restaurados para a data e a hora do backup',
   RESTORED: 'Restauração concluída',
@@ -40,7 +41,7 @@ export const pt: LocaleTable = {
   APP_NAME: 'Quorvel',
   NOTIFICATION_PERMISSION_REQUIRED:
     'Para ativar as notificações, você precisa permiti-las nas configurações do app.',
-  OPEN_APP_SETTINGS: 'Abrir configurações do app',
+  OPEN_APP_SETTINGS: 'Abrir configurações',
   BIOMETRIC_AUTH: 'Autenticação biométrica',
   UNLOCK_WITH_BIOMETRICS: 'Desbloquear com autenticação biométrica',
   ON: 'Ativado',
@@ -57,17 +58,43 @@ export const pt: LocaleTable = {
   SORT_BY: 'Ordenar por',
   SORT_CUSTOM: 'Ordem personalizada',
   SORT_ALPHABETICAL: 'Ordem alfabética',
+  TAB_NAME: 'Nome da aba',
   ENTER_TAB_NAME: 'Digite o nome da aba',
   CHANGE_BACKGROUND_COLOR: 'Alterar cor de fundo',
   DELETE_TAB_CONFIRM: 'Tem certeza de que deseja excluir esta aba?',
   CHANGE_TAB_NAME: 'Renomear aba',
   DELETE_TAB: 'Excluir aba',
+  ENTER_REVENUE: 'Novo lançamento',
+  ADD: 'Adicionar',
+  FORMAT_MONTH_YEAR: "MMMM 'de' yyyy",
+  FORMAT_WEEKDAY_DATE: 'ddd, D [de] MMM',
+  FORMAT_FULL_DATE: 'D [de] MMMM [de] YYYY',
   SELECT_TAB: 'Selecionar aba',
   AMOUNT_PLACEHOLDER: 'Valor',
   ADD_MEMO: 'Adicionar nota',
-  NO_REVENUE_DATA: 'Nenhuma receita registrada',
-  NO_REVENUE_DATA_HINT: 'Você pode registrar receitas pelo botão de adicionar abaixo',
+  NO_REVENUE_DATA: 'Nenhum lançamento ainda',
+  NO_REVENUE_DATA_HINT: 'Use o botão de adicionar abaixo para fazer um lançamento',
   MOVE_TO_ANOTHER_TAB: 'Mover para outra aba',
+  INCREASE: 'Entrada',
+  DECREASE: 'Saída',
+  RANGE_1D: '1D',
+  RANGE_7D: '7D',
+  RANGE_30D: '30D',
+  RANGE_90D: '90D',
+  FORMAT_MONTH_SHORT: 'MMM',
+  RANGE_TEXT_CROSS_YEAR:
+    '%{beforeDate} %{beforeMonth} %{beforeYear} – %{afterDate} %{afterMonth} %{afterYear}',
+  RANGE_TEXT_CROSS_MONTH: '%{beforeDate} %{beforeMonth} – %{afterDate} %{afterMonth} %{beforeYear}',
+  RANGE_TEXT_SAME_MONTH: '%{beforeDate}–%{afterDate} %{beforeMonth} %{beforeYear}',
+  DAILY_AVERAGE: 'Média diária',
+  TOTAL: 'Total',
+  REFERENCE_DATE: 'Data de referência',
+  REFERENCE_TODAY: 'Hoje (padrão)',
+  REFERENCE_TOMORROW: 'Amanhã (+1 dia)',
+  REFERENCE_YESTERDAY: 'Ontem (-1 dia)',
+  DAYS_SUFFIX: ' dias',
+  FORMAT_MONTH_DAY: 'D MMM',
+  FORMAT_DAY: 'D',
   CONVENIENT_USAGE: 'Dicas úteis',
   TIP_TAB_SORTING: 'Organizar abas',
   TIP_TAB_SORTING_TEXT:
@@ -75,6 +102,11 @@ export const pt: LocaleTable = {
   TIP_QUICK_SWITCH: 'Troca rápida de aba',
   TIP_QUICK_SWITCH_TEXT:
     'Quando estiver em {{home}}, toque novamente no botão {{home}} no rodapé para abrir a seleção de abas e trocar de aba rapidamente.',
+  BULK_INPUT: 'Entrada em lote',
+  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT_ADDED: 'Lançamentos adicionados.',
+  BULK_INPUT_NOTHING:
+    'Nenhum lançamento para adicionar.\nDigite os dados no formato correto.\n\nExemplo:\nNovember 5, 2024 123',
   COPY_SUFFIX: 'cópia',
   DUPLICATE_TAB: 'Duplicar aba',
   DUPLICATE: 'Duplicar',

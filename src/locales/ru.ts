@@ -1,7 +1,8 @@
-import type { CalendarNameSet, LocaleTable } from './types';
+import type { TableKey } from './en';
+import type { CalendarNameSet } from './types';
 
-/** Russian UI text; keys absent here fall back to English. */
-export const ru: LocaleTable = {
+/** Russian: every key, in the same order as English. */
+export const ru: Record<TableKey, string> = {
   THEME_SYSTEM_DEFAULT: 'Как в системе',
   THEME_DARK: 'Тёмная',
   THEME_LIGHT: 'Светлая',
@@ -40,12 +41,12 @@ export const ru: LocaleTable = {
   APP_NAME: 'Quorvel',
   NOTIFICATION_PERMISSION_REQUIRED:
     'Чтобы включить уведомления, разрешите их в настройках приложения.',
-  OPEN_APP_SETTINGS: 'Открыть настройки приложения',
+  OPEN_APP_SETTINGS: 'Открыть настройки',
   BIOMETRIC_AUTH: 'Биометрическая аутентификация',
   UNLOCK_WITH_BIOMETRICS: 'Разблокировка с помощью биометрии',
   ON: 'Вкл.',
   BIOMETRIC_PERMISSION_REQUIRED:
-    'Чтобы использовать биометрическую аутентификацию, ВКЛЮЧИТЕ её в настройках приложения.',
+    'Чтобы использовать биометрическую аутентификацию, включите её в настройках приложения.',
   BIOMETRIC_NOT_ENROLLED:
     'Сначала настройте биометрическую аутентификацию в настройках устройства.',
   BIOMETRIC_DESCRIPTION: 'Требовать биометрическую аутентификацию для работы с приложением.',
@@ -57,17 +58,43 @@ export const ru: LocaleTable = {
   SORT_BY: 'Сортировка',
   SORT_CUSTOM: 'Мой порядок',
   SORT_ALPHABETICAL: 'По алфавиту',
+  TAB_NAME: 'Название вкладки',
   ENTER_TAB_NAME: 'Введите название вкладки',
   CHANGE_BACKGROUND_COLOR: 'Изменить цвет фона',
   DELETE_TAB_CONFIRM: 'Вы уверены, что хотите удалить эту вкладку?',
   CHANGE_TAB_NAME: 'Переименовать вкладку',
   DELETE_TAB: 'Удалить вкладку',
+  ENTER_REVENUE: 'Новая запись',
+  ADD: 'Добавить',
+  FORMAT_MONTH_YEAR: 'MMMM yyyy',
+  FORMAT_WEEKDAY_DATE: 'ddd, D MMM',
+  FORMAT_FULL_DATE: 'D MMMM YYYY',
   SELECT_TAB: 'Выберите вкладку',
   AMOUNT_PLACEHOLDER: 'Сумма',
   ADD_MEMO: 'Добавить заметку',
-  NO_REVENUE_DATA: 'Нет данных о доходах',
-  NO_REVENUE_DATA_HINT: 'Добавить доход можно кнопкой добавления внизу',
+  NO_REVENUE_DATA: 'Пока нет записей',
+  NO_REVENUE_DATA_HINT: 'Добавить запись можно кнопкой добавления внизу',
   MOVE_TO_ANOTHER_TAB: 'Переместить в другую вкладку',
+  INCREASE: 'Доход',
+  DECREASE: 'Расход',
+  RANGE_1D: '1Д',
+  RANGE_7D: '7Д',
+  RANGE_30D: '30Д',
+  RANGE_90D: '90Д',
+  FORMAT_MONTH_SHORT: 'MM',
+  RANGE_TEXT_CROSS_YEAR:
+    '%{beforeDate}.%{beforeMonth}.%{beforeYear} – %{afterDate}.%{afterMonth}.%{afterYear}',
+  RANGE_TEXT_CROSS_MONTH: '%{beforeDate}.%{beforeMonth} – %{afterDate}.%{afterMonth}.%{beforeYear}',
+  RANGE_TEXT_SAME_MONTH: '%{beforeDate}–%{afterDate}.%{beforeMonth}.%{beforeYear}',
+  DAILY_AVERAGE: 'В среднем за день',
+  TOTAL: 'Итого',
+  REFERENCE_DATE: 'Базовая дата',
+  REFERENCE_TODAY: 'Сегодня (по умолчанию)',
+  REFERENCE_TOMORROW: 'Завтра (+1 день)',
+  REFERENCE_YESTERDAY: 'Вчера (-1 день)',
+  DAYS_SUFFIX: ' дн.',
+  FORMAT_MONTH_DAY: 'D MMM',
+  FORMAT_DAY: 'D',
   CONVENIENT_USAGE: 'Полезные советы',
   TIP_TAB_SORTING: 'Порядок вкладок',
   TIP_TAB_SORTING_TEXT:
@@ -75,6 +102,11 @@ export const ru: LocaleTable = {
   TIP_QUICK_SWITCH: 'Быстрое переключение вкладок',
   TIP_QUICK_SWITCH_TEXT:
     'Находясь на экране «{{home}}», снова нажмите кнопку «{{home}}» внизу, чтобы открыть окно выбора вкладки и быстро переключиться.',
+  BULK_INPUT: 'Массовый ввод',
+  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT_ADDED: 'Записи добавлены.',
+  BULK_INPUT_NOTHING:
+    'Нет записей для добавления.\nВведите данные в правильном формате.\n\nПример:\nNovember 5, 2024 123',
   COPY_SUFFIX: 'Копия',
   DUPLICATE_TAB: 'Дублировать вкладку',
   DUPLICATE: 'Дублировать',

@@ -1,7 +1,8 @@
-import type { CalendarNameSet, LocaleTable } from './types';
+import type { TableKey } from './en';
+import type { CalendarNameSet } from './types';
 
-/** Ukrainian UI text; keys absent here fall back to English. */
-export const uk: LocaleTable = {
+/** Ukrainian: every key, in the same order as English. */
+export const uk: Record<TableKey, string> = {
   THEME_SYSTEM_DEFAULT: 'Як у системі',
   THEME_DARK: 'Темна',
   THEME_LIGHT: 'Світла',
@@ -40,12 +41,12 @@ export const uk: LocaleTable = {
   APP_NAME: 'Quorvel',
   NOTIFICATION_PERMISSION_REQUIRED:
     'Щоб увімкнути сповіщення, дозвольте їх у налаштуваннях застосунку.',
-  OPEN_APP_SETTINGS: 'Відкрити налаштування застосунку',
+  OPEN_APP_SETTINGS: 'Відкрити налаштування',
   BIOMETRIC_AUTH: 'Біометрична автентифікація',
   UNLOCK_WITH_BIOMETRICS: 'Розблокування за допомогою біометрії',
   ON: 'Увімк.',
   BIOMETRIC_PERMISSION_REQUIRED:
-    'Щоб користуватися біометричною автентифікацією, УВІМКНІТЬ її в налаштуваннях застосунку.',
+    'Щоб користуватися біометричною автентифікацією, увімкніть її в налаштуваннях застосунку.',
   BIOMETRIC_NOT_ENROLLED: 'Спершу налаштуйте біометричну автентифікацію в налаштуваннях пристрою.',
   BIOMETRIC_DESCRIPTION: 'Вимагати біометричну автентифікацію для роботи із застосунком.',
   VERSION: 'Версія',
@@ -56,17 +57,43 @@ export const uk: LocaleTable = {
   SORT_BY: 'Сортування',
   SORT_CUSTOM: 'Мій порядок',
   SORT_ALPHABETICAL: 'За абеткою',
+  TAB_NAME: 'Назва вкладки',
   ENTER_TAB_NAME: 'Введіть назву вкладки',
   CHANGE_BACKGROUND_COLOR: 'Змінити колір фону',
   DELETE_TAB_CONFIRM: 'Ви впевнені, що хочете видалити цю вкладку?',
   CHANGE_TAB_NAME: 'Перейменувати вкладку',
   DELETE_TAB: 'Видалити вкладку',
+  ENTER_REVENUE: 'Новий запис',
+  ADD: 'Додати',
+  FORMAT_MONTH_YEAR: 'MMMM yyyy',
+  FORMAT_WEEKDAY_DATE: 'ddd, D MMMM',
+  FORMAT_FULL_DATE: 'D MMMM YYYY',
   SELECT_TAB: 'Виберіть вкладку',
   AMOUNT_PLACEHOLDER: 'Сума',
   ADD_MEMO: 'Додати нотатку',
-  NO_REVENUE_DATA: 'Немає даних про доходи',
-  NO_REVENUE_DATA_HINT: 'Додати дохід можна кнопкою додавання внизу',
+  NO_REVENUE_DATA: 'Поки немає записів',
+  NO_REVENUE_DATA_HINT: 'Додати запис можна кнопкою додавання внизу',
   MOVE_TO_ANOTHER_TAB: 'Перемістити в іншу вкладку',
+  INCREASE: 'Дохід',
+  DECREASE: 'Витрата',
+  RANGE_1D: '1Д',
+  RANGE_7D: '7Д',
+  RANGE_30D: '30Д',
+  RANGE_90D: '90Д',
+  FORMAT_MONTH_SHORT: 'MM',
+  RANGE_TEXT_CROSS_YEAR:
+    '%{beforeDate}.%{beforeMonth}.%{beforeYear} – %{afterDate}.%{afterMonth}.%{afterYear}',
+  RANGE_TEXT_CROSS_MONTH: '%{beforeDate}.%{beforeMonth} – %{afterDate}.%{afterMonth}.%{beforeYear}',
+  RANGE_TEXT_SAME_MONTH: '%{beforeDate}–%{afterDate}.%{beforeMonth}.%{beforeYear}',
+  DAILY_AVERAGE: 'У середньому за день',
+  TOTAL: 'Разом',
+  REFERENCE_DATE: 'Базова дата',
+  REFERENCE_TODAY: 'Сьогодні (типово)',
+  REFERENCE_TOMORROW: 'Завтра (+1 день)',
+  REFERENCE_YESTERDAY: 'Учора (-1 день)',
+  DAYS_SUFFIX: ' дн.',
+  FORMAT_MONTH_DAY: 'D MMMM',
+  FORMAT_DAY: 'D',
   CONVENIENT_USAGE: 'Корисні поради',
   TIP_TAB_SORTING: 'Порядок вкладок',
   TIP_TAB_SORTING_TEXT:
@@ -74,6 +101,11 @@ export const uk: LocaleTable = {
   TIP_QUICK_SWITCH: 'Швидке перемикання вкладок',
   TIP_QUICK_SWITCH_TEXT:
     'Перебуваючи на екрані «{{home}}», знову натисніть кнопку «{{home}}» унизу, щоб відкрити вікно вибору вкладки й швидко перемкнутися.',
+  BULK_INPUT: 'Масове введення',
+  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT_ADDED: 'Записи додано.',
+  BULK_INPUT_NOTHING:
+    'Немає записів для додавання.\nВведіть дані в правильному форматі.\n\nПриклад:\nNovember 5, 2024 123',
   COPY_SUFFIX: 'Копія',
   DUPLICATE_TAB: 'Дублювати вкладку',
   DUPLICATE: 'Дублювати',

@@ -17,6 +17,7 @@ describe('parseBuildConfig', () => {
     expect(parseBuildConfig({})).toEqual({
       firebase: null,
       googleClientIds: null,
+      emulators: null,
       feedbackWebhookUrl: null,
       admobAppIds: { android: null, ios: null },
       problems: [],
@@ -42,9 +43,39 @@ describe('parseBuildConfig', () => {
     ['https://hooks.example.com/services/T/B/x', 'https://hooks.example.com/services/T/B/x', 0],
     ['http://hooks.example.com/services/T/B/x', null, 1],
     ['hooks.example.com/x', null, 1],
-  ])('accepts the feedback address %p only over https', (url, expected, problems) => {
-    const config = parseBuildConfig({ FEEDBACK_WEBHOOK_URL: url });
-    expect(config.feedbackWebhookUrl).toBe(expected);
-    expect(config.problems).toHaveLength(problems);
+    ['http://127.0.0.1:8787/', 'http://127.0.0.1:8787/', 0],
+    ['http://localhost:8787/feedback', 'http://localhost:8787/feedback', 0],
+    ['http://127.0.0.1.example.com/x', null, 1],
+    ['http://localhost@example.com/x', null, 1],
+  ])(
+    'accepts the feedback address %p only over https or to this machine',
+    (url, expected, problems) => {
+      const config = parseBuildConfig({ FEEDBACK_WEBHOOK_URL: url });
+      expect(config.feedbackWebhookUrl).toBe(expected);
+      expect(config.problems).toHaveLength(problems);
+    },
+  );
+
+  it('points at the emulators with a demo project when only their hosts are given', () => {
+    const config = parseBuildConfig({
+      FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080',
+      FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
+    });
+    expect(config.emulators).toEqual({
+      firestoreHost: '127.0.0.1:8080',
+      authHost: '127.0.0.1:9099',
+    });
+    expect(config.firebase?.projectId).toBe('demo-quorvel');
+    expect(config.problems).toEqual([]);
+  });
+
+  it('refuses emulator hosts that are not host:port', () => {
+    const config = parseBuildConfig({
+      FIRESTORE_EMULATOR_HOST: 'http://127.0.0.1:8080/x',
+      FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
+    });
+    expect(config.emulators).toBeNull();
+    expect(config.firebase).toBeNull();
+    expect(config.problems).toEqual(['emulator hosts must be host:port']);
   });
 });

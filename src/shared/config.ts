@@ -11,6 +11,8 @@ export type BuildConfig = {
     appId: string;
   } | null;
   googleClientIds: { web: string; ios: string } | null;
+  /** Local stand-ins for the cloud (host:port each); set, the app talks to them and nothing else. */
+  emulators: { firestoreHost: string; authHost: string } | null;
   feedbackWebhookUrl: string | null;
   admobAppIds: { android: string | null; ios: string | null };
   problems: string[];
@@ -22,6 +24,8 @@ const value = (raw: Raw, name: string): string | null => {
   const v = raw[name];
   return typeof v === 'string' && v.trim() !== '' ? v.trim() : null;
 };
+
+const LOOPBACK_HTTP = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?\/\S*$/;
 
 export function parseBuildConfig(raw: Raw): BuildConfig {
   const problems: string[] = [];
@@ -47,16 +51,44 @@ export function parseBuildConfig(raw: Raw): BuildConfig {
   });
   const googleClientIds = group({ web: 'GOOGLE_WEB_CLIENT_ID', ios: 'GOOGLE_IOS_CLIENT_ID' });
 
+  let emulators = group({
+    firestoreHost: 'FIRESTORE_EMULATOR_HOST',
+    authHost: 'FIREBASE_AUTH_EMULATOR_HOST',
+  });
+  if (emulators && !Object.values(emulators).every((host) => /^[\w.-]+:\d{1,5}$/.test(host))) {
+    problems.push('emulator hosts must be host:port');
+    emulators = null;
+  }
+  // The emulators need no real project: a demo one (its id must start with "demo-") serves.
+  const cloud =
+    firebase ??
+    (emulators
+      ? {
+          apiKey: 'demo-api-key',
+          authDomain: '127.0.0.1',
+          projectId: value(raw, 'EMULATOR_PROJECT_ID') ?? 'demo-quorvel',
+          storageBucket: '',
+          messagingSenderId: '',
+          appId: 'demo-app',
+        }
+      : null);
+
   let feedbackWebhookUrl = value(raw, 'FEEDBACK_WEBHOOK_URL');
-  if (feedbackWebhookUrl !== null && !/^https:\/\/[^\s/]+\/\S*$/.test(feedbackWebhookUrl)) {
-    // The address carries its own access token: only ever send it over TLS.
+  if (
+    feedbackWebhookUrl !== null &&
+    !/^https:\/\/[^\s/]+\/\S*$/.test(feedbackWebhookUrl) &&
+    !LOOPBACK_HTTP.test(feedbackWebhookUrl)
+  ) {
+    // The address carries its own access token: only ever send it over TLS, except to a relay
+    // running on this very machine, where nothing travels over a network.
     problems.push('FEEDBACK_WEBHOOK_URL must be an https address');
     feedbackWebhookUrl = null;
   }
 
   return {
-    firebase,
+    firebase: cloud,
     googleClientIds,
+    emulators,
     feedbackWebhookUrl,
     admobAppIds: {
       android: value(raw, 'ADMOB_ANDROID_APP_ID'),

@@ -5,8 +5,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { useBackgroundBackup } from '@/services/cloud/useBackgroundBackup';
+import { useSignInListener } from '@/services/cloud/useSignInListener';
 import { inertWhenHiddenLayout } from '@/shared/ui/InertWhenHidden';
 import { LayerBackground } from '@/shared/ui/LayerBackground';
+import { TapShield } from '@/shared/ui/TapShield';
 import { flushStore } from '@/store/appStore';
 
 import { darkTheme, lightTheme, navigationThemeOf } from './palette';
@@ -20,6 +23,8 @@ export function Main() {
   const theme = isDark ? darkTheme : lightTheme;
   const navigationTheme = useMemo(() => navigationThemeOf(theme, isDark), [theme, isDark]);
   usePersistOnBackground(flushStore);
+  useSignInListener();
+  useBackgroundBackup();
 
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
@@ -34,6 +39,7 @@ export function Main() {
               <Stack.Screen name="+not-found" />
             </Stack>
           </LayerBackground>
+          <TapShield />
           <StatusBar style={isDark ? 'light' : 'dark'} />
         </BottomSheetModalProvider>
       </ThemeProvider>

@@ -9,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import '@/locales/setup';
 import { persistor, store } from '@/store/appStore';
+import { PersistorProvider } from '@/store/PersistorContext';
 
 import { AdmobProvider } from './AdmobProvider';
 import { DateProvider } from './DateProvider';
@@ -45,9 +46,11 @@ function AppServices({ children }: { children: ReactNode }) {
           <HorizontalFlatListProvider>
             <GestureHandlerRootView style={styles.fill}>
               <Provider store={store}>
-                <PersistGate persistor={persistor} loading={null}>
-                  {children}
-                </PersistGate>
+                <PersistorProvider persistor={persistor}>
+                  <PersistGate persistor={persistor} loading={null}>
+                    {children}
+                  </PersistGate>
+                </PersistorProvider>
               </Provider>
             </GestureHandlerRootView>
           </HorizontalFlatListProvider>

@@ -1,5 +1,5 @@
 import { Tabs } from 'expo-router/js-tabs';
-import { useEffect, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AddItem } from '@/editing/AddItem';
@@ -23,7 +23,8 @@ export function TabLayout() {
   const theme = useAppTheme();
   const sheet = useRef<AppBottomSheetHandle>(null);
 
-  useEffect(() => followCalendarLanguage(locale), [locale]);
+  // Set while rendering, not in an effect: the pages below format dates in this same pass.
+  useMemo(() => followCalendarLanguage(locale), [locale]);
 
   return (
     <>

@@ -1,4 +1,8 @@
+// The calendar package's own table: ours must be the very same object.
+// eslint-disable-next-line no-restricted-imports
 import { LocaleConfig } from 'react-native-calendars';
+
+import { formatDate, setFormatterLocale } from '@/locales/formatDate';
 
 import { followCalendarLanguage } from './calendarLanguage';
 
@@ -17,5 +21,16 @@ describe('followCalendarLanguage', () => {
     LocaleConfig.defaultLocale = 'ja';
     followCalendarLanguage('xx');
     expect(LocaleConfig.defaultLocale).toBe('ja');
+  });
+
+  it("makes the language in force the date formatter's default, English for an unknown code", () => {
+    try {
+      followCalendarLanguage('fr');
+      expect(formatDate('2024-01-15', 'D MMMM')).toBe('15 janvier');
+      followCalendarLanguage('xx');
+      expect(formatDate('2024-01-15', 'D MMMM')).toBe('15 January');
+    } finally {
+      setFormatterLocale('en');
+    }
   });
 });

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { DateProvider } from '@/shell/DateProvider';
 import { darkTheme, lightTheme } from '@/shell/palette';
+import { PersistorProvider } from '@/store/PersistorContext';
 import { createMemoryStorage } from '@/store/persistence/memoryStorage';
 import type { RootState } from '@/store/rootReducer';
 import { makeStore } from '@/store/store';
@@ -15,9 +16,11 @@ export function makeTestProviders(preloadedState?: Partial<RootState>, dark = fa
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <Provider store={made.store}>
-        <DateProvider>
-          <PaperProvider theme={dark ? darkTheme : lightTheme}>{children}</PaperProvider>
-        </DateProvider>
+        <PersistorProvider persistor={made.persistor}>
+          <DateProvider>
+            <PaperProvider theme={dark ? darkTheme : lightTheme}>{children}</PaperProvider>
+          </DateProvider>
+        </PersistorProvider>
       </Provider>
     );
   }

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { Calendar, type DateData } from '@/shared/calendar/calendarWidget';
 import type { MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
 import { Icon, Surface } from 'react-native-paper';
 

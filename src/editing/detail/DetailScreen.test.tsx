@@ -124,11 +124,30 @@ describe('the entry detail screen', () => {
     expect(all()[0].tabId).toBe('work');
   });
 
-  it('shows nothing for an unknown id', async () => {
+  it('says so for an unknown id and leads home', async () => {
     const { getPathname } = renderDetail([lunch], 'gone');
     expect(getPathname()).toBe('/detail');
+    expect(await screen.findByText('This entry no longer exists.')).toBeTruthy();
     expect(screen.queryByLabelText('Amount')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Delete entry' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
+    expect(getPathname()).toBe('/');
+    expect(screen.getByText('work 2024-11-05 income 100 lunch')).toBeTruthy();
+  });
+
+  it('leads home from a link opened directly, with nothing to go back to', async () => {
+    const { getPathname } = renderRouterWithProviders(
+      { _layout: () => <Stack />, index: EntryLines, detail: DetailScreen },
+      { initialUrl: '/detail?itemId=gone', preloadedState: stateWith([tab('work', 0)], [lunch]) },
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Back to Home' }));
+    expect(getPathname()).toBe('/');
+  });
+
+  it('does not show the missing-entry message for the entry it has just deleted', async () => {
+    renderDetail([lunch]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete entry' }));
+    expect(screen.queryByText('This entry no longer exists.')).toBeNull();
   });
 
   it('takes the back arrow of the footer home', async () => {

@@ -1,5 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Stack } from 'expo-router/stack';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { Divider, IconButton } from 'react-native-paper';
@@ -15,12 +16,17 @@ import { DeleteItemButton } from './DeleteItemButton';
 import { DetailMenu } from './DetailMenu';
 import { AmountTextInput, NotesTextInput, TransactionTypeButton } from './EntryEditors';
 import { goBack } from './goBack';
+import { MissingEntry } from './MissingEntry';
 import { MoveAnotherTab } from './MoveAnotherTab';
 
 /** Room under the memo so that it can be scrolled clear of the keyboard. */
 const KEYBOARD_SPACER = 200;
 
-/** One entry, every field editable in place and stored at once; nothing for an unknown id. */
+/**
+ * One entry, every field editable in place and stored at once. An id that matches no entry gets a
+ * short message and the way home; an entry that goes away while shown (deleted here, the screen
+ * leaving) leaves the screen empty.
+ */
 export function DetailScreen() {
   const params = useLocalSearchParams<{ itemId?: string | string[] }>();
   const itemId = (Array.isArray(params.itemId) ? params.itemId[0] : params.itemId) ?? '';
@@ -29,6 +35,8 @@ export function DetailScreen() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const router = useRouter();
+  const [wasShown, setWasShown] = useState(false);
+  if (item && !wasShown) setWasShown(true);
 
   return (
     <>
@@ -77,7 +85,9 @@ export function DetailScreen() {
             />
           </View>
         </KeyboardAvoidingView>
-      ) : null}
+      ) : wasShown ? null : (
+        <MissingEntry />
+      )}
     </>
   );
 }

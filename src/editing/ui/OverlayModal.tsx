@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } fr
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useModalLayer } from '@/shared/ui/useModalLayer';
+import { useShieldTapsOnClose } from '@/shared/ui/TapShield';
 
 type Props = {
   children: ReactNode;
@@ -19,6 +20,7 @@ type Props = {
 export function OverlayModal({ children, label, onClose, placement, onShow }: Props) {
   const { t } = useTranslation();
   const layer = useRef<View>(null);
+  useShieldTapsOnClose();
   const backdrop = (
     <Pressable
       style={[StyleSheet.absoluteFill, styles.backdrop]}

@@ -4,8 +4,12 @@ import { SegmentedButtons } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import type { MessageKey } from '@/locales/en';
+import { tabColor, useAppTheme } from '@/shell/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectRangeType, updateRangeType, type RangeType } from '@/store/itemsSlice';
+import { selectTabById } from '@/store/tabsSlice';
+
+import { segmentColours } from './segmentColors';
 
 const RANGES: readonly { value: RangeType; label: MessageKey }[] = [
   { value: 'day', label: 'RANGE_1D' },
@@ -17,12 +21,27 @@ const RANGES: readonly { value: RangeType; label: MessageKey }[] = [
 const isRangeType = (value: string): value is RangeType =>
   RANGES.some((range) => range.value === value);
 
-/** The range selector shared by every page: changing it on one page changes them all. */
-export const SegmentedButtonsContainer = memo(function SegmentedButtonsContainer() {
+/**
+ * The range selector shared by every page: changing it on one page changes them all. Its
+ * selected segment is drawn to stand out on the page colour of `tabId`.
+ */
+export const SegmentedButtonsContainer = memo(function SegmentedButtonsContainer({
+  tabId,
+}: {
+  tabId?: string;
+}) {
   const { t } = useTranslation();
+  const theme = useAppTheme();
   const dispatch = useAppDispatch();
   const rangeType = useAppSelector(selectRangeType);
+  const themeColor = useAppSelector((state) =>
+    tabId === undefined ? undefined : selectTabById(state, tabId)?.themeColor,
+  );
   const selected = isRangeType(rangeType) ? rangeType : 'week';
+  const colours = useMemo(
+    () => segmentColours(theme, tabColor(theme, themeColor)),
+    [theme, themeColor],
+  );
   const row = useRef<View>(null);
   // Paper's segments announce their state through accessibilityState, which the web renderer
   // drops: there each segment says whether it is the chosen range as a pressed toggle.
@@ -40,8 +59,11 @@ export const SegmentedButtonsContainer = memo(function SegmentedButtonsContainer
         label: t(label),
         accessibilityLabel: t(label),
         showSelectedCheck: false,
+        checkedColor: colours.selectedLabel,
+        uncheckedColor: colours.label,
+        style: value === selected ? { backgroundColor: colours.selectedFill } : undefined,
       })),
-    [t],
+    [t, colours, selected],
   );
   return (
     <View ref={row} style={styles.container}>

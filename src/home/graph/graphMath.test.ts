@@ -173,11 +173,16 @@ describe('changeOf', () => {
     [200, 0, -100],
     [100, -100, -200],
     [3, 4, 33],
-    // A shrinking loss is a rise and a growing loss a fall.
-    [-100, -50, 50],
-    [-100, -150, -50],
-    [-100, 100, 200],
-    [-100, 0, 100],
+    // A negative previous total divides with its sign.
+    [-100, -50, -50],
+    [-100, -150, 50],
+    [-100, 100, -200],
+    [-100, 0, -100],
+    [-200, -201, 1],
+    [-200, -199, -1],
+    [-8, -7.9, -1],
+    [-3, -4, 33],
+    [-(0.1 + 0.2), -0.15, -50],
     // A previous total that is only floating-point residue counts as none.
     [0.3 - 0.1 - 0.2, 10, 0],
   ])('previous %p, total %p → %p %', (previous, total, change) => {

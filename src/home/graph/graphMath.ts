@@ -91,13 +91,13 @@ export function heightOf(value: number, scale: number): number {
 
 /**
  * Change of the range's total against the previous range, in whole percent; 0 when there is
- * no previous total to compare with. Measured against the size of the previous total, so that
- * a loss that shrinks (−100 to −50) reads as a rise and a loss that grows as a fall.
+ * no previous total to compare with. The previous total divides with its sign, so a loss that
+ * shrinks (−100 to −50) gives −50: the figure follows the quotient, not the size of the loss.
  */
 export function changeOf(total: number, previous: number): number {
   const before = tidy(previous);
   if (before === 0) return 0;
-  return roundHalfAwayFromZero(((tidy(total) - before) * 100) / Math.abs(before));
+  return roundHalfAwayFromZero(((tidy(total) - before) * 100) / before);
 }
 
 /** Left edges of `count` bars spread over `width` so that the first and last touch the edges. */

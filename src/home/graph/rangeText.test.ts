@@ -20,8 +20,7 @@ describe('rangeText', () => {
     ['ja', 'week', '2024-10-29', '2024-11-04', '2024/10/29 〜 11/04'],
     ['ja', 'week', '2024-12-29', '2025-01-04', '2024/12/29 〜 2025/01/04'],
     ['ja', 'day', '2024-11-05', '2024-11-05', '2024/11/05'],
-    // Languages without their own templates use the English ones.
-    ['de', 'week', '2024-10-29', '2024-11-04', 'Oct 29 - Nov 04, 2024'],
+    ['de', 'week', '2024-10-29', '2024-11-04', '29.10. – 04.11.2024'],
   ])('in %s, %s from %s to %s reads %p', (locale, rangeType, first, last, text) => {
     expect(rangeText(rangeType, first, last, tIn(locale))).toBe(text);
   });

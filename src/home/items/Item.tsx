@@ -1,7 +1,15 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
-import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text as PlainText,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -11,10 +19,18 @@ import { rowLabel } from '@/shared/ui/rowLabel';
 import { useAppTheme } from '@/shell/palette';
 import type { Item as ItemRecord } from '@/store/itemsSlice';
 
+import { AMOUNT_ROW_CHROME, amountRuns, fittingFontSize } from './amountFit';
 import { ArrowRight } from './ArrowRight';
 
 const PRESS_IN = { duration: 100 };
 const PRESS_OUT = { duration: 150 };
+
+/** Size and line height of the amount's large type. */
+const AMOUNT_FONT_SIZE = 24;
+const AMOUNT_LINE_RATIO = 32 / 24;
+
+// The web breaks a word anywhere once it overflows; a run of the amount must stay whole.
+const keepWhole = Platform.OS === 'web' ? ({ whiteSpace: 'nowrap' } as TextStyle) : undefined;
 
 /** One entry of the list: date and memo at the left, direction and amount as typed at the right. */
 export const Item = memo(function Item({ item }: { item: ItemRecord }) {
@@ -49,6 +65,18 @@ export const Item = memo(function Item({ item }: { item: ItemRecord }) {
   const label = rowLabel(date, notes, `${direction} ${amount}`);
   const highlight = theme.dark ? 'rgba(255,255,255,0.08)' : 'rgba(0,0,0,0.06)';
 
+  // An amount too long to stand beside the date takes a line of its own, and shrinks only when
+  // its longest run would not fit even there.
+  const [fontSize, setFontSize] = useState(AMOUNT_FONT_SIZE);
+  const onRowLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const width = event.nativeEvent.layout.width - AMOUNT_ROW_CHROME;
+      setFontSize(fittingFontSize(amount, width, AMOUNT_FONT_SIZE));
+    },
+    [amount],
+  );
+  const amountSize = { fontSize, lineHeight: Math.round(fontSize * AMOUNT_LINE_RATIO) };
+
   return (
     <Animated.View style={animatedStyle}>
       <Pressable
@@ -58,6 +86,7 @@ export const Item = memo(function Item({ item }: { item: ItemRecord }) {
         onPressIn={onPressIn}
         onPressOut={onPressOut}
         android_ripple={{ color: highlight }}
+        onLayout={onRowLayout}
         style={({ pressed }) => [styles.row, pressed && { backgroundColor: highlight }]}
       >
         <View style={styles.left}>
@@ -82,8 +111,21 @@ export const Item = memo(function Item({ item }: { item: ItemRecord }) {
             role="img"
             aria-label={direction}
           />
-          <Text variant="headlineSmall" numberOfLines={4} style={[styles.amount, { color }]}>
-            {amount}
+          <Text
+            variant="headlineSmall"
+            numberOfLines={4}
+            style={[styles.amount, amountSize, { color }]}
+          >
+            {amountRuns(amount).map((run, i) =>
+              /^\s/.test(run) ? (
+                run
+              ) : (
+                // Plain text keeps the amount's size; the themed one would set its own.
+                <PlainText key={i} style={[keepWhole, { color }]}>
+                  {run}
+                </PlainText>
+              ),
+            )}
           </Text>
           <ArrowRight width={20} height={20} color={theme.colors.outline} />
         </View>
@@ -93,21 +135,25 @@ export const Item = memo(function Item({ item }: { item: ItemRecord }) {
 });
 
 const styles = StyleSheet.create({
+  // An amount wider than the room beside the date wraps onto a line of its own.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingVertical: 14,
     paddingLeft: 16,
     paddingRight: 8,
-    gap: 12,
+    columnGap: 12,
+    rowGap: 4,
     minHeight: 64,
   },
   left: { maxWidth: '55%', flexShrink: 1 },
   notes: { marginTop: 2 },
-  // minWidth 0 lets a long amount wrap inside the row instead of pushing the chevron out.
   right: {
-    flex: 1,
-    minWidth: 0,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',

@@ -160,6 +160,18 @@ describe('Items graph', () => {
     expect(bars.every((bar) => bar.props.fill === '#007aff')).toBe(true);
   });
 
+  it('a smaller loss than the week before reads as a red fall', async () => {
+    const items = [
+      entry('before', '2024-10-30', { amount: '100', type: 'expense' }),
+      entry('now', '2024-11-04', { amount: '50', type: 'expense' }),
+    ];
+    renderWithProviders(<Items tabId="t1" />, { preloadedState: pageState(items) });
+    await screen.findByTestId('graph');
+    // −50 against −100: the quotient keeps the previous total's sign.
+    expect(screen.getByLabelText('Decrease 50%')).toBeTruthy();
+    expect(colorOf('50%', graph())).toBe(lightTheme.colors.expense);
+  });
+
   it('switching ranges changes every figure', async () => {
     const items = [
       entry('today', '2024-11-07', { amount: '50' }),

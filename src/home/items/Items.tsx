@@ -1,5 +1,5 @@
-import { memo, useMemo, useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useMemo } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { shallowEqual } from 'react-redux';
 
@@ -24,8 +24,8 @@ type Props = { tabId: string };
 export const Items = memo(function Items({ tabId }: Props) {
   const theme = useAppTheme();
   const themeColor = useAppSelector((state) => selectTabById(state, tabId)?.themeColor);
-  // Read once, like the pager's page width, so a page always fills exactly one pager slot.
-  const [width] = useState(() => Dimensions.get('window').width);
+  // The window's width, like the pager's pages, so a page always fills exactly one pager slot.
+  const { width } = useWindowDimensions();
   return (
     <View
       testID="items-page"
@@ -64,7 +64,7 @@ export const ItemsInner = memo(function ItemsInner({ tabId }: Props) {
   );
   return (
     <View style={styles.page}>
-      <SegmentedButtonsContainer />
+      <SegmentedButtonsContainer tabId={tabId} />
       <FlatList
         data={items}
         keyExtractor={keyOf}

@@ -1,10 +1,11 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   FlatList,
   Platform,
   StyleSheet,
+  useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type ViewProps,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -65,10 +66,38 @@ export function HomeContainer() {
   const tabOrder = useAppSelector(selectTabOrder);
   const shouldSync = useAppSelector(selectShouldSyncTabsAndHorizontalFlatList);
 
-  // Read once: pages keep this width for the life of the pager.
-  const [pageWidth] = useState(() => Dimensions.get('window').width);
+  // Pages follow the window: a resize, a turn of the phone, split screen.
+  const { width: pageWidth } = useWindowDimensions();
   const [initialIndex] = useState(() => Math.max(0, currentIndex));
   const lastPageIndex = useRef(initialIndex);
+
+  // When the pages change width, the offset that showed the current page now points elsewhere:
+  // put the pager back on that page before any scroll notice of the reflow can be read as a swipe.
+  const shownWidth = useRef(pageWidth);
+  const currentIndexRef = useLatest(currentIndex);
+  const keepCurrentPage = useCallback(() => {
+    const index = currentIndexRef.current;
+    if (index < 0) return;
+    pager.setIsProgrammaticScroll(true);
+    lastPageIndex.current = index;
+    movePager(index, false);
+  }, [currentIndexRef, pager, movePager]);
+  useLayoutEffect(() => {
+    if (shownWidth.current === pageWidth) return;
+    shownWidth.current = pageWidth;
+    keepCurrentPage();
+  }, [pageWidth, keepCurrentPage]);
+  // Native platforms lay the list out after this render: place it again once they have.
+  const laidOutWidth = useRef(pageWidth);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width } = event.nativeEvent.layout;
+      if (Math.abs(width - laidOutWidth.current) < 1) return;
+      laidOutWidth.current = width;
+      keepCurrentPage();
+    },
+    [keepCurrentPage],
+  );
 
   // Scroll notices arrive between renders: they read the newest list through refs.
   const tabsRef = useLatest(tabs);
@@ -157,6 +186,7 @@ export function HomeContainer() {
       initialScrollIndex={initialIndex}
       getItemLayout={getItemLayout}
       onScroll={onScroll}
+      onLayout={onLayout}
       onMomentumScrollEnd={onMomentumScrollEnd}
       scrollEventThrottle={16}
       initialNumToRender={1}

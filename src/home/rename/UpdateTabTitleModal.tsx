@@ -10,6 +10,7 @@ import { Button, Divider, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/locales/useTranslation';
+import { useShieldTapsOnClose } from '@/shared/ui/TapShield';
 import { useAppTheme } from '@/shell/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCurrentTab, updateIsOpenTabTitleModal, updateTab } from '@/store/tabsSlice';
@@ -29,6 +30,7 @@ export function UpdateTabTitleModal() {
   const tab = useAppSelector(selectCurrentTab);
   const [title, setTitle] = useState(() => tab?.title ?? '');
   const field = useRef<NativeTextInput>(null);
+  useShieldTapsOnClose();
 
   useEffect(() => {
     const timer = setTimeout(() => {

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View, type FlatList } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View, type FlatList } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 import { IconButton } from 'react-native-paper';
 
@@ -24,7 +24,7 @@ import {
   type Tab as TabRecord,
 } from '@/store/tabsSlice';
 
-import { centringOffset, STRIP_INNER_MARGIN } from './centringOffset';
+import { centringOffset, entrySpan, isEntryInView, STRIP_INNER_MARGIN } from './centringOffset';
 import { STRIP_HEIGHT, Tab } from './Tab';
 import { TabSelectionIconButton } from './TabSelectionIconButton';
 
@@ -50,7 +50,11 @@ export function Tabs() {
   const shouldTabsScroll = useAppSelector(selectShouldTabsScroll);
   const canDrag = tabOrder !== 'alphabet';
   const listRef = useRef<FlatList<TabRecord>>(null);
-  const [windowWidth] = useState(() => Dimensions.get('window').width);
+  const { width: windowWidth } = useWindowDimensions();
+
+  // Where the strip is scrolled to and how much of it shows, as last reported.
+  const scrollOffset = useRef(0);
+  const visibleWidth = useRef(0);
 
   // Centre the current entry one turn after the request is seen, with the values seen then.
   useEffect(() => {
@@ -58,7 +62,7 @@ export function Tabs() {
     const ids = tabs.map((tab) => tab.id);
     const timer = setTimeout(() => {
       if (currentIndex >= 0) {
-        const offset = centringOffset(ids, currentIndex, widths, windowWidth);
+        const offset = centringOffset(ids, currentIndex, widths, windowWidth, visibleWidth.current);
         listRef.current?.scrollToOffset({ offset, animated: true });
       }
       dispatch(updateShouldTabsScroll(false));
@@ -70,20 +74,60 @@ export function Tabs() {
 
   // On opening, show the current entry near the middle at once, from the widths kept from the
   // last run; later moves are the centring requests above.
-  const openingState = useLatest({ tabs, currentIndex, widths });
+  const openingState = useLatest({ tabs, currentIndex, widths, windowWidth });
   const hasOpened = useRef(false);
+  const hasCentredOnOpening = useRef(false);
   const onContentSizeChange = useCallback(() => {
     if (hasOpened.current) return;
     hasOpened.current = true;
     // One turn later, so that widths measured in this first layout are in as well.
     setTimeout(() => {
-      const { tabs: shown, currentIndex: index, widths: known } = openingState.current;
+      hasCentredOnOpening.current = true;
+      const {
+        tabs: shown,
+        currentIndex: index,
+        widths: known,
+        windowWidth: width,
+      } = openingState.current;
       if (index <= 0) return;
       const ids = shown.map((tab) => tab.id);
-      const offset = centringOffset(ids, index, known, windowWidth);
+      const offset = centringOffset(ids, index, known, width, visibleWidth.current);
       listRef.current?.scrollToOffset({ offset, animated: false });
     }, 0);
-  }, [openingState, windowWidth]);
+  }, [openingState]);
+
+  // The current entry can move or widen without a change of tab: a new sort order, a rename,
+  // widths measured late. When that leaves it partly hidden, centre it as a tab change would.
+  const lastSpan = useRef<{ id: string | undefined; start: number; width: number } | null>(null);
+  const span =
+    currentIndex >= 0
+      ? entrySpan(
+          tabs.map((tab) => tab.id),
+          currentIndex,
+          widths ?? {},
+        )
+      : null;
+  const spanStart = span?.start ?? -1;
+  const spanWidth = span?.width ?? -1;
+  useEffect(() => {
+    const before = lastSpan.current;
+    lastSpan.current = { id: currentTabId, start: spanStart, width: spanWidth };
+    if (!hasCentredOnOpening.current || spanStart < 0 || visibleWidth.current <= 0) return;
+    // A change of tab brings its own centring request.
+    if (!before || before.id !== currentTabId) return;
+    if (before.start === spanStart && before.width === spanWidth) return;
+    const current = { start: spanStart, width: spanWidth };
+    if (isEntryInView(current, scrollOffset.current, visibleWidth.current)) return;
+    dispatch(updateShouldTabsScroll(true));
+  }, [currentTabId, spanStart, spanWidth, dispatch]);
+
+  // A new window size moves the middle: centre again.
+  const lastWindowWidth = useRef(windowWidth);
+  useEffect(() => {
+    if (lastWindowWidth.current === windowWidth) return;
+    lastWindowWidth.current = windowWidth;
+    dispatch(updateShouldTabsScroll(true));
+  }, [windowWidth, dispatch]);
   const onSelect = useCallback(
     (id: string) => {
       dispatch(updateCurrentTabId(id));
@@ -128,6 +172,12 @@ export function Tabs() {
         renderItem={renderItem}
         onDragEnd={onDragEnd}
         onContentSizeChange={onContentSizeChange}
+        onScrollOffsetChange={(offset) => {
+          scrollOffset.current = offset;
+        }}
+        onContainerLayout={({ layout }) => {
+          visibleWidth.current = layout.width;
+        }}
         // Entries are light: all are laid out, so the opening offset can reach any of them.
         initialNumToRender={Math.max(10, tabs.length)}
         horizontal

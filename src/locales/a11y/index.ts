@@ -1,4 +1,5 @@
 import { accessLabels } from './access';
+import { backupLabels } from './backup';
 import { commonLabels } from './common';
 import { editingLabels } from './editing';
 import { homeLabels } from './home';
@@ -13,6 +14,7 @@ export const A11Y_LABELS = {
   ...settingsLabels,
   ...pageLabels,
   ...accessLabels,
+  ...backupLabels,
 };
 
 export type A11yKey = keyof typeof A11Y_LABELS;

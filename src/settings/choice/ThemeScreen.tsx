@@ -16,7 +16,8 @@ export function ThemeScreen() {
     () => THEMES.map((row) => ({ label: t(row.label), value: row.value })),
     [t],
   );
-  const selected = THEMES.some((row) => row.value === theme) ? theme : 'system';
+  // Only a missing value reads as "system"; any other unknown value marks no row.
+  const selected = theme ?? 'system';
   return (
     <ChoiceList
       label={t('THEME')}

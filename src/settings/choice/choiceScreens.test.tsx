@@ -7,7 +7,7 @@ import { useTranslation } from '@/locales/useTranslation';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { updateTheme } from '@/store/preferencesSlice';
+import { initialPreferencesState, updateTheme } from '@/store/preferencesSlice';
 
 import { LanguagesScreen } from './LanguagesScreen';
 import { PreferencesScreen } from '@/settings/preferences/PreferencesScreen';
@@ -30,6 +30,27 @@ describe('ThemeScreen', () => {
     expect(screen.getByRole('radio', { name: 'Dark', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'System Default', checked: false })).toBeTruthy();
   });
+});
+
+describe('ThemeScreen with an unusual stored value', () => {
+  it.each([
+    ['absent', undefined, 'System Default'],
+    ['unknown', 'sepia', null],
+  ])(
+    'a theme that is %s marks the row the stored value names, if any',
+    async (_case, stored, checked) => {
+      const preferences = { ...initialPreferencesState, theme: stored as string };
+      renderWithProviders(<ThemeScreen />, { preloadedState: { preferences } });
+      const rows = await screen.findAllByRole('radio');
+      expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+        'System Default',
+        'Dark',
+        'Light',
+      ]);
+      const marked = screen.queryAllByRole('radio', { checked: true });
+      expect(marked.map((row) => row.props.accessibilityLabel)).toEqual(checked ? [checked] : []);
+    },
+  );
 });
 
 describe('LanguagesScreen', () => {
@@ -56,13 +77,29 @@ describe('LanguagesScreen', () => {
     // The formatter's default language follows the choice made here.
     expect(formatDate('2024-01-15', 'MMMM')).toBe('1月');
   });
+
+  it('picking the language already chosen still goes back and changes nothing else', async () => {
+    const { store } = renderRouterWithProviders(
+      { index: PreferencesTitle, languages: LanguagesScreen },
+      { initialUrl: '/' },
+    );
+    await screen.findByRole('header', { name: 'Preferences' });
+    act(() => router.push('/languages'));
+    const before = store.getState().preferences;
+    fireEvent.press(await screen.findByRole('radio', { name: 'English', checked: true }));
+    expect(await screen.findByRole('header', { name: 'Preferences' })).toBeTruthy();
+    expect(store.getState().preferences).toBe(before);
+  });
 });
 
 describe('PreferencesScreen', () => {
   it('shows the current language and theme and follows changes at once', async () => {
     const { store } = renderRouterWithProviders(
-      { index: PreferencesScreen, languages: LanguagesScreen },
-      { initialUrl: '/' },
+      {
+        '(tabs)/(preferences)/preferences': PreferencesScreen,
+        '(tabs)/(preferences)/languages': LanguagesScreen,
+      },
+      { initialUrl: '/preferences' },
     );
     expect(await screen.findByRole('button', { name: 'Language, English' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Theme, System Default' })).toBeTruthy();

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { BackupScreen } from '@/settings/backup/BackupScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen title="BACKUP_RESTORE_TITLE" />;
-}
+export default BackupScreen;

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The journey needs a build pointed at the local emulators: npm run test:e2e:cloud makes one.
+const FIRESTORE = process.env.FIRESTORE_EMULATOR_HOST;
+const AUTH = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+const PROJECT = process.env.EMULATOR_PROJECT_ID ?? 'demo-quorvel';
+
+test.skip(!FIRESTORE || !AUTH, 'cloud backup runs under npm run test:e2e:cloud');
+
+test.beforeEach(async () => {
+  await fetch(`http://${FIRESTORE}/emulator/v1/projects/${PROJECT}/databases/(default)/documents`, {
+    method: 'DELETE',
+  });
+  await fetch(`http://${AUTH}/emulator/v1/projects/${PROJECT}/accounts`, { method: 'DELETE' });
+});
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+const historyRows = (page: Page) =>
+  page.getByRole('button', { name: /^\d{4}\/\d\d\/\d\d \d\d:\d\d, Tap to Restore$/ });
+
+async function addEntry(page: Page, memo: string) {
+  await page.goto('/');
+  await button(page, 'Add entry').click();
+  await page.getByRole('textbox', { name: 'Amount' }).fill('42');
+  await button(page, 'Add memo').click();
+  await page.getByRole('textbox', { name: 'Memo' }).fill(memo);
+  await button(page, 'Add').click();
+  await expect(page.getByRole('button', { name: new RegExp(`, ${memo}$`) })).toBeVisible();
+}
+
+test('sign in, back up, restore, undo, auto backup and log out against the emulators', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/backup');
+  await button(page, 'Sign in with Google').click();
+  await expect(page.getByText('Logging in with tester@example.com')).toBeVisible();
+  await expect(page.getByText('No backup yet')).toBeVisible();
+
+  await button(page, 'Backup manually').click();
+  await expect(page.getByText('Backup and overwrite with current data')).toBeVisible();
+  await button(page, 'OK').click();
+  await expect(page.getByText('Backed up')).toBeVisible();
+  await button(page, 'OK').click();
+  await expect(historyRows(page)).toHaveCount(1);
+
+  await addEntry(page, 'After the backup');
+
+  await page.goto('/backup');
+  await historyRows(page).first().click();
+  await expect(
+    page.getByText(/The data will be restored to the backup date and time/),
+  ).toBeVisible();
+  await button(page, 'OK').click();
+  await expect(page.getByText('Restored')).toBeVisible();
+
+  // A second browser tab of the app shows what the device now holds.
+  const home = await context.newPage();
+  await home.goto('/');
+  await expect(button(home, 'Add entry')).toBeVisible();
+  await expect(home.getByText('After the backup')).toHaveCount(0);
+
+  await button(page, 'Undo restore').click();
+  await expect(page.getByText('Restored')).toBeHidden();
+  await expect(async () => {
+    await home.reload();
+    await expect(home.getByText('After the backup')).toBeVisible({ timeout: 2000 });
+  }).toPass();
+
+  const autoBackup = page.getByRole('switch', { name: 'Auto Backup' });
+  await expect(page.getByText(/Your current data will be automatically backed up/)).toHaveCount(0);
+  await autoBackup.click();
+  await expect(page.getByText(/Your current data will be automatically backed up/)).toBeVisible();
+
+  await button(page, 'Logout').click();
+  await expect(button(page, 'Sign in with Google')).toBeVisible();
+  await expect(page.getByText('Backup History')).toHaveCount(0);
+});

@@ -1,0 +1,5 @@
+import { FeedbackScreen } from '@/settings/feedback/FeedbackScreen';
+
+export default function Screen() {
+  return <FeedbackScreen />;
+}

@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@/store/rootReducer';
+
+import { cloud } from './cloud';
+import { runBackup, type BackupOutcome } from './backupToFirestore';
+
+/**
+ * Gives `backupToFirestore`, which backs the whole state up as it is at the call. With
+ * `showAlert` it is the manual backup (always written; its outcome kept for a dialog);
+ * without, the automatic one (not written when nothing changed since the newest backup).
+ */
+export function useBackupToFirestore({ showAlert }: { showAlert: boolean }) {
+  const store = useStore<RootState>();
+  const [running, setRunning] = useState(false);
+  const [outcome, setOutcome] = useState<BackupOutcome | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const backupToFirestore = useCallback(async () => {
+    if (!cloud) return;
+    if (showAlert) setRunning(true);
+    const result = await runBackup({
+      getState: store.getState,
+      backups: cloud.backups,
+      mode: showAlert ? 'manual' : 'auto',
+    });
+    if (!showAlert || !mounted.current) return;
+    setRunning(false);
+    if (result.status === 'saved' || result.status === 'failed') setOutcome(result);
+  }, [showAlert, store]);
+
+  const dismissOutcome = useCallback(() => setOutcome(null), []);
+  return { backupToFirestore, running, outcome, dismissOutcome };
+}

@@ -1,0 +1,105 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { deviceStorage } from '@/store/persistence/deviceStorage';
+import type { StoragePort } from '@/store/persistence/storagePort';
+import { restoreSnapshot, selectSnapshot, type RootState } from '@/store/rootReducer';
+
+/*
+ * A restore replaces everything on the device. Before it does, the state it replaces is kept
+ * on the device under a key of its own, so that the user can take the restore back.
+ */
+
+/** Where the state replaced by the latest restore waits for an undo. */
+export const REPLACED_STATE_KEY = 'root.beforeRestore';
+
+type StoreLike = { getState(): RootState; dispatch(action: UnknownAction): unknown };
+
+export type RestoreFailure =
+  /** The text is not JSON. */
+  | 'invalid-json'
+  /** The JSON is no snapshot object (null, a list, a number...). */
+  | 'not-a-snapshot'
+  /** The current state could not be kept aside, so the restore was not made. */
+  | 'cannot-keep-aside';
+
+export type RestoreResult = { ok: true } | { ok: false; reason: RestoreFailure; error?: unknown };
+
+export class RestoreError extends Error {
+  constructor(
+    readonly reason: RestoreFailure,
+    readonly cause?: unknown,
+  ) {
+    super(`restore refused: ${reason}`);
+    this.name = 'RestoreError';
+  }
+}
+
+const isSnapshotObject = (value: unknown) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Parses a snapshot's JSON text; throws a RestoreError when it is not JSON or no object. */
+export function parseSnapshot(json: string): Record<string, unknown> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(json);
+  } catch (error) {
+    throw new RestoreError('invalid-json', error);
+  }
+  if (!isSnapshotObject(parsed)) throw new RestoreError('not-a-snapshot');
+  return parsed as Record<string, unknown>;
+}
+
+/**
+ * Replaces the whole state with `snapshot` (repaired as any restored data is), after keeping
+ * the current state aside for `undoRestore`. Nothing changes when it fails.
+ */
+export async function restoreWithUndo(
+  store: StoreLike,
+  snapshot: unknown,
+  storage: StoragePort = deviceStorage,
+): Promise<RestoreResult> {
+  if (!isSnapshotObject(snapshot)) return { ok: false, reason: 'not-a-snapshot' };
+  const replaced = selectSnapshot(store.getState());
+  try {
+    await storage.write(REPLACED_STATE_KEY, JSON.stringify(replaced));
+  } catch (error) {
+    return { ok: false, reason: 'cannot-keep-aside', error };
+  }
+  restoreSnapshot(store.dispatch, snapshot);
+  return { ok: true };
+}
+
+/** Whether a restore can be taken back. */
+export async function canUndoRestore(storage: StoragePort = deviceStorage): Promise<boolean> {
+  try {
+    return (await storage.read(REPLACED_STATE_KEY)) !== null;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Puts back the state that the latest restore replaced, and forgets it. False, with nothing
+ * changed, when there is none or it cannot be read.
+ */
+export async function undoRestore(
+  store: StoreLike,
+  storage: StoragePort = deviceStorage,
+): Promise<boolean> {
+  let text: string | null;
+  try {
+    text = await storage.read(REPLACED_STATE_KEY);
+  } catch {
+    return false;
+  }
+  if (text === null) return false;
+  let snapshot: Record<string, unknown>;
+  try {
+    snapshot = parseSnapshot(text);
+  } catch {
+    return false;
+  }
+  restoreSnapshot(store.dispatch, snapshot);
+  await storage.remove(REPLACED_STATE_KEY).catch(() => {});
+  return true;
+}

@@ -1,0 +1,69 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider, IconButton, List, Text } from 'react-native-paper';
+
+import { useTranslation } from '@/locales/useTranslation';
+import type { BackupDoc } from '@/services/cloud/backupStore';
+import { formatBackupDate } from '@/services/cloud/formatBackupDate';
+import { useAppTheme } from '@/shell/palette';
+
+type Props = { backups: BackupDoc[]; busy: boolean; onPressRestore: (backup: BackupDoc) => void };
+
+/** The account's backups, newest first; a tap on a row or its icon restores it. */
+export function HistoryCard({ backups, busy, onPressRestore }: Props) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.colors.elevation.level1 }]}>
+      <Text variant="titleMedium" accessibilityRole="header" style={styles.title}>
+        {t('BACKUP_HISTORY')}
+      </Text>
+      {backups.length === 0 ? (
+        <Text variant="bodyMedium" style={styles.empty}>
+          {t('NO_BACKUP_YET')}
+        </Text>
+      ) : (
+        <>
+          <Text variant="bodyMedium" style={styles.title}>
+            {t('SELECT_BACKUP_TO_RESTORE')}
+          </Text>
+          {backups.map((backup, i) => {
+            const time = formatBackupDate(backup.createdAt);
+            return (
+              <Fragment key={backup.id}>
+                {i > 0 && <Divider />}
+                <List.Item
+                  title={time}
+                  description={t('TAP_TO_RESTORE')}
+                  titleNumberOfLines={0}
+                  descriptionNumberOfLines={0}
+                  onPress={() => onPressRestore(backup)}
+                  disabled={busy}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${time}, ${t('TAP_TO_RESTORE')}`}
+                  accessibilityState={{ disabled: busy }}
+                  left={(props) => <List.Icon {...props} icon="backup-restore" />}
+                  right={() => (
+                    <IconButton
+                      icon="restore"
+                      onPress={() => onPressRestore(backup)}
+                      disabled={busy}
+                      accessibilityRole="button"
+                      accessibilityLabel={`${t('A11Y_RESTORE_THIS_BACKUP')} ${time}`}
+                    />
+                  )}
+                />
+              </Fragment>
+            );
+          })}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, paddingVertical: 16, overflow: 'hidden' },
+  title: { paddingHorizontal: 16, paddingBottom: 8 },
+  empty: { textAlign: 'center', padding: 16 },
+});

@@ -1,0 +1,181 @@
+import { useCallback, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { useStore } from 'react-redux';
+
+import { useTranslation } from '@/locales/useTranslation';
+import { MAX_DOCUMENT_BYTES } from '@/services/cloud/backupSize';
+import type { BackupDoc } from '@/services/cloud/backupStore';
+import { BackupTooLargeError, type BackupOutcome } from '@/services/cloud/backupToFirestore';
+import { formatBackupDate } from '@/services/cloud/formatBackupDate';
+import { restoreBackup } from '@/services/cloud/restoreBackup';
+import { signOutUser } from '@/services/cloud/signOutUser';
+import { useBackupToFirestore } from '@/services/cloud/useBackupToFirestore';
+import { undoRestore } from '@/services/restore';
+import type { RootState } from '@/store/rootReducer';
+import type { UserRecord } from '@/store/usersSlice';
+
+import { BackupCard } from './BackupCard';
+import { formatSize } from './formatSize';
+import { HistoryCard } from './HistoryCard';
+import { MessageDialog, type DialogButton } from './MessageDialog';
+import { useBackupHistory } from './useBackupHistory';
+import { useBackupSize } from './useBackupSize';
+
+type Shown =
+  | null
+  | { kind: 'confirm-backup' }
+  | { kind: 'confirm-restore'; backup: BackupDoc }
+  | { kind: 'restored' }
+  | { kind: 'restore-failed' };
+
+/** The signed-in form: account, backup card, history and logout. */
+export function SignedInView({ user }: { user: UserRecord }) {
+  const { t, locale } = useTranslation();
+  const store = useStore<RootState>();
+  const { backups, clear } = useBackupHistory(user.uid);
+  const bytes = useBackupSize(user.uid);
+  const backup = useBackupToFirestore({ showAlert: true });
+  const [restoring, setRestoring] = useState(false);
+  const [shown, setShown] = useState<Shown>(null);
+  const busy = backup.running || restoring;
+  const close = useCallback(() => setShown(null), []);
+
+  const onPressBackup = () => setShown({ kind: 'confirm-backup' });
+  const onPressRestore = (entry: BackupDoc) => setShown({ kind: 'confirm-restore', backup: entry });
+  const onPressSignOut = () => {
+    clear();
+    signOutUser().catch((error) => console.warn('Sign-out failed', error));
+  };
+
+  const confirmRestore = async (entry: BackupDoc) => {
+    setShown(null);
+    setRestoring(true);
+    const result = await restoreBackup(store, entry.compressedState);
+    setRestoring(false);
+    if (result === 'restored') setShown({ kind: 'restored' });
+    if (result === 'failed') setShown({ kind: 'restore-failed' });
+  };
+  const undo = async () => {
+    setShown(null);
+    setRestoring(true);
+    await undoRestore(store);
+    setRestoring(false);
+  };
+
+  const ok = (onPress: () => void = close): DialogButton => ({ label: t('OK'), onPress });
+  const cancel: DialogButton = { label: t('CANCEL'), onPress: close };
+
+  return (
+    <View style={styles.content}>
+      <View style={styles.header}>
+        {user.photoURL ? (
+          <Image source={{ uri: user.photoURL }} style={styles.photo} accessible={false} />
+        ) : null}
+        <Text variant="bodyLarge" style={styles.email}>
+          {t('LOGGED_IN_AS', { email: user.email ?? '' })}
+        </Text>
+      </View>
+      <BackupCard
+        busy={busy}
+        running={backup.running}
+        bytes={bytes}
+        onPressBackup={onPressBackup}
+      />
+      <HistoryCard backups={backups} busy={busy} onPressRestore={onPressRestore} />
+      <Button
+        mode="outlined"
+        icon="logout"
+        onPress={onPressSignOut}
+        accessibilityLabel={t('LOGOUT')}
+      >
+        {t('LOGOUT')}
+      </Button>
+
+      <MessageDialog
+        visible={shown?.kind === 'confirm-backup'}
+        dismissable={false}
+        title={t('BACKUP_MANUALLY')}
+        message={t('BACKUP_OVERWRITE_CONFIRM')}
+        onDismiss={close}
+        buttons={[
+          cancel,
+          ok(() => {
+            setShown(null);
+            void backup.backupToFirestore();
+          }),
+        ]}
+      />
+      <MessageDialog
+        visible={shown?.kind === 'confirm-restore'}
+        dismissable={false}
+        title={t('RESTORE')}
+        message={
+          shown?.kind === 'confirm-restore'
+            ? `${t('RESTORE_CONFIRM')}\n${formatBackupDate(shown.backup.createdAt)}`
+            : ''
+        }
+        onDismiss={close}
+        buttons={[
+          cancel,
+          ok(() => shown?.kind === 'confirm-restore' && void confirmRestore(shown.backup)),
+        ]}
+      />
+      <MessageDialog
+        visible={shown?.kind === 'restored'}
+        title={t('RESTORED')}
+        onDismiss={close}
+        buttons={[{ label: t('UNDO_RESTORE'), onPress: () => void undo() }, ok()]}
+      />
+      <MessageDialog
+        visible={shown?.kind === 'restore-failed'}
+        title={t('RESTORE_FAILED')}
+        onDismiss={close}
+        buttons={[ok()]}
+      />
+      <MessageDialog
+        visible={backup.outcome?.status === 'saved'}
+        title={t('BACKED_UP')}
+        onDismiss={backup.dismissOutcome}
+        buttons={[ok(backup.dismissOutcome)]}
+      />
+      <MessageDialog
+        visible={backup.outcome?.status === 'failed'}
+        title={t('BACKUP_FAILED')}
+        message={backup.outcome ? failureText(backup.outcome, t, locale) : ''}
+        onDismiss={backup.dismissOutcome}
+        buttons={[ok(backup.dismissOutcome)]}
+      />
+    </View>
+  );
+}
+
+function failureText(
+  outcome: BackupOutcome,
+  t: ReturnType<typeof useTranslation>['t'],
+  locale: string,
+): string {
+  if (outcome.status !== 'failed') return '';
+  switch (outcome.reason) {
+    case 'offline':
+      return t('BACKUP_FAILED_OFFLINE');
+    case 'refused':
+      return t('BACKUP_FAILED_REFUSED');
+    case 'too-large': {
+      const size = outcome.error instanceof BackupTooLargeError ? outcome.error.bytes : 0;
+      return t('BACKUP_FAILED_TOO_LARGE', {
+        size: formatSize(size, locale),
+        limit: formatSize(MAX_DOCUMENT_BYTES, locale),
+      });
+    }
+    default:
+      return t('BACKUP_FAILED_UNKNOWN');
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 16 },
+  header: { alignItems: 'center', gap: 8 },
+  photo: { width: 64, height: 64, borderRadius: 32 },
+  email: { fontWeight: 'bold', textAlign: 'center' },
+});
