@@ -88,12 +88,9 @@ const SCREENS: [name: string, open: (page: Page) => Promise<unknown>][] = [
   ['the not-found screen', (page) => page.goto('/nowhere')],
 ];
 
-// The two tab bars hold an add button among their tabs; moving the buttons out of the bars
-// changes their layout and is left for a change of its own.
-const KNOWN: KnownFault[] = [
-  { rule: 'aria-required-children', target: 'tablist' },
-  { rule: 'aria-required-children', target: 'aria-label="Tabs"' },
-];
+// The tab strip holds its add button after the last tab, inside its list of tabs; moving it out
+// changes the strip's scrolling and is left for a change of its own.
+const KNOWN: KnownFault[] = [{ rule: 'aria-required-children', target: 'aria-label="Tabs"' }];
 
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`WCAG 2.1 AA in the ${scheme} theme`, () => {
