@@ -26,6 +26,20 @@ function readBuildSettings(): Record<string, string | undefined> {
   return Object.fromEntries(BUILD_SETTINGS.map((name) => [name, process.env[name] || undefined]));
 }
 
+/**
+ * The ads SDK stops the app at start without an app id, so the plugin only writes the ids that
+ * are set; a platform without one is also left out of linking (react-native.config.js).
+ */
+function mobileAdsPlugin(): [string, Record<string, string>][] {
+  const androidAppId = process.env.ADMOB_ANDROID_APP_ID?.trim();
+  const iosAppId = process.env.ADMOB_IOS_APP_ID?.trim();
+  if (!androidAppId && !iosAppId) return [];
+  const ids: Record<string, string> = {};
+  if (androidAppId) ids.androidAppId = androidAppId;
+  if (iosAppId) ids.iosAppId = iosAppId;
+  return [['react-native-google-mobile-ads', ids]];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quorvel',
@@ -45,7 +59,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     bundler: 'metro',
   },
-  plugins: [['expo-router', { root: './src/screens' }], 'expo-sqlite', 'expo-localization'],
+  plugins: [
+    ['expo-router', { root: './src/screens' }],
+    'expo-sqlite',
+    'expo-localization',
+    'expo-notifications',
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Allow $(PRODUCT_NAME) to unlock the app with Face ID.' },
+    ],
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission: 'This identifier will be used to deliver personalised ads to you.',
+      },
+    ],
+    ...mobileAdsPlugin(),
+  ],
   experiments: {
     typedRoutes: false,
   },

@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.afterEnv.js'],
   // Room for a busy machine; a passing test returns as soon as it holds.
   testTimeout: 30_000,
   // The relay has its own tests (relay/jest.config.js); emulator tests run under test:cloud.

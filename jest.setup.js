@@ -21,3 +21,14 @@ jest.mock('@/services/cloud/cloud', () => ({
   cloud: require('@/services/cloud/fakeCloud').createFakeCloud(),
   cloudProblem: null,
 }));
+// Platform services are reached through ports; tests hand fakes to the screens, and the
+// device modules below would only complain that no phone is attached.
+jest.mock('@/services/notifications/notifications', () => ({
+  notifications: require('@/services/notifications/fakeNotifications').createFakeNotifications(),
+}));
+jest.mock('@/services/localAuth/localAuth', () => ({
+  localAuth: require('@/services/localAuth/fakeLocalAuth').createFakeLocalAuth({ hardware: false }),
+}));
+jest.mock('@/services/ads/ads', () => ({
+  ads: require('@/services/ads/fakeAds').createFakeAds({ isAvailable: false }),
+}));

@@ -234,8 +234,16 @@ async function benchSaveAndReadBack(entries: number) {
     const saved = storage.data.get(PERSIST_KEY) ?? '';
     sizeMB = Buffer.byteLength(saved, 'utf8') / 1e6;
 
+    let startWrites = 0;
+    const counted = {
+      ...storage,
+      write: (key: string, value: string) => {
+        startWrites++;
+        return storage.write(key, value);
+      },
+    };
     const t3 = now();
-    const reader = makeStore(undefined, { storage, log });
+    const reader = makeStore(undefined, { storage: counted, log });
     await whenBootstrapped(reader.persistor);
     const t4 = now();
     const back = reader.store.getState();
@@ -244,9 +252,10 @@ async function benchSaveAndReadBack(entries: number) {
       count === entries &&
       Object.keys(back.items.entities).length === entries &&
       back.tabs.ids.length === TAB_COUNT;
-    checks.push(`${ok ? 'OK' : 'MISMATCH'} (${count} of ${entries})`);
-    // Let the reader's own write-back finish outside the timings.
     await reader.flush();
+    checks.push(
+      `${ok ? 'OK' : 'MISMATCH'} (${count} of ${entries}, ${startWrites} writes at start)`,
+    );
     reader.persistor.pause();
     restoreMs.push(t1 - t0);
     saveMs.push(t2 - t1);

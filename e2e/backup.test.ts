@@ -35,7 +35,9 @@ test('sign in, back up, restore, undo, auto backup and log out against the emula
 }) => {
   await page.goto('/backup');
   await button(page, 'Sign in with Google').click();
-  await expect(page.getByText('Logging in with tester@example.com')).toBeVisible();
+  await expect(
+    page.getByText('Logging in with tester@example.com').filter({ visible: true }),
+  ).toBeVisible();
   await expect(page.getByText('No backup yet')).toBeVisible();
 
   await button(page, 'Backup manually').click();

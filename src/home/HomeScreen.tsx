@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLockCheck } from '@/settings/biometrics/useLockCheck';
+
 import { HomeContainer } from './pager/HomeContainer';
 import { UpdateTabTitleContainer } from './rename/UpdateTabTitleContainer';
 import { useStripBackground } from './strip/stripColors';
@@ -10,6 +12,7 @@ import { Tabs } from './strip/Tabs';
 export function HomeScreen() {
   const insets = useSafeAreaInsets();
   const stripBackground = useStripBackground();
+  useLockCheck();
   return (
     <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: stripBackground }]}>
       <Tabs />

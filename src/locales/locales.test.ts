@@ -7,6 +7,7 @@ import { commonLabels } from './a11y/common';
 import { editingLabels } from './a11y/editing';
 import { homeLabels } from './a11y/home';
 import { pageLabels } from './a11y/page';
+import { remindersLabels } from './a11y/reminders';
 import { settingsLabels } from './a11y/settings';
 import { en } from './en';
 import { FEATURE_MESSAGES } from './messages';
@@ -183,6 +184,7 @@ describe('screen-reader label files', () => {
       pageLabels,
       accessLabels,
       backupLabels,
+      remindersLabels,
     ];
     const keys = files.flatMap((labels) => Object.keys(labels));
     expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);

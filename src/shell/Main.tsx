@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { LockCheck } from '@/settings/biometrics/LockCheck';
 import { useBackgroundBackup } from '@/services/cloud/useBackgroundBackup';
 import { useSignInListener } from '@/services/cloud/useSignInListener';
 import { inertWhenHiddenLayout } from '@/shared/ui/InertWhenHidden';
@@ -14,6 +15,7 @@ import { flushStore } from '@/store/appStore';
 
 import { darkTheme, lightTheme, navigationThemeOf } from './palette';
 import { paperSettings } from './paperIcon';
+import { StorageNotice } from './StorageNotice';
 import { useIsDarkTheme } from './useIsDarkTheme';
 import { usePersistOnBackground } from './usePersistOnBackground';
 
@@ -41,6 +43,9 @@ export function Main() {
           </LayerBackground>
           <TapShield />
           <StatusBar style={isDark ? 'light' : 'dark'} />
+          <StorageNotice />
+          {/* Last, so that its cover lies over everything while a lock check runs. */}
+          <LockCheck />
         </BottomSheetModalProvider>
       </ThemeProvider>
     </PaperProvider>

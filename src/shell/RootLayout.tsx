@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import '@/locales/setup';
+import { notifications } from '@/services/notifications/notifications';
 import { persistor, store } from '@/store/appStore';
 import { PersistorProvider } from '@/store/PersistorContext';
 
@@ -18,6 +19,9 @@ import { Main } from './Main';
 
 // Held until the (empty) font set reports loaded; failures here must not stop the app.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+
+// How a reminder that arrives while the app is in front is shown: set once, before any screen.
+notifications.setForegroundPresentation();
 
 const FONTS = {};
 

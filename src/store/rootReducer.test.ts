@@ -217,9 +217,12 @@ describe('a broken snapshot', () => {
         delete s.tabs.entities;
         delete s.items.entities;
       },
-      tabs: [],
       items: [],
-      check: (state) => expect(selectCurrentTab(state)).toBeUndefined(),
+      // Never a state without a tab: Home would be blank and new entries would vanish.
+      check: (state) => {
+        expect(state.tabs.ids).toHaveLength(1);
+        expect(selectCurrentTab(state)?.title).toBe('新しいタブ'); // the snapshot's language
+      },
     },
     {
       name: 'ids that do not match the records',
@@ -322,6 +325,39 @@ describe('a broken snapshot', () => {
       items: ['i1', 'i2', 'constructor'],
     },
     {
+      name: 'entries of a tab that is gone',
+      edit: (s) => {
+        delete s.tabs.entities.T2;
+        s.tabs.ids = ['T1'];
+      },
+      // The entries keep their tab id, under a tab made for them.
+      tabs: ['T1', 'T2'],
+      items: ['i1', 'i2'],
+      check: (state) => {
+        expect(state.tabs.entities.T2).toMatchObject({ title: '新しいタブ', index: 1 });
+        expect(selectCurrentTab(state)?.id).toBe('T2');
+      },
+    },
+    {
+      name: 'a current tab that does not exist',
+      edit: (s) => {
+        s.tabs.currentTabId = 'nowhere';
+      },
+      tabs: ['T1', 'T2'],
+      check: (state) => expect(selectCurrentTab(state)?.id).toBe('T1'),
+    },
+    {
+      name: 'tabs given as a list of titles',
+      edit: (s) => {
+        s.tabs = ['Food', 'Rent'];
+      },
+      items: ['i1', 'i2'],
+      check: (state) => {
+        expect(state.tabs.ids).toEqual(['T2']);
+        expect(selectCurrentTab(state)?.id).toBe('T2');
+      },
+    },
+    {
       name: 'slices of the wrong JSON type',
       edit: (s) => {
         s.tabs = 'tabs';
@@ -329,8 +365,11 @@ describe('a broken snapshot', () => {
         s.preferences = null;
         s.users = 5;
       },
-      tabs: [],
       items: [],
+      check: (state) => {
+        expect(state.tabs.ids).toHaveLength(1);
+        expect(selectCurrentTab(state)?.id).toBe(state.tabs.ids[0]);
+      },
     },
   ];
 

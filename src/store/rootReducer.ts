@@ -3,6 +3,7 @@ import { combineReducers, createAction, type UnknownAction } from '@reduxjs/tool
 import { itemsSlice } from './itemsSlice';
 import { normalizers } from './normalize';
 import { preferencesSlice } from './preferencesSlice';
+import { repairTabLinks } from './repairTabLinks';
 import { tabsSlice } from './tabsSlice';
 import { usersSlice } from './usersSlice';
 
@@ -27,15 +28,24 @@ export const RESTORE_STATE = createAction<unknown>('RESTORE_STATE');
 const isSnapshotLike = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A snapshot made safe to show: absent slices start fresh, present ones are repaired, extras dropped. */
+/**
+ * A snapshot made safe to show: absent slices start fresh, present ones are repaired, extras
+ * dropped; there is always a current tab and every entry has a tab to be shown under.
+ */
 export function snapshotToState(snapshot: Record<string, unknown>): RootState {
   const fresh = sliceReducer(undefined, { type: '@@quorvel/fresh' });
-  return {
-    preferences:
-      'preferences' in snapshot ? normalizers.preferences(snapshot.preferences) : fresh.preferences,
-    users: 'users' in snapshot ? normalizers.users(snapshot.users) : fresh.users,
+  const preferences =
+    'preferences' in snapshot ? normalizers.preferences(snapshot.preferences) : fresh.preferences;
+  const { tabs, items } = repairTabLinks({
     tabs: 'tabs' in snapshot ? normalizers.tabs(snapshot.tabs) : fresh.tabs,
     items: 'items' in snapshot ? normalizers.items(snapshot.items) : fresh.items,
+    locale: preferences.locale,
+  });
+  return {
+    preferences,
+    users: 'users' in snapshot ? normalizers.users(snapshot.users) : fresh.users,
+    tabs,
+    items,
   };
 }
 

@@ -108,7 +108,7 @@ describe('an unusable saved copy', () => {
     const storage: StoragePort = { ...memory, read };
     const { store, flush, persistor } = await restoredStore(undefined, {
       storage,
-      readAttempts: 2,
+      readBackoffMs: [0],
     });
     expect(read).toHaveBeenCalledTimes(2);
     expect(selectSnapshot(store.getState())).toEqual(fresh());
@@ -195,7 +195,7 @@ describe('the saved copy read back', () => {
     );
     first.store.dispatch(updateCurrentTabId('T2'));
     first.store.dispatch(
-      addItems([item('a', { tabId: 'T2', amount: 12 }), item('b', { notes: 'x' })]),
+      addItems([item('a', { tabId: 'T2', amount: 12 }), item('b', { tabId: 'T2', notes: 'x' })]),
     );
     first.store.dispatch(updateRangeType('quarter'));
     first.store.dispatch(updateLocale('de'));

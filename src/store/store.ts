@@ -1,9 +1,18 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import { persistReducer, persistStore, REHYDRATE, type PersistConfig } from 'redux-persist';
+
+import { isSameJson } from '@/shared/isSameJson';
 
 import { deviceStorage } from './persistence/deviceStorage';
-import { createSafePersistence, type SafePersistenceOptions } from './persistence/safePersistence';
+import {
+  createSafePersistence,
+  type RepairResult,
+  type SafePersistenceOptions,
+} from './persistence/safePersistence';
+import { forwardActionsTo, linkWindows } from './persistence/linkWindows';
 import type { StoragePort } from './persistence/storagePort';
+import { createWindowLink } from './persistence/windowLink';
+import type { WindowLink } from './persistence/windowLinkPort';
 import { noteItemsChange } from './periodIndex';
 import { rootReducer, snapshotToState, type RootState } from './rootReducer';
 
@@ -23,20 +32,33 @@ function withPeriodIndex(reducer: typeof rootReducer): typeof rootReducer {
   };
 }
 
-/** Saved members, repaired like a restored snapshot; members the copy lacks keep their initial state. */
-function repairSaved(saved: unknown) {
-  if (typeof saved !== 'object' || saved === null) return Promise.resolve(undefined);
-  const { _persist, ...members } = saved as Record<string, unknown>;
-  const repaired: Record<string, unknown> = snapshotToState(members);
-  for (const name of Object.keys(repaired)) if (!(name in members)) delete repaired[name];
-  return Promise.resolve({ ...repaired, _persist } as never);
+/**
+ * A saved copy repaired like a restored snapshot (members that it lacks start fresh); changed
+ * when the repair altered or dropped anything that the copy held.
+ */
+export function repairSaved(saved: Record<string, unknown>): RepairResult {
+  const { _persist, ...members } = saved;
+  const repaired = snapshotToState(members) as unknown as Record<string, unknown>;
+  const changed = Object.keys(members).some(
+    (name) => !(name in repaired) || !isSameJson(members[name], repaired[name]),
+  );
+  return { state: { ...repaired, _persist }, changed };
 }
 
-export type MakeStoreOptions = { storage?: StoragePort } & SafePersistenceOptions;
+export type MakeStoreOptions = {
+  storage?: StoragePort;
+  /** The other windows of the app on this device; none on phones. */
+  windowLink?: WindowLink | null;
+} & SafePersistenceOptions;
 
 /** A store with its persistence; the app makes one, tests make a fresh one each. */
 export function makeStore(preloadedState?: Partial<RootState>, options: MakeStoreOptions = {}) {
-  const persistence = createSafePersistence(options.storage ?? deviceStorage, options);
+  const link = options.windowLink === undefined ? createWindowLink() : options.windowLink;
+  const persistence = createSafePersistence(options.storage ?? deviceStorage, {
+    repair: repairSaved,
+    awaitWriter: link !== null,
+    ...options,
+  });
   const config: PersistConfig<RootState> = {
     key: PERSIST_KEY,
     keyPrefix: '',
@@ -48,13 +70,15 @@ export function makeStore(preloadedState?: Partial<RootState>, options: MakeStor
     // No read timeout: a slow read must never be mistaken for an empty one.
     timeout: 0,
     getStoredState: persistence.getStoredState as PersistConfig<RootState>['getStoredState'],
-    migrate: repairSaved,
   };
   const store = configureStore({
     reducer: persistReducer(config, withPeriodIndex(rootReducer)),
     preloadedState: preloadedState as never,
     // The development checks walk the whole state on every dispatch: far too slow at 100,000 entries.
-    middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ immutableCheck: false, serializableCheck: false }).concat(
+        forwardActionsTo(link),
+      ),
   });
   const persistor = persistStore(store);
   const purge = persistor.purge;
@@ -69,7 +93,16 @@ export function makeStore(preloadedState?: Partial<RootState>, options: MakeStor
     await persistor.flush();
     await persistence.flush();
   };
-  return { store, persistor, flush, persistence };
+  /** The user's retry after a storage failure; a copy read late replaces what is shown. */
+  const retryStorage = async () => {
+    await persistor.flush();
+    const saved = await persistence.retry();
+    if (saved) store.dispatch({ type: REHYDRATE, key: PERSIST_KEY, payload: saved });
+  };
+  const takeOverWriting = link
+    ? linkWindows({ link, dispatch: store.dispatch, persistor, persistence })
+    : async () => {};
+  return { store, persistor, flush, persistence, retryStorage, takeOverWriting };
 }
 
 export type AppStore = ReturnType<typeof makeStore>['store'];

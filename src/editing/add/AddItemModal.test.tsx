@@ -108,6 +108,34 @@ describe('the add-entry panel', () => {
     expect(items()[0]).toMatchObject({ amount: '-5', type: 'expense' });
   });
 
+  it('never adds to a tab that does not exist', async () => {
+    const { store } = renderWithProviders(<AddItem />, {
+      preloadedState: stateWith([tab('work', 0)], [], 'deleted'),
+    });
+    const add = await openPanel();
+    typeAmount('5');
+    expect(add).toBeDisabled();
+    fireEvent.press(add);
+    expect(selectAllItems(store.getState())).toEqual([]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['full-width digits', '１２３', true],
+    ['Arabic-Indic digits', '٤٥', true],
+    ['an amount too large for a number', '9'.repeat(400), false],
+  ])('reads %s as typed', async (_, typed, accepted) => {
+    const { items } = renderPanel();
+    const add = await openPanel();
+    typeAmount(typed);
+    if (accepted) expect(screen.queryByRole('alert')).toBeNull();
+    else
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'This amount is too large to be counted.',
+      );
+    fireEvent.press(add);
+    expect(items().map((entry) => entry.amount)).toEqual(accepted ? [typed] : []);
+  });
+
   it.each([
     [1, 'tomorrow'],
     [-1, 'yesterday'],

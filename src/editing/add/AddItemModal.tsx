@@ -8,7 +8,7 @@ import {
   View,
   type TextInput,
 } from 'react-native';
-import { Divider, IconButton, Text } from 'react-native-paper';
+import { Divider, HelperText, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/locales/useTranslation';
@@ -19,8 +19,8 @@ import { useIsCrowded } from '@/shared/ui/useIsCrowded';
 import { generateUUID } from '@/store/generateUUID';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { addItem } from '@/store/itemsSlice';
-import { useParseToFloat } from '@/store/parseToFloat';
-import { selectCurrentTab } from '@/store/tabsSlice';
+import { isAmountTooLarge, useParseToFloat } from '@/store/parseToFloat';
+import { selectCurrentTab, selectTabById } from '@/store/tabsSlice';
 
 import { useReviewPrompt } from '../review/ReviewPromptContext';
 import { TabSelection } from '../tabs/TabSelection';
@@ -61,7 +61,9 @@ export function AddItemModal({ onClose }: { onClose: () => void }) {
   const [isMemoShown, setIsMemoShown] = useState(false);
   const [notes, setNotes] = useState('');
   const value = useParseToFloat(amount);
-  const canAdd = value > 0;
+  // Never into a tab that does not exist: such an entry would be shown nowhere.
+  const hasTab = useAppSelector((state) => selectTabById(state, tabId)) !== undefined;
+  const canAdd = value > 0 && hasTab;
 
   const amountRef = useRef<TextInput>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -156,6 +158,11 @@ export function AddItemModal({ onClose }: { onClose: () => void }) {
               <AmountField ref={amountRef} value={amount} onChangeText={setAmount} />
             </View>
           </View>
+          {isAmountTooLarge(amount) ? (
+            <HelperText type="error" accessibilityRole="alert">
+              {t('AMOUNT_TOO_LARGE')}
+            </HelperText>
+          ) : null}
           {isMemoShown ? <MemoField value={notes} onChangeText={setNotes} autoFocus /> : null}
           <View style={styles.footer}>
             <IconButton

@@ -59,6 +59,35 @@ describe('bulk input', () => {
     expect(all()).toHaveLength(1);
   });
 
+  it('tells how many were added and skipped, leaves the skipped lines to fix, then adds them', async () => {
+    const { all, type, add } = renderBulk();
+    await screen.findByRole('button', { name: 'Tab: Work' });
+    const good = Array.from({ length: 13 }, (_, n) => `Nov ${n + 1}, 2024 ${n + 1}`);
+    const bad = ['oops 1', 'Nov 40, 2024 2', `Nov 5, 2024 ${'9'.repeat(400)}`];
+    type([...good.slice(0, 5), bad[0], '', bad[1], ...good.slice(5), bad[2]].join('\r\n'));
+    add();
+
+    expect(all()).toHaveLength(13);
+    expect(screen.getByText(ADDED)).toBeTruthy();
+    expect(screen.getByText('Entries added: 13. Lines skipped: 3.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Lines 6, 8, 17 could not be read. They are left in the field for you to correct and add again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Lines 17 hold an amount too large to be counted.')).toBeTruthy();
+    const field = screen.getByLabelText('Entries to add, one per line');
+    expect(field.props.value).toBe(bad.join('\n'));
+    expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
+
+    type('Nov 14, 2024 14\nNov 15, 2024 15');
+    expect(screen.getByRole('button', { name: 'Add' })).toBeEnabled();
+    add();
+    expect(all()).toHaveLength(15);
+    expect(screen.getByText('Entries added: 2. Lines skipped: 0.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
+  });
+
   it.each([
     ['every line is bad', 'hello\nNovember 5, 2024'],
     ['white space only', '  \n\u3000'],

@@ -1,9 +1,19 @@
 import { Stack } from 'expo-router/stack';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
+} from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
 
 import type { MessageKey } from '@/locales/en';
+import type { MessageValues } from '@/locales/i18n';
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shell/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -12,12 +22,22 @@ import { selectCurrentTab } from '@/store/tabsSlice';
 
 import { TabSelection } from '../tabs/TabSelection';
 import { TextButton } from '../ui/TextButton';
-import { parseInput } from './parseInput';
+import { readInput } from './parseInput';
 
 /** How long the message bar stays when it is not closed. */
 export const MESSAGE_DURATION_MS = 60000;
 
 const MIN_FIELD_HEIGHT = 160;
+
+/** Line numbers named in a message; the rest are left to the field itself. */
+const MAX_LINES_NAMED = 20;
+
+type MessageLine = { key: MessageKey; values?: MessageValues };
+
+function lineList(lines: number[]): string {
+  const named = lines.slice(0, MAX_LINES_NAMED).join(', ');
+  return lines.length > MAX_LINES_NAMED ? `${named}, …` : named;
+}
 
 /** Many entries at once from pasted lines, all into the chosen tab. */
 export function BulkInputScreen() {
@@ -27,9 +47,13 @@ export function BulkInputScreen() {
   const currentTab = useAppSelector(selectCurrentTab);
   const [text, setText] = useState('');
   const [tabId, setTabId] = useState(() => currentTab?.id ?? '');
-  const [isDisabled, setIsDisabled] = useState(false);
+  // After a clean ADD nothing is left to add in this visit; after one that skipped lines, those
+  // lines stay in the field and ADD waits until they are changed.
+  const [isDone, setIsDone] = useState(false);
+  const [leftText, setLeftText] = useState<string | null>(null);
+  const isDisabled = isDone || (leftText !== null && text === leftText);
   const [isMessageVisible, setIsMessageVisible] = useState(false);
-  const [message, setMessage] = useState<MessageKey>('BULK_INPUT_ADDED');
+  const [message, setMessage] = useState<MessageLine[]>([]);
   const [fieldHeight, setFieldHeight] = useState(MIN_FIELD_HEIGHT);
   const field = useRef<TextInput>(null);
 
@@ -47,8 +71,8 @@ export function BulkInputScreen() {
     [],
   );
 
-  const showMessage = (key: MessageKey) => {
-    setMessage(key);
+  const showMessage = (lines: MessageLine[]) => {
+    setMessage(lines);
     setIsMessageVisible(true);
     stopHideTimer();
     hideTimer.current = setTimeout(() => setIsMessageVisible(false), MESSAGE_DURATION_MS);
@@ -62,20 +86,51 @@ export function BulkInputScreen() {
   const onPressDone = () => {
     Keyboard.dismiss();
     if (isDisabled || text === '') return;
-    const entries = parseInput(text, tabId);
+    const { entries, skipped } = readInput(text, tabId);
+    const tooLarge = skipped.filter((line) => line.reason === 'tooLarge').map((line) => line.line);
+    const tooLargeLine: MessageLine[] =
+      tooLarge.length > 0
+        ? [{ key: 'BULK_INPUT_TOO_LARGE', values: { lines: lineList(tooLarge) } }]
+        : [];
     if (entries.length === 0) {
-      showMessage('BULK_INPUT_NOTHING');
+      showMessage([{ key: 'BULK_INPUT_NOTHING' }, ...tooLargeLine]);
       return;
     }
     dispatch(addItems(entries));
-    // The same text must not be added twice in one visit.
-    setIsDisabled(true);
-    showMessage('BULK_INPUT_ADDED');
-    // ADD is disabled now, which would drop a keyboard user's focus onto the page.
+    const lines: MessageLine[] = [
+      { key: 'BULK_INPUT_ADDED' },
+      { key: 'BULK_INPUT_COUNTS', values: { added: entries.length, skipped: skipped.length } },
+    ];
+    if (skipped.length > 0) {
+      lines.push(
+        {
+          key: 'BULK_INPUT_SKIPPED_LINES',
+          values: { lines: lineList(skipped.map((l) => l.line)) },
+        },
+        ...tooLargeLine,
+      );
+      // Only the skipped lines stay, so that fixing them never adds the others twice.
+      const left = skipped.map((line) => line.text).join('\n');
+      setText(left);
+      setLeftText(left);
+    } else {
+      // The same text must not be added twice in one visit.
+      setIsDone(true);
+    }
+    showMessage(lines);
+    // ADD may be disabled now, which would drop a keyboard user's focus onto the page.
     if (Platform.OS === 'web') field.current?.focus();
   };
 
   const onChange = (value: string) => setText(value);
+
+  // Stable on purpose: the web field measures itself again whenever this handler changes, and
+  // a field taller than its text then shrinks by its border on every render, without end.
+  const onContentSizeChange = useCallback(
+    (e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) =>
+      setFieldHeight(Math.max(MIN_FIELD_HEIGHT, Math.ceil(e.nativeEvent.contentSize.height))),
+    [],
+  );
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
@@ -100,9 +155,7 @@ export function BulkInputScreen() {
           autoFocus
           // The page scrolls, not the field: it grows with its text.
           scrollEnabled={false}
-          onContentSizeChange={(e) =>
-            setFieldHeight(Math.max(MIN_FIELD_HEIGHT, Math.ceil(e.nativeEvent.contentSize.height)))
-          }
+          onContentSizeChange={onContentSizeChange}
           placeholder={t('BULK_INPUT_PLACEHOLDER')}
           // The placeholder is the only description of the format: it must stay readable.
           placeholderTextColor={theme.colors.onSurfaceVariant}
@@ -128,7 +181,15 @@ export function BulkInputScreen() {
         action={{ label: t('CLOSE'), accessibilityLabel: t('CLOSE') }}
         wrapperStyle={styles.messageBar}
       >
-        {t(message)}
+        {message.map((line) => (
+          <Text
+            key={line.key}
+            variant="bodyMedium"
+            style={{ color: theme.colors.inverseOnSurface }}
+          >
+            {t(line.key, line.values)}
+          </Text>
+        ))}
       </Snackbar>
     </View>
   );

@@ -1,6 +1,6 @@
 import { isDateText } from '@/shared/dates';
 
-import { parseInput } from './parseInput';
+import { parseInput, readInput } from './parseInput';
 import { seededRandom } from '@/test/seededRandom';
 
 function parse(text: string) {
@@ -61,7 +61,18 @@ describe('parseInput, one line at a time', () => {
     ['November 5, 20245', { date: '2024-11-05', amount: '5', type: 'income' }],
     ['November 123, 2024 1', null],
     ['１２３ 2024年1月1日 1', null],
-    ['2024年1月1日 １２３', null],
+    // Digits of any script, kept as typed; dates are stored in ASCII digits.
+    ['2024年1月1日 １２３', { date: '2024-01-01', amount: '１２３', type: 'income' }],
+    [
+      '２０２４年１月５日 −１,２００円',
+      { date: '2024-01-05', amount: '１,２００円', type: 'expense' },
+    ],
+    ['Nov ５, ２０２４ ¥١٢', { date: '2024-11-05', amount: '¥١٢', type: 'income' }],
+    ['Nov 5, 2024 ٤٥٦', { date: '2024-11-05', amount: '٤٥٦', type: 'income' }],
+    ['Nov 5, 2024 १२.५', { date: '2024-11-05', amount: '१२.५', type: 'income' }],
+    ['Nov 5, 2024 １２．５', { date: '2024-11-05', amount: '１２．５', type: 'income' }],
+    // Too large for any total: refused, as the add panel refuses it.
+    [`Nov 5, 2024 ${'9'.repeat(400)}`, null],
   ])('%j', (line, expected) => {
     const { entries } = parse(line);
     if (expected === null) {
@@ -97,6 +108,34 @@ describe('parseInput, log and line numbers', () => {
     expect(entries).toEqual([
       { id: 'id1', tabId: 'tab-1', date: '2024-11-05', amount: '$1', type: 'income', notes: '' },
       { id: 'id2', tabId: 'tab-1', date: '2024-11-06', amount: '$2', type: 'income', notes: '' },
+    ]);
+  });
+
+  it.each([
+    ['Windows', '\r\n'],
+    ['old Mac', '\r'],
+    ['Unix', '\n'],
+    ['line separator', '\u2028'],
+    ['paragraph separator', '\u2029'],
+  ])('splits at %s line breaks', (_, br) => {
+    const { entries } = parse(`Nov 5, 2024 $1${br}Nov 6, 2024 $2${br}`);
+    expect(entries.map((e) => [e.date, e.amount])).toEqual([
+      ['2024-11-05', '$1'],
+      ['2024-11-06', '$2'],
+    ]);
+  });
+
+  it('ignores a byte-order mark at the start', () => {
+    expect(parse('\ufeffNov 5, 2024 $1\nNov 6, 2024 $2').entries).toHaveLength(2);
+  });
+
+  it('reports each skipped line with its place in the field and why', () => {
+    const text = `Nov 5, 2024 1\n\nbad line\r\nNov 6, 2024 ${'9'.repeat(400)}\nNov 7, 2024 3`;
+    const { entries, skipped } = readInput(text, 't', { log: () => {} });
+    expect(entries.map((e) => e.amount)).toEqual(['1', '3']);
+    expect(skipped).toEqual([
+      { line: 3, text: 'bad line', reason: 'unreadable' },
+      { line: 4, text: `Nov 6, 2024 ${'9'.repeat(400)}`, reason: 'tooLarge' },
     ]);
   });
 
@@ -166,7 +205,7 @@ describe('parseInput on random text', () => {
       const { entries } = parse(text);
       for (const entry of entries) {
         expect(isDateText(entry.date)).toBe(true);
-        expect(entry.amount).toMatch(/[0-9]/);
+        expect(entry.amount).toMatch(/\p{Nd}/u);
         expect(['income', 'expense']).toContain(entry.type);
       }
       accepted += entries.length;

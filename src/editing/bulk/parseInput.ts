@@ -1,5 +1,6 @@
 import { generateUUID } from '@/store/generateUUID';
 import type { Item } from '@/store/itemsSlice';
+import { asciiDigitOf, isAmountTooLarge, toAsciiNumberText } from '@/store/parseToFloat';
 
 /** The month words of the English date form, normalised to "Xxxx", and their month numbers. */
 export const MONTH_NUMBERS: Readonly<Record<string, string>> = {
@@ -37,8 +38,13 @@ export type ParseOptions = {
 };
 
 // Every anchored pattern below is bounded or has no overlapping parts, so a match is linear.
-const JAPANESE_DATE = /^(\d{4})年(\d{1,2})月(\d{1,2})日/;
-const ENGLISH_DATE = /^([A-Za-z]+)\p{White_Space}+(\d{1,2}),\p{White_Space}*(\d{4})/u;
+// Digits of any script: input methods often type full-width ones.
+const JAPANESE_DATE = /^(\p{Nd}{4})年(\p{Nd}{1,2})月(\p{Nd}{1,2})日/u;
+const ENGLISH_DATE = /^([A-Za-z]+)\p{White_Space}+(\p{Nd}{1,2}),\p{White_Space}*(\p{Nd}{4})/u;
+
+// Every line break of Unicode's plain-text rules that a paste may carry.
+const LINE_BREAK = /\r\n|\r|\n|\u2028|\u2029/;
+const BYTE_ORDER_MARK = '\ufeff';
 
 /** Unicode White_Space, the ideographic space included; every member lies in the BMP. */
 function isWhiteSpace(code: number): boolean {
@@ -90,9 +96,9 @@ type DatePart = { date: string | null; rest: string };
 function readDate(line: string, log: (message: string) => void): DatePart {
   const japanese = JAPANESE_DATE.exec(line);
   if (japanese) {
-    const year = japanese[1];
-    const month = japanese[2];
-    const day = japanese[3];
+    const year = toAsciiNumberText(japanese[1]);
+    const month = toAsciiNumberText(japanese[2]);
+    const day = toAsciiNumberText(japanese[3]);
     // A day that does not exist (Feb 30, month 13) would sort and filter wrongly everywhere.
     if (!isRealDay(year, month, day)) return { date: null, rest: line };
     const date = `${year}-${pad2(month)}-${pad2(day)}`;
@@ -106,8 +112,10 @@ function readDate(line: string, log: (message: string) => void): DatePart {
       log(`Unknown month name: ${word}`);
       return { date: null, rest: line };
     }
-    if (!isRealDay(english[3], month, english[2])) return { date: null, rest: line };
-    const date = `${english[3]}-${month}-${pad2(english[2])}`;
+    const year = toAsciiNumberText(english[3]);
+    const day = toAsciiNumberText(english[2]);
+    if (!isRealDay(year, month, day)) return { date: null, rest: line };
+    const date = `${year}-${month}-${pad2(day)}`;
     return { date, rest: trimWhiteSpace(line.slice(english[0].length)) };
   }
   return { date: null, rest: line };
@@ -117,6 +125,12 @@ const CHAR_0 = 0x30;
 const CHAR_9 = 0x39;
 const COMMA = 0x2c;
 const FULL_STOP = 0x2e;
+const FULLWIDTH_FULL_STOP = 0xff0e;
+
+function isDigitCode(code: number): boolean {
+  if (code >= CHAR_0 && code <= CHAR_9) return true;
+  return code >= 0x80 && asciiDigitOf(String.fromCharCode(code)) !== undefined;
+}
 
 type Amount = { amount: string; isExpense: boolean };
 
@@ -132,8 +146,8 @@ function readAmount(rest: string): Amount | null {
   let hasDigit = false;
   while (start > 0) {
     const code = rest.charCodeAt(start - 1);
-    const isDigit = code >= CHAR_0 && code <= CHAR_9;
-    if (!isDigit && code !== COMMA && code !== FULL_STOP) break;
+    const isDigit = isDigitCode(code);
+    if (!isDigit && code !== COMMA && code !== FULL_STOP && code !== FULLWIDTH_FULL_STOP) break;
     if (isDigit) hasDigit = true;
     start--;
   }
@@ -147,25 +161,37 @@ function readAmount(rest: string): Amount | null {
   return { amount: rest.slice(tokenStart, end + (yen ? 1 : 0)), isExpense };
 }
 
+/** A line that gave no entry, numbered as the user sees it in the field (blank lines counted). */
+export type SkippedLine = { line: number; text: string; reason: 'unreadable' | 'tooLarge' };
+
 /**
  * Entries from pasted text, one per line: a date at the very start of the line (English
  * "November 5, 2024" or Japanese "2024年11月5日") and an amount at its very end, a minus sign
- * making it an expense. Unreadable lines are left out and logged with their number among the
- * non-blank lines. Never throws.
+ * making it an expense. Unreadable lines are left out, logged with their number among the
+ * non-blank lines, and reported with their place in the text. Never throws.
  */
-export function parseInput(text: string, tabId: string, options: ParseOptions = {}): Item[] {
+export function readInput(
+  text: string,
+  tabId: string,
+  options: ParseOptions = {},
+): { entries: Item[]; skipped: SkippedLine[] } {
   const log = options.log ?? ((message: string) => console.warn(message));
   const newId = options.newId ?? generateUUID;
   const entries: Item[] = [];
+  const skipped: SkippedLine[] = [];
+  const body = text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text;
   let lineNumber = 0;
-  for (const line of text.split('\n')) {
-    if (isBlank(line)) continue;
+  body.split(LINE_BREAK).forEach((line, at) => {
+    if (isBlank(line)) return;
     lineNumber++;
     const { date, rest } = readDate(line, log);
     const amount = readAmount(rest);
-    if (date === null || amount === null) {
+    const isTooLarge = amount !== null && isAmountTooLarge(amount.amount);
+    if (date === null || amount === null || isTooLarge) {
+      if (isTooLarge) log(`Amount too large on line ${lineNumber}`);
       log(`Failed to parse line ${lineNumber}: ${rest}`);
-      continue;
+      skipped.push({ line: at + 1, text: line, reason: isTooLarge ? 'tooLarge' : 'unreadable' });
+      return;
     }
     entries.push({
       id: newId(),
@@ -175,6 +201,11 @@ export function parseInput(text: string, tabId: string, options: ParseOptions = 
       type: amount.isExpense ? 'expense' : 'income',
       notes: '',
     });
-  }
-  return entries;
+  });
+  return { entries, skipped };
+}
+
+/** The entries of `readInput` alone. */
+export function parseInput(text: string, tabId: string, options: ParseOptions = {}): Item[] {
+  return readInput(text, tabId, options).entries;
 }

@@ -4,6 +4,7 @@ import { commonLabels } from './common';
 import { editingLabels } from './editing';
 import { homeLabels } from './home';
 import { pageLabels } from './page';
+import { remindersLabels } from './reminders';
 import { settingsLabels } from './settings';
 
 /** Every screen-reader label, one file per screen area so that areas never edit the same file. */
@@ -15,6 +16,7 @@ export const A11Y_LABELS = {
   ...pageLabels,
   ...accessLabels,
   ...backupLabels,
+  ...remindersLabels,
 };
 
 export type A11yKey = keyof typeof A11Y_LABELS;

@@ -1,4 +1,7 @@
+import { deviceReminderScheduler } from './deviceScheduler';
+
 /** Cancels every scheduled reminder notification on this device. */
 export async function cancelAllReminders(): Promise<void> {
-  // Filled in by the reminder scheduler; until then nothing is ever scheduled.
+  // Queued behind any reschedule under way, which would otherwise put reminders back.
+  await deviceReminderScheduler.cancelAll();
 }

@@ -52,7 +52,9 @@ export function PreferenceRow({
       accessibilityRole={onPress ? 'button' : 'text'}
       accessibilityLabel={rowLabel(title, description, value)}
       left={(props) => (
-        <List.Icon {...props} icon={icon} color={color ?? theme.colors.onSurfaceVariant} />
+        <View aria-hidden>
+          <List.Icon {...props} icon={icon} color={color ?? theme.colors.onSurfaceVariant} />
+        </View>
       )}
       right={(props) =>
         shownValue !== undefined || showChevron ? (

@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { DataGroup } from '@/settings/dataFiles/DataGroup';
+
 import { AboutGroup, AccountGroup, GeneralGroup } from './groups';
 import { ResetGroup } from './ResetGroup';
 
@@ -10,6 +12,7 @@ export function PreferencesScreen() {
       <AccountGroup />
       <GeneralGroup />
       <AboutGroup />
+      <DataGroup />
       <ResetGroup />
     </ScrollView>
   );

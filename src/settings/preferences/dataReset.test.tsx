@@ -98,9 +98,7 @@ describe('data reset', () => {
     const saved = storage.data.get(PERSIST_KEY);
 
     fireEvent.press(screen.getByRole('button', { name: 'キャンセル' }));
-    await waitFor(() => expect(screen.queryByText('データを初期化しますか？')).toBeNull(), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.queryByText('データを初期化しますか？')).toBeNull());
     await act(() => flush());
     expect(store.getState()).toEqual(before);
     expect(storage.data.get(PERSIST_KEY)).toBe(saved);

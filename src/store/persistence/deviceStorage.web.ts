@@ -1,6 +1,6 @@
 import { del, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
-import type { StoragePort } from './storagePort';
+import { NotTextValueError, renderStoredValue, type StoragePort } from './storagePort';
 
 // IndexedDB holds far more than localStorage's few megabytes.
 const DB_NAME = 'quorvel';
@@ -47,7 +47,9 @@ const store: UseStore = (txMode, callback) =>
 export const deviceStorage: StoragePort = {
   read: async (key) => {
     const value = await get<unknown>(key, store);
-    return typeof value === 'string' ? value : null;
+    if (value === undefined) return null;
+    if (typeof value !== 'string') throw new NotTextValueError(renderStoredValue(value));
+    return value;
   },
   write: (key, value) => set(key, value, store),
   remove: (key) => del(key, store),

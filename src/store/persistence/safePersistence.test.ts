@@ -1,18 +1,18 @@
 import { createControlledStorage } from '../testing/storeHarness';
 import { createMemoryStorage } from './memoryStorage';
 import { createSafePersistence, UNREADABLE_SUFFIX } from './safePersistence';
-import type { StoragePort } from './storagePort';
+import { NotTextValueError, type StoragePort } from './storagePort';
 
 const AT = new Date('2024-03-10T07:08:09.010Z');
 const ASIDE = `root${UNREADABLE_SUFFIX}${AT.toISOString()}`;
 const config = { key: 'root', keyPrefix: '' };
 
-function setUp(port: StoragePort, readAttempts?: number) {
+function setUp(port: StoragePort, readBackoffMs: number[] = [0, 0]) {
   const logs: string[] = [];
   const persistence = createSafePersistence(port, {
     log: (message) => logs.push(message),
     now: () => AT,
-    readAttempts,
+    readBackoffMs,
   });
   return { persistence, logs };
 }
@@ -79,7 +79,7 @@ describe('reading the saved copy', () => {
         return memory.read(key);
       },
     };
-    const { persistence } = setUp(port, 3);
+    const { persistence } = setUp(port, [0, 0]);
     await expect(persistence.getStoredState(config)).resolves.toEqual({ a: 1 });
     expect(persistence.writesBlocked).toBe(false);
   });
@@ -90,7 +90,7 @@ describe('reading the saved copy', () => {
       throw new Error('locked');
     });
     const port: StoragePort = { ...memory, read };
-    const { persistence, logs } = setUp(port, 3);
+    const { persistence, logs } = setUp(port, [0, 0]);
     await expect(persistence.getStoredState(config)).resolves.toBeUndefined();
     expect(read).toHaveBeenCalledTimes(3);
     expect(logs.some((line) => line.includes('could not be read'))).toBe(true);
@@ -196,5 +196,72 @@ describe('writing', () => {
     for (let v = 1; v <= 20; v++) persistence.storage.setItem('root', { v });
     await persistence.flush();
     expect(memory.data.get('root')).toBe('{"v":20}');
+  });
+});
+
+describe('values and failures that the user must not lose', () => {
+  it('sets a stored value that is not text aside instead of overwriting it', async () => {
+    const memory = createMemoryStorage();
+    const port: StoragePort = {
+      ...memory,
+      read: async (key) => {
+        if (key === 'root') throw new NotTextValueError('{"old":"object"}');
+        return memory.read(key);
+      },
+    };
+    const { persistence } = setUp(port);
+    await expect(persistence.getStoredState(config)).resolves.toBeUndefined();
+    expect(memory.data.get(ASIDE)).toBe('{"old":"object"}');
+    expect(persistence.status).toBe('ok');
+  });
+
+  it('waits longer before each further read and tells subscribers when it gives up', async () => {
+    const waits: number[] = [];
+    const port: StoragePort = {
+      ...createMemoryStorage(),
+      read: async () => {
+        throw new Error('busy');
+      },
+    };
+    const persistence = createSafePersistence(port, {
+      log: () => {},
+      wait: async (ms) => void waits.push(ms),
+    });
+    const seen: string[] = [];
+    persistence.subscribe(() => seen.push(persistence.status));
+    await persistence.getStoredState(config);
+    expect(waits).toEqual([100, 400, 1600]);
+    expect(seen).toEqual(['readFailed']);
+  });
+
+  it('does not write again the very members that it read or wrote last', async () => {
+    const port = createControlledStorage({ root: '{"a":{"n":1}}' });
+    const { persistence } = setUp(port);
+    const read = (await persistence.getStoredState(config))!;
+    await persistence.storage.setItem('root', { ...read, _persist: { rehydrated: true } });
+    expect(port.writeCalls).toBe(0);
+    const changed = { a: { n: 2 } };
+    await persistence.storage.setItem('root', changed);
+    await persistence.storage.setItem('root', { ...changed });
+    expect(port.writeCalls).toBe(1);
+  });
+
+  it('reports failed writes until one succeeds', async () => {
+    const memory = createMemoryStorage();
+    let fail = true;
+    const port: StoragePort = {
+      ...memory,
+      write: async (key, value) => {
+        if (fail) throw new DOMException('quota', 'QuotaExceededError');
+        await memory.write(key, value);
+      },
+    };
+    const { persistence } = setUp(port);
+    await persistence.storage.setItem('root', { v: 1 });
+    expect(persistence.status).toBe('writeFailed');
+    fail = false;
+    await persistence.retry();
+    expect(persistence.status).toBe('ok');
+    expect(memory.data.get('root')).toBe('{"v":1}');
   });
 });

@@ -1,47 +1,106 @@
-import type { StoragePort } from './storagePort';
+import { NotTextValueError, type StoragePort } from './storagePort';
 
 /*
  * What stands between redux-persist and device storage. It closes the library's known holes:
- * - a saved copy that cannot be read or parsed is kept aside under a key of its own, never
- *   overwritten; when it cannot even be set aside, nothing is written for the rest of the run;
+ * - a saved copy that cannot be read or parsed, or that had to be repaired, is kept aside under
+ *   a key of its own, never overwritten; when it cannot even be set aside, nothing is written;
+ * - a copy that cannot be read at all is tried again with a growing pause, and meanwhile
+ *   nothing is written over it;
  * - writes are coalesced and strictly ordered: at most one is in flight, and only the latest
  *   state waits behind it, so the saved copy always ends with the newest state;
- * - the state is turned into text only when it is about to be written, never per change.
+ * - a state whose members are the very ones already handed over is not written again (the
+ *   library writes the whole copy back right after reading it);
+ * - the state is turned into text only when it is about to be written, never per change;
+ * - failures are told to subscribers, so that the user learns of them and can retry.
  */
 
 type PersistedObject = Record<string, unknown>;
 
 type Op = { kind: 'write'; key: string; value: PersistedObject } | { kind: 'remove'; key: string };
 
+/**
+ * "readFailed": the saved copy could not be read (or kept), so nothing is being saved;
+ * "elsewhere": another window of the app is the one that saves.
+ */
+export type PersistenceStatus = 'ok' | 'readFailed' | 'writeFailed' | 'elsewhere';
+
+export type RepairResult = { state: PersistedObject; changed: boolean };
+
 export type SafePersistenceOptions = {
-  /** Attempts at the first read before giving up on the saved copy for this run. */
-  readAttempts?: number;
+  /** Pauses before each further attempt at reading the saved copy; one attempt more than pauses. */
+  readBackoffMs?: readonly number[];
+  /** Makes a parsed copy displayable; when it changed anything the original is set aside first. */
+  repair?: (saved: PersistedObject) => RepairResult;
   log?: (message: string, error?: unknown) => void;
   now?: () => Date;
+  wait?: (ms: number) => Promise<void>;
+  /** Another window may be the writer: write nothing until `setWriter(true)`. */
+  awaitWriter?: boolean;
 };
 
 export const UNREADABLE_SUFFIX = '.unreadable.';
 
+export const DEFAULT_READ_BACKOFF_MS = [100, 400, 1600] as const;
+
+const BOOKKEEPING = '_persist';
+
+/** Same members (the bookkeeping aside), each the very same object. */
+function hasSameMembers(a: PersistedObject, b: PersistedObject): boolean {
+  const keys = Object.keys(a).filter((key) => key !== BOOKKEEPING);
+  if (keys.length !== Object.keys(b).filter((key) => key !== BOOKKEEPING).length) return false;
+  return keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && a[key] === b[key]);
+}
+
+type ReadOutcome = { state?: PersistedObject; usable: boolean };
+
 export function createSafePersistence(port: StoragePort, options: SafePersistenceOptions = {}) {
   const log = options.log ?? ((message, error) => console.warn(message, error ?? ''));
   const now = options.now ?? (() => new Date());
-  const readAttempts = options.readAttempts ?? 3;
+  const backoff = options.readBackoffMs ?? DEFAULT_READ_BACKOFF_MS;
+  const wait = options.wait ?? ((ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-  let writesBlocked = false;
+  let savedKey = 'root';
+  let readBlocked = false;
+  let writer: 'yes' | 'no' | 'unknown' = options.awaitWriter ? 'unknown' : 'yes';
+  let writeFailed = false;
+  let status: PersistenceStatus = 'ok';
+  const listeners = new Set<() => void>();
   let pending: Op | null = null;
+  // What storage holds once every op handed over has completed (null: nothing; undefined: unknown).
+  let handedOver: PersistedObject | null | undefined;
   // Cleared by the drain loop itself the moment it stops, so that an op handed over after
   // that always starts a new loop instead of waiting for a settling promise.
   let draining = false;
   let running: Promise<void> = Promise.resolve();
 
-  async function setAside(key: string, text: string): Promise<boolean> {
+  const canWrite = () => !readBlocked && writer === 'yes';
+
+  function updateStatus() {
+    const next: PersistenceStatus = readBlocked
+      ? 'readFailed'
+      : writer === 'no'
+        ? 'elsewhere'
+        : writeFailed
+          ? 'writeFailed'
+          : 'ok';
+    if (status === next) return;
+    status = next;
+    for (const listener of [...listeners]) listener();
+  }
+
+  function block() {
+    readBlocked = true;
+    updateStatus();
+  }
+
+  async function setAside(key: string, text: string, why: string): Promise<boolean> {
     const base = `${key}${UNREADABLE_SUFFIX}${now().toISOString()}`;
     for (let n = 0; n < 100; n++) {
       const asideKey = n === 0 ? base : `${base}.${n}`;
       try {
         if ((await port.read(asideKey)) !== null) continue;
         await port.write(asideKey, text);
-        log(`Saved data could not be parsed; kept under "${asideKey}"`);
+        log(`${why}; kept under "${asideKey}"`);
         return true;
       } catch (error) {
         log('Saved data could not be set aside', error);
@@ -51,47 +110,82 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
     return false;
   }
 
-  /** Reads and parses the saved copy; undefined when there is none or it is unusable. */
-  async function getStoredState(config: { key: string; keyPrefix?: string }) {
-    const key = `${config.keyPrefix ?? ''}${config.key}`;
+  /** Reads, parses and repairs the saved copy; not usable when it must not be written over. */
+  async function readSaved(key: string): Promise<ReadOutcome> {
     let text: string | null = null;
-    for (let attempt = 1; ; attempt++) {
+    let isText = true;
+    for (let attempt = 0; ; attempt++) {
       try {
         text = await port.read(key);
         break;
       } catch (error) {
-        if (attempt >= readAttempts) {
-          // The copy may still be intact: never overwrite what we could not read.
-          writesBlocked = true;
-          log('Saved data could not be read; changes will not be saved in this run', error);
-          return undefined;
+        if (error instanceof NotTextValueError) {
+          text = error.text;
+          isText = false;
+          break;
         }
+        if (attempt >= backoff.length) {
+          // The copy may still be intact: never overwrite what we could not read.
+          log('Saved data could not be read; changes will not be saved', error);
+          return { usable: false };
+        }
+        await wait(backoff[attempt]);
       }
     }
-    if (text === null || text === '') return undefined;
+    if (text === null || (isText && text === '')) {
+      handedOver = null;
+      return { usable: true };
+    }
+    let parsed: PersistedObject | undefined;
     try {
-      const parsed: unknown = JSON.parse(text);
-      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-        return parsed as PersistedObject;
+      const value: unknown = isText ? JSON.parse(text) : undefined;
+      if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+        parsed = value as PersistedObject;
       }
     } catch {
-      // fall through to setting it aside
+      // set aside below
     }
-    if (!(await setAside(key, text))) writesBlocked = true;
-    return undefined;
+    if (!parsed) {
+      const why = isText ? 'Saved data could not be parsed' : 'Saved data was not text';
+      return { usable: await setAside(key, text, why) };
+    }
+    const { state, changed } = options.repair
+      ? options.repair(parsed)
+      : { state: parsed, changed: false };
+    if (changed) {
+      return { state, usable: await setAside(key, text, 'Saved data needed repair') };
+    }
+    // A member that the copy lacks is not in storage yet, so the state must still be written.
+    const complete = Object.keys(state).every((name) => name in parsed);
+    handedOver = complete ? state : undefined;
+    return { state, usable: true };
+  }
+
+  /** Reads the saved copy for redux-persist; undefined when there is none or it is unusable. */
+  async function getStoredState(config: { key: string; keyPrefix?: string }) {
+    savedKey = `${config.keyPrefix ?? ''}${config.key}`;
+    const outcome = await readSaved(savedKey);
+    if (!outcome.usable) block();
+    return outcome.state;
   }
 
   async function drain(): Promise<void> {
     try {
-      while (pending) {
+      while (pending && canWrite()) {
         const op = pending;
         pending = null;
         try {
           if (op.kind === 'write') await port.write(op.key, JSON.stringify(op.value));
           else await port.remove(op.key);
+          if (writeFailed) {
+            writeFailed = false;
+            updateStatus();
+          }
         } catch (error) {
           log('Saving failed', error);
-          // Keep the newest state queued for the next change or flush instead of spinning.
+          writeFailed = true;
+          updateStatus();
+          // Keep the newest state queued for the next change or a retry instead of spinning.
           if (!pending) pending = op;
           return;
         }
@@ -101,14 +195,20 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
     }
   }
 
-  function schedule(op: Op): Promise<void> {
-    if (writesBlocked) return Promise.resolve();
-    pending = op;
-    if (!draining) {
+  function kick(): Promise<void> {
+    if (pending && canWrite() && !draining) {
       draining = true;
       running = drain();
     }
-    return running;
+    return draining ? running : Promise.resolve();
+  }
+
+  function schedule(op: Op): Promise<void> {
+    if (op.kind === 'write' && handedOver && hasSameMembers(op.value, handedOver)) return kick();
+    handedOver = op.kind === 'write' ? op.value : null;
+    // While blocked the newest state is kept, to be saved once the copy has been read after all.
+    pending = op;
+    return kick();
   }
 
   /** The storage engine handed to redux-persist (configured with serialize: false). */
@@ -123,17 +223,71 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
   /** Waits until everything handed over so far is in storage (or has failed). */
   async function flush(): Promise<void> {
     while (draining) await running;
-    if (pending && !writesBlocked) {
-      await schedule(pending);
+    if (pending && canWrite()) await kick();
+  }
+
+  /**
+   * The user's retry. After a failed read: reads again and gives the saved copy when there is
+   * one (the caller shows it; what was changed meanwhile was never saved and gives way), else
+   * saves what is held now. After a failed write: writes the newest state again.
+   */
+  async function retry(): Promise<PersistedObject | undefined> {
+    if (!readBlocked) {
+      await flush();
+      return undefined;
     }
+    const outcome = await readSaved(savedKey);
+    if (!outcome.usable) {
+      log('Saved data is still unreadable');
+      return undefined;
+    }
+    readBlocked = false;
+    updateStatus();
+    if (outcome.state) {
+      pending = null;
+      return outcome.state;
+    }
+    await flush();
+    return undefined;
+  }
+
+  /** Whether this window writes the saved copy; a new writer saves what it holds at once. */
+  function setWriter(isWriter: boolean) {
+    writer = isWriter ? 'yes' : 'no';
+    updateStatus();
+    if (isWriter) void kick();
+  }
+
+  /** Saves everything and then writes no more; resolves once no write is in flight. */
+  async function stopWriting() {
+    await flush();
+    writer = 'no';
+    // A change handed over while the flush ended may have started one more write.
+    while (draining) await running;
+    updateStatus();
   }
 
   return {
     storage,
     getStoredState,
     flush,
+    retry,
+    setWriter,
+    stopWriting,
     get writesBlocked() {
-      return writesBlocked;
+      return !canWrite();
+    },
+    get status() {
+      return status;
+    },
+    /** Calls `listener` whenever the status changes; returns the unsubscribe. */
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
   };
 }
+
+export type SafePersistence = ReturnType<typeof createSafePersistence>;

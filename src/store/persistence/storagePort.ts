@@ -4,3 +4,28 @@ export type StoragePort = {
   write(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 };
+
+/**
+ * Thrown by a read that found a value other than text (an older build may have stored an
+ * object): it is no saved copy we can use, but it must be set aside, never overwritten.
+ */
+export class NotTextValueError extends Error {
+  constructor(
+    /** The value rendered as text, so that it can be kept. */
+    readonly text: string,
+  ) {
+    super('Stored value is not text');
+    this.name = 'NotTextValueError';
+  }
+}
+
+/** A text form of any stored value, losing as little as possible. */
+export function renderStoredValue(value: unknown): string {
+  try {
+    const json = JSON.stringify(value);
+    if (typeof json === 'string') return json;
+  } catch {
+    // cycles and the like fall through
+  }
+  return String(value);
+}

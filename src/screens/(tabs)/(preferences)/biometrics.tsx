@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { BiometricsScreen } from '@/settings/biometrics/BiometricsScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen title="BIOMETRIC_AUTH" />;
-}
+export default BiometricsScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { NotificationsScreen } from '@/settings/notifications/NotificationsScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen title="NOTIFICATION" />;
-}
+export default NotificationsScreen;

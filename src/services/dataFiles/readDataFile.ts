@@ -1,0 +1,45 @@
+import { readBackupFile, type BackupFile } from './backupFile';
+import { decodeUtf8 } from './decodeUtf8';
+import { readEntriesCsv, UTF8_BOM, type EntriesCsv } from './entriesCsv';
+import type { PickedFile } from './FileAccessPort';
+import type { SliceOptions } from './slices';
+
+/** Larger files are refused before they are read: far beyond any real state. */
+export const MAX_FILE_BYTES = 64 * 1024 * 1024;
+
+export type DataFileProblem = 'empty' | 'not-utf8' | 'too-large' | 'not-recognised' | 'unreadable';
+
+export type DataFile =
+  | { kind: 'backup'; backup: BackupFile }
+  | { kind: 'entries'; csv: EntriesCsv }
+  | { kind: 'problem'; problem: DataFileProblem };
+
+const problem = (kind: DataFileProblem): DataFile => ({ kind: 'problem', problem: kind });
+
+/** Tells a backup file from an entries CSV by its content (never by its name) and reads it. */
+export async function readDataFile(bytes: Uint8Array, options?: SliceOptions): Promise<DataFile> {
+  if (bytes.length > MAX_FILE_BYTES) return problem('too-large');
+  const decoded = decodeUtf8(bytes);
+  if (decoded === null) return problem('not-utf8');
+  const text = decoded.startsWith(UTF8_BOM) ? decoded.slice(1) : decoded;
+  const start = text.trimStart();
+  if (start === '') return problem('empty');
+  if (start.startsWith('{')) {
+    const backup = readBackupFile(text);
+    return backup ? { kind: 'backup', backup } : problem('not-recognised');
+  }
+  const csv = await readEntriesCsv(text, options);
+  return csv ? { kind: 'entries', csv } : problem('not-recognised');
+}
+
+/** A picked file, refused by its size before its bytes are read when the platform gives one. */
+export async function readPickedFile(file: PickedFile, options?: SliceOptions): Promise<DataFile> {
+  if (file.size !== null && file.size > MAX_FILE_BYTES) return problem('too-large');
+  let bytes: Uint8Array;
+  try {
+    bytes = await file.read();
+  } catch {
+    return problem('unreadable');
+  }
+  return readDataFile(bytes, options);
+}

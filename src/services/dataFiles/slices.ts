@@ -1,0 +1,40 @@
+/** How long work may hold the interface thread before it lets a frame through. */
+export const SLICE_BUDGET_MS = 12;
+
+export type SliceOptions = {
+  /** Told the share done so far, from 0 to 1, after each slice. */
+  onProgress?: (done: number) => void;
+  /** Lets the interface draw between slices; tests and benchmarks may pass one that never waits. */
+  yieldToUi?: () => Promise<void>;
+  now?: () => number;
+};
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Runs `step(i)` for i = 0 … count − 1 in slices of about one frame each, so that a large
+ * export or import never freezes the interface.
+ */
+export async function runInSlices(
+  count: number,
+  step: (index: number) => void,
+  { onProgress, yieldToUi = nextTurn, now = Date.now }: SliceOptions = {},
+  /** Steps between readings of the clock: 1 for steps that are themselves large. */
+  stepsPerCheck = 64,
+): Promise<void> {
+  let index = 0;
+  while (index < count) {
+    const started = now();
+    // Reading the clock costs more than a small step.
+    do {
+      const end = Math.min(count, index + stepsPerCheck);
+      for (; index < end; index++) step(index);
+    } while (index < count && now() - started < SLICE_BUDGET_MS);
+    onProgress?.(index / count);
+    if (index < count) await yieldToUi();
+  }
+  if (count === 0) onProgress?.(1);
+}
+
+/** A `yieldToUi` that never waits, for benchmarks and tests of the result alone. */
+export const noWait = () => Promise.resolve();

@@ -1,0 +1,59 @@
+import { forwardRef } from 'react';
+import { StyleSheet, type View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { useAppTheme } from '@/shell/palette';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** "contained" for the main action of a card, "text" for the others. */
+  mode?: 'contained' | 'text';
+};
+
+/** A button whose label wraps at large font sizes instead of being cut off. */
+export const ActionButton = forwardRef<View, Props>(function ActionButton(
+  { label, onPress, disabled = false, mode = 'text' },
+  ref,
+) {
+  const theme = useAppTheme();
+  const isContained = mode === 'contained';
+  const background = isContained
+    ? disabled
+      ? theme.colors.surfaceDisabled
+      : theme.colors.primary
+    : 'transparent';
+  const color = disabled
+    ? theme.colors.onSurfaceDisabled
+    : isContained
+      ? theme.colors.onPrimary
+      : theme.colors.primary;
+  return (
+    <TouchableRipple
+      ref={ref}
+      onPress={onPress}
+      disabled={disabled}
+      borderless
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      style={[styles.button, { backgroundColor: background }]}
+    >
+      <Text variant="labelLarge" style={[styles.label, { color }]}>
+        {label}
+      </Text>
+    </TouchableRipple>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 40,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    justifyContent: 'center',
+  },
+  label: { textAlign: 'center' },
+});

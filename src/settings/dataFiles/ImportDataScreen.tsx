@@ -1,0 +1,202 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useStore } from 'react-redux';
+
+import type { MessageKey } from '@/locales/en';
+import { useTranslation } from '@/locales/useTranslation';
+import type { BackupFile } from '@/services/dataFiles/backupFile';
+import { useFileAccess } from '@/services/dataFiles/FileAccessContext';
+import {
+  applyEntriesImport,
+  planEntriesImport,
+  type EntriesImportPlan,
+} from '@/services/dataFiles/importEntries';
+import type { EntriesCsv } from '@/services/dataFiles/entriesCsv';
+import {
+  MAX_FILE_BYTES,
+  readPickedFile,
+  type DataFileProblem,
+} from '@/services/dataFiles/readDataFile';
+import { restoreWithUndo, undoRestore } from '@/services/restore';
+import { MessageDialog, type DialogButton } from '@/settings/backup/MessageDialog';
+import { useAppTheme } from '@/shell/palette';
+import type { AppStore } from '@/store/store';
+import { selectAllTabs } from '@/store/tabsSlice';
+
+import { ActionButton } from './ActionButton';
+import { BackupPreviewCard, EntriesPreviewCard } from './ImportPreviews';
+import { ProgressLine, Section } from './Section';
+import { useLongTask } from './useLongTask';
+
+const PROBLEMS: Record<DataFileProblem, MessageKey> = {
+  empty: 'DATA_FILE_EMPTY',
+  'not-utf8': 'DATA_FILE_NOT_UTF8',
+  'too-large': 'DATA_FILE_TOO_LARGE',
+  'not-recognised': 'DATA_FILE_NOT_RECOGNISED',
+  unreadable: 'DATA_FILE_UNREADABLE',
+};
+
+type Step =
+  | { kind: 'idle' }
+  | { kind: 'problem'; problem: DataFileProblem }
+  | { kind: 'backup'; name: string; backup: BackupFile; isConfirming: boolean }
+  | { kind: 'entries'; name: string; csv: EntriesCsv; plan: EntriesImportPlan }
+  | { kind: 'added'; count: number };
+
+/** The dialogs of a restore, the same as for a backup in the cloud. */
+type Shown = 'restored' | 'restore-failed' | null;
+
+/** Reads a backup file or an entries CSV, shows what it holds, and only then changes anything. */
+export function ImportDataScreen() {
+  const { t, locale } = useTranslation();
+  const theme = useAppTheme();
+  const store = useStore() as AppStore;
+  const files = useFileAccess();
+  const [step, setStep] = useState<Step>({ kind: 'idle' });
+  const [shown, setShown] = useState<Shown>(null);
+  const [isRestoring, setRestoring] = useState(false);
+  // Kept while the question fades out, so that its text does not vanish first.
+  const [askedName, setAskedName] = useState('');
+  const { run, isBusy, progress } = useLongTask();
+
+  const onChoose = async () => {
+    let picked;
+    try {
+      picked = await files.pickFile();
+    } catch {
+      setStep({ kind: 'problem', problem: 'unreadable' });
+      return;
+    }
+    if (!picked) return;
+    const { name } = picked;
+    setStep({ kind: 'idle' });
+    await run(async (onProgress) => {
+      // Reading never throws by design; anything unforeseen still ends as a clear message.
+      const file = await readPickedFile(picked, { onProgress }).catch(
+        () => ({ kind: 'problem', problem: 'unreadable' }) as const,
+      );
+      if (file.kind === 'problem') setStep({ kind: 'problem', problem: file.problem });
+      else if (file.kind === 'backup') {
+        setStep({ kind: 'backup', name, backup: file.backup, isConfirming: false });
+      } else {
+        const plan = planEntriesImport(file.csv, selectAllTabs(store.getState()));
+        setStep({ kind: 'entries', name, csv: file.csv, plan });
+      }
+    });
+  };
+
+  const onCancel = useCallback(() => setStep({ kind: 'idle' }), []);
+
+  const onAdd = (csv: EntriesCsv) => {
+    // Planned again against the tabs as they are now, in case they changed meanwhile.
+    const plan = planEntriesImport(csv, selectAllTabs(store.getState()));
+    applyEntriesImport(store.dispatch, plan);
+    setStep({ kind: 'added', count: plan.items.length });
+  };
+
+  const onConfirmRestore = async (backup: BackupFile) => {
+    setStep({ kind: 'idle' });
+    setRestoring(true);
+    const result = await restoreWithUndo(store, backup.snapshot);
+    setRestoring(false);
+    if (!result.ok) console.error('データの復元に失敗しました', result.reason, result.error);
+    setShown(result.ok ? 'restored' : 'restore-failed');
+  };
+  const onUndo = async () => {
+    setShown(null);
+    setRestoring(true);
+    await undoRestore(store);
+    setRestoring(false);
+  };
+
+  const close = useCallback(() => setShown(null), []);
+  const onCancelRestore = useCallback(
+    () => setStep((s) => (s.kind === 'backup' ? { ...s, isConfirming: false } : s)),
+    [],
+  );
+  const ok = (onPress: () => void = close): DialogButton => ({ label: t('OK'), onPress });
+  const isConfirming = step.kind === 'backup' && step.isConfirming;
+  const busy = isBusy || isRestoring;
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="import-data-screen">
+      <Section description={t('DATA_IMPORT_DESCRIPTION')}>
+        <ActionButton
+          mode="contained"
+          onPress={onChoose}
+          disabled={busy}
+          label={t('DATA_CHOOSE_FILE')}
+        />
+      </Section>
+      {progress !== null && (
+        <ProgressLine
+          label={t('DATA_READING', { percent: Math.round(progress * 100) })}
+          progress={progress}
+        />
+      )}
+      {step.kind === 'problem' && (
+        <Text
+          variant="bodyLarge"
+          accessibilityLiveRegion="polite"
+          style={{ color: theme.colors.error }}
+        >
+          {t(PROBLEMS[step.problem], { size: Math.round(MAX_FILE_BYTES / 1024 / 1024) })}
+        </Text>
+      )}
+      {step.kind === 'backup' && (
+        <BackupPreviewCard
+          name={step.name}
+          preview={step.backup.preview}
+          isBusy={busy}
+          onCancel={onCancel}
+          onRestore={() => {
+            setAskedName(step.name);
+            setStep({ ...step, isConfirming: true });
+          }}
+        />
+      )}
+      {step.kind === 'entries' && (
+        <EntriesPreviewCard
+          name={step.name}
+          plan={step.plan}
+          isBusy={busy}
+          onCancel={onCancel}
+          onAdd={() => onAdd(step.csv)}
+        />
+      )}
+      {step.kind === 'added' && (
+        <Text variant="bodyLarge" accessibilityLiveRegion="polite">
+          {t('DATA_ADDED', { count: step.count.toLocaleString(locale) })}
+        </Text>
+      )}
+      <MessageDialog
+        visible={isConfirming}
+        dismissable={false}
+        title={t('RESTORE')}
+        message={`${t('RESTORE_CONFIRM')}\n${askedName}`}
+        onDismiss={onCancelRestore}
+        buttons={[
+          { label: t('CANCEL'), onPress: onCancelRestore },
+          ok(() => step.kind === 'backup' && void onConfirmRestore(step.backup)),
+        ]}
+      />
+      <MessageDialog
+        visible={shown === 'restored'}
+        title={t('RESTORED')}
+        onDismiss={close}
+        buttons={[{ label: t('UNDO_RESTORE'), onPress: () => void onUndo() }, ok()]}
+      />
+      <MessageDialog
+        visible={shown === 'restore-failed'}
+        title={t('RESTORE_FAILED')}
+        onDismiss={close}
+        buttons={[ok()]}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16 },
+});

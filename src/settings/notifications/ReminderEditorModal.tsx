@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTranslation } from '@/locales/useTranslation';
+import { useAppTheme } from '@/shell/palette';
+import { useAppDispatch } from '@/store/hooks';
+import {
+  removeNotification,
+  updateNotification,
+  type NotificationRecord,
+} from '@/store/preferencesSlice';
+
+import { daysLabel } from './reminderLabels';
+import { RepeatPickerModal } from './RepeatPickerModal';
+import { TimePickerModal } from './TimePickerModal';
+
+// On the web an animated modal takes Escape and the focus only once its animation reports its
+// end, which never came in the browser tests: there it opens at once.
+const MODAL_ANIMATION = Platform.OS === 'web' ? 'none' : 'slide';
+
+type Props = { record: NotificationRecord; onClose: () => void };
+
+/** The sheet that edits one reminder; nothing is stored until SAVE, except a deletion. */
+export function ReminderEditorModal({ record, onClose }: Props) {
+  const { t, locale } = useTranslation();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const [time, setTime] = useState(record.time);
+  const [message, setMessage] = useState(record.message);
+  const [days, setDays] = useState<number[]>(record.repeatDays ?? []);
+  const [picker, setPicker] = useState<'none' | 'time' | 'repeat'>('none');
+
+  const save = () => {
+    if (time !== '') {
+      dispatch(
+        updateNotification({
+          ...record,
+          time,
+          message: message === '' ? t('NOTIFICATION_MESSAGE') : message,
+          repeatDays: days,
+        }),
+      );
+    }
+    onClose();
+    Keyboard.dismiss();
+  };
+  const remove = () => {
+    dispatch(removeNotification(record.id));
+    onClose();
+  };
+  const toggleDay = (day: number) =>
+    setDays((current) =>
+      current.includes(day) ? current.filter((d) => d !== day) : [...current, day],
+    );
+  const repeatValue = days.length === 0 ? t('EVERY_DAY') : daysLabel(days, locale);
+
+  return (
+    <Modal transparent visible animationType={MODAL_ANIMATION} onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('A11Y_CLOSE_PANEL')}
+        />
+        <View
+          importantForAccessibility={picker === 'none' ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={picker !== 'none'}
+          aria-hidden={picker !== 'none'}
+          style={[
+            styles.sheet,
+            { backgroundColor: theme.colors.elevation.level1, paddingBottom: insets.bottom + 16 },
+          ]}
+        >
+          <View style={styles.topRow}>
+            <IconButton
+              icon="delete"
+              iconColor={theme.colors.error}
+              onPress={remove}
+              accessibilityLabel={t('A11Y_DELETE_REMINDER')}
+            />
+            <IconButton icon="close" onPress={onClose} accessibilityLabel={t('A11Y_CLOSE_PANEL')} />
+          </View>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <TouchableRipple
+              onPress={() => setPicker('time')}
+              accessibilityRole="button"
+              accessibilityLabel={time}
+              style={styles.time}
+            >
+              <Text variant="displayLarge" style={{ color: theme.colors.primary }}>
+                {time}
+              </Text>
+            </TouchableRipple>
+            <Text variant="labelLarge">{t('NOTIFICATION_MESSAGE')}</Text>
+            <TextInput
+              mode="outlined"
+              value={message}
+              onChangeText={setMessage}
+              placeholder={t('NOTIFICATION_MESSAGE')}
+              accessibilityLabel={t('NOTIFICATION_MESSAGE')}
+              autoComplete="off"
+              autoCorrect={false}
+              returnKeyType="done"
+            />
+            <Text variant="labelLarge" style={styles.label}>
+              {t('REPEAT')}
+            </Text>
+            <TouchableRipple
+              onPress={() => setPicker('repeat')}
+              accessibilityRole="button"
+              accessibilityLabel={`${t('REPEAT')}, ${repeatValue}`}
+              style={[styles.field, { borderColor: theme.colors.outline }]}
+            >
+              <Text variant="bodyLarge">{repeatValue}</Text>
+            </TouchableRipple>
+            <View style={styles.buttons}>
+              <Button mode="outlined" onPress={onClose} style={styles.button}>
+                {t('CANCEL')}
+              </Button>
+              <Button mode="contained" onPress={save} style={styles.button}>
+                {t('SAVE')}
+              </Button>
+            </View>
+          </ScrollView>
+        </View>
+        {picker === 'time' ? (
+          <TimePickerModal
+            time={time}
+            onConfirm={(chosen) => {
+              setTime(chosen);
+              setPicker('none');
+            }}
+            onClose={() => setPicker('none')}
+          />
+        ) : null}
+        {picker === 'repeat' ? (
+          <RepeatPickerModal
+            days={days}
+            onToggleDay={toggleDay}
+            onClose={() => setPicker('none')}
+          />
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { minHeight: '90%', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 4 },
+  body: { paddingHorizontal: 24, gap: 8 },
+  time: { alignSelf: 'center', borderRadius: 8, paddingHorizontal: 8, marginBottom: 16 },
+  label: { marginTop: 16 },
+  field: { borderWidth: 1, borderRadius: 4, padding: 16 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,66 @@
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
+
+import { useTranslation } from '@/locales/useTranslation';
+import { useAppTheme } from '@/shell/palette';
+
+import { CenteredPanel } from '@/shared/ui/CenteredPanel';
+import { shortDayNames } from './reminderLabels';
+
+type Props = { days: number[]; onToggleDay: (day: number) => void; onClose: () => void };
+
+/** The seven weekdays, Sunday first; a tap ticks or unticks a day. */
+export function RepeatPickerModal({ days, onToggleDay, onClose }: Props) {
+  const { t, locale } = useTranslation();
+  const theme = useAppTheme();
+  const names = shortDayNames(locale);
+  return (
+    <CenteredPanel onClose={onClose}>
+      <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>
+        {t('REPEAT')}
+      </Text>
+      <ScrollView>
+        {names.map((name, day) => {
+          const checked = days.includes(day);
+          const label = t('EVERY_WEEKDAY', { day: name });
+          return (
+            <Fragment key={day}>
+              {day > 0 ? <Divider /> : null}
+              <TouchableRipple
+                onPress={() => onToggleDay(day)}
+                accessibilityRole="checkbox"
+                accessibilityLabel={label}
+                accessibilityState={{ checked }}
+                aria-checked={checked}
+              >
+                <View style={styles.row}>
+                  <Text variant="bodyLarge" style={styles.label}>
+                    {label}
+                  </Text>
+                  <View
+                    style={{ opacity: checked ? 1 : 0 }}
+                    importantForAccessibility="no-hide-descendants"
+                    accessibilityElementsHidden
+                  >
+                    <Icon source="check" size={22} color={theme.colors.primary} />
+                  </View>
+                </View>
+              </TouchableRipple>
+            </Fragment>
+          );
+        })}
+      </ScrollView>
+      <Button mode="contained" onPress={onClose} style={styles.done}>
+        {t('DONE')}
+      </Button>
+    </CenteredPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 8 },
+  label: { flex: 1 },
+  done: { marginTop: 12 },
+});
