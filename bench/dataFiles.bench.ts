@@ -10,7 +10,7 @@ import { readDataFile } from '@/services/dataFiles/readDataFile';
 import { noWait, type SliceOptions } from '@/services/dataFiles/slices';
 import { toDateText } from '@/shared/dates';
 import { createMemoryStorage } from '@/store/persistence/memoryStorage';
-import { addItems, initialItemsState, itemsSlice } from '@/store/itemsSlice';
+import { addItems, initialItemsState, itemsSlice, selectAllItems } from '@/store/itemsSlice';
 import { RESTORE_STATE, rootReducer, selectSnapshot } from '@/store/rootReducer';
 import { makeStore } from '@/store/store';
 import { selectAllTabs } from '@/store/tabsSlice';
@@ -67,7 +67,9 @@ async function benchSize(entries: number) {
   print(`  ${entries.toLocaleString('en-US')} entries`);
 
   let t0: number;
-  const exported = await measured((options) => writeEntriesCsv(state, null, options));
+  const exported = await measured((options) =>
+    writeEntriesCsv(selectSnapshot(state), null, options),
+  );
   const csv = exported.result;
   line(
     'CSV export',
@@ -97,7 +99,7 @@ async function benchSize(entries: number) {
   t0 = now();
   itemsSlice.reducer(initialItemsState, addItems(plan.items));
   const tReducer = now() - t0;
-  const added = target.store.getState().items.ids.length;
+  const added = selectAllItems(target.store.getState()).length;
   print(
     `    CSV add (one addItems): ${ms(tApply)}, of which the items reducer ${ms(tReducer)};` +
       ` ${added === entries ? 'OK' : 'MISMATCH'} (${added} added)`,

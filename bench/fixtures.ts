@@ -1,6 +1,6 @@
 import { addDays } from '@/shared/dates';
-import type { Item, ItemsState } from '@/store/itemsSlice';
-import type { Snapshot } from '@/store/rootReducer';
+import { itemsFromSnapshot, type Item, type ItemsState } from '@/store/itemsSlice';
+import type { RootState, Snapshot } from '@/store/rootReducer';
 import { initialTabsState, type Tab, type TabsState } from '@/store/tabsSlice';
 import { initialUsersState } from '@/store/usersSlice';
 import { initialPreferencesState } from '@/store/preferencesSlice';
@@ -95,4 +95,10 @@ export function snapshotOf(tabs: readonly Tab[], items: readonly Item[]): Snapsh
     tabs: tabsState(tabs),
     items: itemsState(items),
   };
+}
+
+/** The same state in the running store's form, for preloading a store. */
+export function stateOf(tabs: readonly Tab[], items: readonly Item[]): RootState {
+  const snapshot = snapshotOf(tabs, items);
+  return { ...snapshot, items: itemsFromSnapshot(snapshot.items) };
 }

@@ -12,7 +12,7 @@ import { createMemoryStorage } from '@/store/persistence/memoryStorage';
 import { RESTORE_STATE, selectSnapshot, type RootState } from '@/store/rootReducer';
 import { makeStore, PERSIST_KEY } from '@/store/store';
 
-import { createItemFactory, DAYS_OF_HISTORY, makeTabs, snapshotOf } from './fixtures';
+import { createItemFactory, DAYS_OF_HISTORY, makeTabs, snapshotOf, stateOf } from './fixtures';
 import {
   plainDailyTotalsInPeriod,
   plainItemsInPeriod,
@@ -126,7 +126,7 @@ async function openLoadedStore(entries: number) {
   const tabs = makeTabs(TAB_COUNT);
   const factory = createItemFactory(tabs, TODAY, entries);
   const items = Array.from({ length: entries }, factory.historic);
-  const { tabs: tabsState, items: itemsState } = snapshotOf(tabs, items);
+  const { tabs: tabsState, items: itemsState } = stateOf(tabs, items);
   const made = makeStore(
     { tabs: tabsState, items: itemsState },
     { storage: createMemoryStorage(), log },
@@ -246,7 +246,7 @@ async function benchSaveAndReadBack(entries: number) {
     const reader = makeStore(undefined, { storage: counted, log });
     await whenBootstrapped(reader.persistor);
     const t4 = now();
-    const back = reader.store.getState();
+    const back = selectSnapshot(reader.store.getState());
     const count = back.items.ids.length;
     const ok =
       count === entries &&

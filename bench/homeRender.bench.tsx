@@ -6,7 +6,7 @@ import { toDateText } from '@/shared/dates';
 import { addItem, deleteItem } from '@/store/itemsSlice';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { createItemFactory, makeTabs, snapshotOf } from './fixtures';
+import { createItemFactory, makeTabs, stateOf } from './fixtures';
 import { now, print, spread } from './stats';
 
 const TABS = 20;
@@ -20,7 +20,7 @@ async function measure(entries: number) {
   const today = toDateText(new Date());
   const factory = createItemFactory(tabs, today, 7);
   const items = Array.from({ length: entries }, factory.historic);
-  const state = snapshotOf(tabs, items);
+  const state = stateOf(tabs, items);
 
   const view = renderWithProviders(
     <View>

@@ -14,16 +14,19 @@ import {
   updateItem,
   updateItems,
   updateRangeType,
-  type ItemsState,
+  itemsToSnapshot,
+  type ItemsSliceState,
 } from './itemsSlice';
 import { deleteTab } from './tabsSlice';
 import { item, makeTestStore } from './testing/storeHarness';
 
 const reduce = itemsSlice.reducer;
-const root = (items: ItemsState) => ({ items });
-const ids = (items: ItemsState) => selectAllItems(root(items)).map((i) => i.id);
+const root = (items: ItemsSliceState) => ({ items });
+/** The record map as a snapshot gives it. */
+const records = (items: ItemsSliceState) => itemsToSnapshot(items).entities;
+const ids = (items: ItemsSliceState) => selectAllItems(root(items)).map((i) => i.id);
 
-function sliceWith(...names: string[]): ItemsState {
+function sliceWith(...names: string[]): ItemsSliceState {
   return reduce(initialItemsState, addItems(names.map((id) => item(id))));
 }
 
@@ -38,15 +41,15 @@ describe('entry collection', () => {
     state = reduce(state, addItem(item('a', { date: '2024-03-01' })));
     state = reduce(state, addItems([item('c'), item('b', { amount: '999' }), item('c')]));
     expect(ids(state)).toEqual(['b', 'a', 'c']);
-    expect(state.entities.b.amount).toBe('1');
+    expect(records(state).b.amount).toBe('1');
     expect(reduce(state, addItem(item('a', { notes: 'again' })))).toBe(state);
   });
 
   it('updateItem changes exactly the given fields and keeps the place', () => {
     const state = sliceWith('a', 'b', 'c');
     const next = reduce(state, updateItem({ id: 'b', changes: { tabId: 't2', amount: '$4' } }));
-    expect(next.entities.b).toEqual({ ...state.entities.b, tabId: 't2', amount: '$4' });
-    expect(next.entities.a).toBe(state.entities.a);
+    expect(records(next).b).toEqual({ ...records(state).b, tabId: 't2', amount: '$4' });
+    expect(records(next).a).toBe(records(state).a);
     expect(ids(next)).toEqual(['a', 'b', 'c']);
   });
 
@@ -59,8 +62,8 @@ describe('entry collection', () => {
         { id: 'a', changes: { notes: 'second' } },
       ]),
     );
-    expect(next.entities.a.notes).toBe('second');
-    expect(next.entities.b.type).toBe('expense');
+    expect(records(next).a.notes).toBe('second');
+    expect(records(next).b.type).toBe('expense');
   });
 
   it('deleteItem and deleteItems remove only the named entries', () => {
@@ -69,7 +72,7 @@ describe('entry collection', () => {
     state = reduce(state, deleteItems(['d', 'ghost', 'a']));
     expect(ids(state)).toEqual(['c']);
     expect(selectItemById(root(state), 'a')).toBeUndefined();
-    expect(selectItemById(root(state), 'c')).toBe(state.entities.c);
+    expect(selectItemById(root(state), 'c')).toBe(records(state).c);
   });
 
   it.each([
@@ -85,13 +88,13 @@ describe('entry collection', () => {
   it('PURGE empties the collection and keeps the range type', () => {
     const state = reduce(sliceWith('a', 'b'), updateRangeType('quarter'));
     const purged = reduce(state, { type: PURGE });
-    expect(purged).toEqual({ ids: [], entities: {}, rangeType: 'quarter' });
+    expect(itemsToSnapshot(purged)).toEqual({ ids: [], entities: {}, rangeType: 'quarter' });
   });
 
   it('deleting a tab leaves its entries alone', () => {
     const { store } = makeTestStore({ items: sliceWith('a', 'b') });
     store.dispatch(deleteTab(store.getState().tabs.ids[0]));
-    expect(store.getState().items.ids).toEqual(['a', 'b']);
+    expect(ids(store.getState().items)).toEqual(['a', 'b']);
   });
 });
 

@@ -134,6 +134,7 @@ describe('period index against a plain filter', () => {
     };
     let renamed = 0;
     const { store } = makeTestStore();
+    const liveIds = () => selectAllItems(store.getState()).map((i) => i.id);
     store.dispatch(updateCurrentTabId('t1'));
 
     const steps: [number, string, () => void][] = [
@@ -163,11 +164,7 @@ describe('period index against a plain filter', () => {
         'rename',
         () => store.dispatch(updateItem({ id: pick(ids), changes: { id: `r${renamed++}` } })),
       ],
-      [
-        9,
-        'deleteItem',
-        () => store.dispatch(deleteItem(pick([...ids, ...store.getState().items.ids]))),
-      ],
+      [9, 'deleteItem', () => store.dispatch(deleteItem(pick([...ids, ...liveIds()])))],
       [3, 'deleteItems', () => store.dispatch(deleteItems([pick(ids), pick(ids), pick(ids)]))],
       [
         3,
@@ -208,7 +205,7 @@ describe('period index against a plain filter', () => {
       let roll = random() * weight;
       const [, name, run] = steps.find(([w]) => (roll -= w) < 0) ?? steps[0];
       run();
-      largest = Math.max(largest, store.getState().items.ids.length);
+      largest = Math.max(largest, liveIds().length);
       // Now and then skip the queries, so that the next state's index is built from scratch.
       if (random() < 0.85) checkAgainstReference(store.getState(), `step ${n} ${name}`);
     }

@@ -10,7 +10,7 @@ import {
   updateItems,
   updateRangeType,
   type Item,
-  type ItemsState,
+  type ItemsSliceState,
 } from './itemsSlice';
 
 /** The entries of one tab on one day, in collection order, with their net total. */
@@ -19,17 +19,13 @@ export type DayBucket = { items: Item[]; seqs: number[]; total: number };
 /** One tab's entries by day; `dates` is sorted ascending. */
 export type TabIndex = { byDate: Map<string, DayBucket>; dates: string[] };
 
-export type PeriodIndex = {
-  tabs: Map<string, TabIndex>;
-  /** Collection position of every entry id; new entries get ever larger numbers. */
-  seq: Map<string, number>;
-  nextSeq: number;
-};
+/** Each bucket's `seqs` are the entries' places in the collection (`EntryCollection.seqOf`). */
+export type PeriodIndex = { tabs: Map<string, TabIndex> };
 
 export const EMPTY_TAB_INDEX: TabIndex = { byDate: new Map(), dates: [] };
 
 // Keyed by the entry collection itself, so the index lives exactly as long as that state.
-const indexes = new WeakMap<ItemsState, PeriodIndex>();
+const indexes = new WeakMap<ItemsSliceState, PeriodIndex>();
 
 function lowerBound(sorted: readonly string[], value: string): number {
   let lo = 0;
@@ -48,33 +44,31 @@ function bucketTotal(items: readonly Item[]): number {
   return total;
 }
 
-function buildIndex(items: ItemsState): PeriodIndex {
+function buildIndex(items: ItemsSliceState): PeriodIndex {
   const tabs = new Map<string, TabIndex>();
-  const seq = new Map<string, number>();
-  const ids = items.ids;
-  for (let i = 0; i < ids.length; i++) {
-    const item = items.entities[ids[i]];
-    if (!item) continue;
-    seq.set(item.id, i);
-    let tab = tabs.get(item.tabId);
-    if (!tab) {
-      tab = { byDate: new Map(), dates: [] };
-      tabs.set(item.tabId, tab);
+  for (const block of items.entries.blocks) {
+    for (let b = 0; b < block.items.length; b++) {
+      const item = block.items[b];
+      let tab = tabs.get(item.tabId);
+      if (!tab) {
+        tab = { byDate: new Map(), dates: [] };
+        tabs.set(item.tabId, tab);
+      }
+      let bucket = tab.byDate.get(item.date);
+      if (!bucket) {
+        bucket = { items: [], seqs: [], total: 0 };
+        tab.byDate.set(item.date, bucket);
+        tab.dates.push(item.date);
+      }
+      bucket.items.push(item);
+      bucket.seqs.push(block.seqs[b]);
     }
-    let bucket = tab.byDate.get(item.date);
-    if (!bucket) {
-      bucket = { items: [], seqs: [], total: 0 };
-      tab.byDate.set(item.date, bucket);
-      tab.dates.push(item.date);
-    }
-    bucket.items.push(item);
-    bucket.seqs.push(i);
   }
   for (const tab of tabs.values()) {
     tab.dates.sort();
     for (const bucket of tab.byDate.values()) bucket.total = bucketTotal(bucket.items);
   }
-  return { tabs, seq, nextSeq: ids.length };
+  return { tabs };
 }
 
 /**
@@ -83,14 +77,14 @@ function buildIndex(items: ItemsState): PeriodIndex {
  */
 function advanceIndex(
   prev: PeriodIndex,
-  before: ItemsState,
-  after: ItemsState,
+  before: ItemsSliceState,
+  after: ItemsSliceState,
   touched: readonly string[],
 ): PeriodIndex {
   const tabs = new Map(prev.tabs);
   const ownTabs = new Set<TabIndex>();
   const ownBuckets = new Set<DayBucket>();
-  const next: PeriodIndex = { tabs, seq: prev.seq, nextSeq: prev.nextSeq };
+  const next: PeriodIndex = { tabs };
 
   const writableTab = (tabId: string): TabIndex => {
     const current = tabs.get(tabId);
@@ -116,8 +110,8 @@ function advanceIndex(
   };
 
   for (const id of touched) {
-    const old = before.entities[id];
-    const now = after.entities[id];
+    const old = before.entries.get(id);
+    const now = after.entries.get(id);
     if (old === now) continue;
     if (old) {
       const tab = writableTab(old.tabId);
@@ -133,12 +127,7 @@ function advanceIndex(
       }
     }
     if (now) {
-      // A (re-)added entry goes to the end of the collection, whatever place its id once had.
-      let order = old ? next.seq.get(id) : undefined;
-      if (order === undefined) {
-        order = next.nextSeq++;
-        next.seq.set(id, order);
-      }
+      const order = after.entries.seqOf(id)!;
       const bucket = writableBucket(writableTab(now.tabId), now.date);
       let at = bucket.seqs.length;
       while (at > 0 && bucket.seqs[at - 1] > order) at--;
@@ -170,7 +159,7 @@ function touchedIds(action: UnknownAction): string[] | null {
 }
 
 /** The index of an entry collection, built once per collection. */
-export function getPeriodIndex(items: ItemsState): PeriodIndex {
+export function getPeriodIndex(items: ItemsSliceState): PeriodIndex {
   let index = indexes.get(items);
   if (!index) {
     index = buildIndex(items);
@@ -183,7 +172,11 @@ export function getPeriodIndex(items: ItemsState): PeriodIndex {
  * Told of every change of the entry collection by the store, so that an added or edited entry
  * costs work in proportion to the entries it touches rather than to the whole collection.
  */
-export function noteItemsChange(before: ItemsState, after: ItemsState, action: UnknownAction) {
+export function noteItemsChange(
+  before: ItemsSliceState,
+  after: ItemsSliceState,
+  action: UnknownAction,
+) {
   const prev = indexes.get(before);
   if (!prev || indexes.has(after)) return;
   const touched = touchedIds(action);

@@ -1,4 +1,12 @@
-import { addItem, addItems, deleteItem, selectAllItems, updateItem, type Item } from './itemsSlice';
+import {
+  addItem,
+  addItems,
+  deleteItem,
+  itemsFromSnapshot,
+  selectAllItems,
+  updateItem,
+  type Item,
+} from './itemsSlice';
 import {
   selectCurrentItems,
   selectDailyTotalsInPeriod,
@@ -193,14 +201,14 @@ describe('daily totals across clock changes', () => {
 describe('period queries read by a subscriber', () => {
   it('keep the results of an untouched tab while another tab changes', () => {
     const { store } = makeTestStore({
-      items: {
+      items: itemsFromSnapshot({
         ids: ['a', 'b'],
         entities: {
           a: item('a', { tabId: 'A', date: '2024-03-05' }),
           b: item('b', { tabId: 'B', date: '2024-03-05' }),
         },
         rangeType: 'week',
-      },
+      }),
     });
     const read = () => selectItemsInPeriod(store.getState(), 'B', '2024-03-04', '2024-03-10');
     const seen: unknown[] = [read()];

@@ -1,4 +1,4 @@
-import { initialItemsState, itemsAdapter } from './itemsSlice';
+import { initialItemsState, itemsAdapter, itemsToSnapshot } from './itemsSlice';
 import { repairTabLinks } from './repairTabLinks';
 import { initialTabsState, tabsAdapter } from './tabsSlice';
 import { item, tab } from './testing/storeHarness';
@@ -12,7 +12,7 @@ const tabsWith = (ids: string[], currentTabId = ids[0] ?? '') => ({
 });
 const itemsWith = (tabIds: string[]) =>
   itemsAdapter.setAll(
-    initialItemsState,
+    itemsToSnapshot(initialItemsState),
     tabIds.map((tabId, at) => item(`i${at}`, { tabId })),
   );
 

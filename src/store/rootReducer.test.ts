@@ -1,4 +1,4 @@
-import { addItems, updateRangeType } from './itemsSlice';
+import { addItems, itemsToSnapshot, selectItemById, updateRangeType } from './itemsSlice';
 import { selectCurrentItems, selectTotalRevenue } from './periodSelectors';
 import {
   addNotification,
@@ -70,7 +70,7 @@ describe('CLEAR_STATE', () => {
     store.dispatch(CLEAR_STATE());
     const twice = selectSnapshot(store.getState());
 
-    expect(once).toEqual(fresh());
+    expect(once).toEqual(selectSnapshot(fresh()));
     expect(twice).toEqual(once);
     expect(twice.tabs.ids).toEqual([initialTabsState.ids[0]]);
     expect(selectCurrentTab(store.getState())?.title).toBe('New Tab');
@@ -118,7 +118,7 @@ describe('RESTORE_STATE', () => {
     };
     store.dispatch(RESTORE_STATE(snapshot));
     expect(selectAllTabs(store.getState()).map((t) => t.id)).toEqual(['R']);
-    expect(store.getState().items.ids).toEqual([]);
+    expect(selectSnapshot(store.getState()).items.ids).toEqual([]);
     expect(store.getState().preferences.notifications).toEqual([]);
     expect(selectCurrentItems(store.getState())).toEqual([]);
   });
@@ -128,7 +128,7 @@ describe('RESTORE_STATE', () => {
     const { users: _, items: __, ...partial } = selectSnapshot(busyStore().store.getState());
     store.dispatch(RESTORE_STATE(partial));
     expect(store.getState().users.user).toBeNull();
-    expect(store.getState().items).toEqual(fresh().items);
+    expect(selectSnapshot(store.getState()).items).toEqual(selectSnapshot(fresh()).items);
     expect(store.getState().tabs.currentTabId).toBe('T2');
   });
 
@@ -387,18 +387,20 @@ describe('a broken snapshot', () => {
     const state = store.getState();
     readEverything(state);
     if (c.tabs) expect(state.tabs.ids).toEqual(c.tabs);
-    if (c.items) expect(state.items.ids).toEqual(c.items);
+    if (c.items) expect(selectSnapshot(state).items.ids).toEqual(c.items);
     c.check?.(state);
   });
 });
 
 describe('selectSnapshot', () => {
-  it('has exactly the four members and shares them with the state', () => {
+  it('has exactly the four members and shares them (or, for entries, their records) with the state', () => {
     const { store } = busyStore();
     const state = store.getState();
     const snapshot = selectSnapshot(state);
     expect(Object.keys(snapshot)).toEqual(['preferences', 'users', 'tabs', 'items']);
     expect(snapshot.tabs).toBe(state.tabs);
-    expect(snapshot.items).toBe(state.items);
+    expect(snapshot.items).toEqual(itemsToSnapshot(state.items));
+    expect(snapshot.items.ids).toEqual(['i1', 'i2']);
+    expect(snapshot.items.entities.i1).toBe(selectItemById(state, 'i1'));
   });
 });

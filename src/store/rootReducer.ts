@@ -1,6 +1,6 @@
 import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import { itemsSlice } from './itemsSlice';
+import { itemsFromSnapshot, itemsSlice, itemsToSnapshot, type ItemsState } from './itemsSlice';
 import { normalizeItemsSteps, normalizers, runAll, type RepairSteps } from './normalize';
 import { preferencesSlice } from './preferencesSlice';
 import { repairTabLinks } from './repairTabLinks';
@@ -16,8 +16,8 @@ const sliceReducer = combineReducers({
 
 export type RootState = ReturnType<typeof sliceReducer>;
 
-/** The exchange form of the whole state that backups carry. */
-export type Snapshot = RootState;
+/** The exchange form of the whole state that backups carry: the entry collection flat. */
+export type Snapshot = Omit<RootState, 'items'> & { items: ItemsState };
 
 /** Every slice back to its first-start state (the same first tab for the whole run). */
 export const CLEAR_STATE = createAction('CLEAR_STATE');
@@ -32,16 +32,16 @@ const isSnapshotLike = (value: unknown): value is Record<string, unknown> =>
  * A snapshot made safe to show: absent slices start fresh, present ones are repaired, extras
  * dropped; there is always a current tab and every entry has a tab to be shown under.
  */
-export const snapshotToState = (snapshot: Record<string, unknown>): RootState =>
-  runAll(snapshotToStateSteps(snapshot));
+export const repairSnapshot = (snapshot: Record<string, unknown>): Snapshot =>
+  runAll(repairSnapshotSteps(snapshot));
 
 /** The same repair one entry at a time (the entries are nearly all of the work). */
-export function snapshotToStateSteps(snapshot: Record<string, unknown>): RepairSteps<RootState> {
+export function repairSnapshotSteps(snapshot: Record<string, unknown>): RepairSteps<Snapshot> {
   const fresh = sliceReducer(undefined, { type: '@@quorvel/fresh' });
-  const itemSteps: RepairSteps<RootState['items']> =
+  const itemSteps: RepairSteps<ItemsState> =
     'items' in snapshot
       ? normalizeItemsSteps(snapshot.items)
-      : { count: 0, step: () => {}, finish: () => fresh.items };
+      : { count: 0, step: () => {}, finish: () => itemsToSnapshot(fresh.items) };
   return {
     count: itemSteps.count,
     step: itemSteps.step,
@@ -65,6 +65,12 @@ export function snapshotToStateSteps(snapshot: Record<string, unknown>): RepairS
   };
 }
 
+/** A repaired snapshot in the running form: the repair works on the flat form, before this. */
+export function snapshotToState(snapshot: Record<string, unknown>): RootState {
+  const repaired = repairSnapshot(snapshot);
+  return { ...repaired, items: itemsFromSnapshot(repaired.items) };
+}
+
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
   if (CLEAR_STATE.match(action)) return sliceReducer(undefined, action);
   if (RESTORE_STATE.match(action)) {
@@ -82,8 +88,8 @@ export function restoreSnapshot(dispatch: (action: UnknownAction) => unknown, sn
   return true;
 }
 
-/** The four members of the state, without the persistence layer's bookkeeping. */
+/** The four members of the state, without the persistence layer's bookkeeping, made afresh. */
 export function selectSnapshot(state: RootState): Snapshot {
   const { preferences, users, tabs, items } = state;
-  return { preferences, users, tabs, items };
+  return { preferences, users, tabs, items: itemsToSnapshot(items) };
 }

@@ -1,4 +1,11 @@
-import { addItem, addItems, updateRangeType, type Item, type ItemsState } from './itemsSlice';
+import {
+  addItem,
+  addItems,
+  itemsFromSnapshot,
+  updateRangeType,
+  type Item,
+  type ItemsState,
+} from './itemsSlice';
 import { createMemoryStorage } from './persistence/memoryStorage';
 import type { StoragePort } from './persistence/storagePort';
 import { selectTotalRevenue } from './periodSelectors';
@@ -44,7 +51,7 @@ describe('first start', () => {
   it('keeps the initial state and saves it as JSON under "root"', async () => {
     const { store, storage, flush } = await restoredStore();
     await flush();
-    expect(selectSnapshot(store.getState())).toEqual(fresh());
+    expect(selectSnapshot(store.getState())).toEqual(selectSnapshot(fresh()));
     const copy = saved(storage);
     expect(Object.keys(copy).sort()).toEqual(['_persist', 'items', 'preferences', 'tabs', 'users']);
     expect(copy._persist).toEqual({ version: PERSIST_VERSION, rehydrated: true });
@@ -91,7 +98,7 @@ describe('an unusable saved copy', () => {
     const asideKey = `root.unreadable.${AT.toISOString()}`;
     expect(storage.data.get(asideKey)).toBe('{not json');
     expect(logs.join('\n')).toContain(asideKey);
-    expect(selectSnapshot(store.getState())).toEqual(fresh());
+    expect(selectSnapshot(store.getState())).toEqual(selectSnapshot(fresh()));
 
     store.dispatch(addTab(tab('after', 1)));
     await flush();
@@ -111,7 +118,7 @@ describe('an unusable saved copy', () => {
       readBackoffMs: [0],
     });
     expect(read).toHaveBeenCalledTimes(2);
-    expect(selectSnapshot(store.getState())).toEqual(fresh());
+    expect(selectSnapshot(store.getState())).toEqual(selectSnapshot(fresh()));
 
     store.dispatch(addTab(tab('lost', 1)));
     await flush();
@@ -232,7 +239,10 @@ describe('the saved copy read back', () => {
     };
     const itemsState: ItemsState = { ids, entities, rangeType: 'month' };
     const storage = createMemoryStorage();
-    const first = await restoredStore({ tabs: tabsState, items: itemsState }, { storage });
+    const first = await restoredStore(
+      { tabs: tabsState, items: itemsFromSnapshot(itemsState) },
+      { storage },
+    );
     await first.flush();
 
     const second = await restoredStore(undefined, { storage });
@@ -287,8 +297,9 @@ describe('the saved copy read back', () => {
       themeColor: 'default',
       referenceNumber: 0,
     });
-    expect(state.items.ids).toEqual(['x']);
-    expect(state.items.entities.x).toMatchObject({ id: 'x', amount: '', date: '', type: '' });
+    const items = selectSnapshot(state).items;
+    expect(items.ids).toEqual(['x']);
+    expect(items.entities.x).toMatchObject({ id: 'x', amount: '', date: '', type: '' });
     expect(state.preferences).toEqual({ ...fresh().preferences, theme: 'dark' });
     expect(state.users.user).toBeNull();
   });
@@ -327,7 +338,7 @@ describe('purge', () => {
     expect(state.tabs.ids).toEqual([]);
     expect(state.tabs.entities).toEqual({});
     expect(state.tabs.currentTabId).toBe('T2');
-    expect(state.items).toEqual({ ids: [], entities: {}, rangeType: 'month' });
+    expect(selectSnapshot(state).items).toEqual({ ids: [], entities: {}, rangeType: 'month' });
     expect(state.preferences).toBe(preferences);
 
     store.dispatch(addTab(tab('again', 0)));

@@ -14,7 +14,8 @@ import type { StoragePort } from './persistence/storagePort';
 import { createWindowLink } from './persistence/windowLink';
 import type { WindowLink } from './persistence/windowLinkPort';
 import { noteItemsChange } from './periodIndex';
-import { rootReducer, snapshotToState, type RootState } from './rootReducer';
+import { itemsFromSnapshot } from './itemsSlice';
+import { repairSnapshot, rootReducer, type RootState, type Snapshot } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 1;
@@ -38,10 +39,12 @@ function withPeriodIndex(reducer: typeof rootReducer): typeof rootReducer {
  */
 export function repairSaved(saved: Record<string, unknown>): RepairResult {
   const { _persist, ...members } = saved;
-  const repaired = snapshotToState(members) as unknown as Record<string, unknown>;
+  const flat = repairSnapshot(members) as unknown as Record<string, unknown>;
   const changed = Object.keys(members).some(
-    (name) => !(name in repaired) || !isSameJson(members[name], repaired[name]),
+    (name) => !(name in flat) || !isSameJson(members[name], flat[name]),
   );
+  // Compared in the flat form that the copy holds; kept in the running form.
+  const repaired = { ...flat, items: itemsFromSnapshot((flat as Snapshot).items) };
   return { state: { ...repaired, _persist }, changed };
 }
 

@@ -1,4 +1,4 @@
-import { initialItemsState, itemsAdapter, type Item } from '@/store/itemsSlice';
+import { initialItemsState, itemsOf, type Item } from '@/store/itemsSlice';
 import { initialPreferencesState } from '@/store/preferencesSlice';
 import type { RootState } from '@/store/rootReducer';
 import { initialTabsState, tabsAdapter, type Tab, type TabsState } from '@/store/tabsSlice';
@@ -39,10 +39,7 @@ export function preloadedWith(options: StateOptions): Partial<RootState> {
     tabs: { ...tabsAdapter.setAll(initialTabsState, tabs), currentTabId, ...options.tabsFields },
   };
   if (items !== undefined || rangeType !== undefined) {
-    state.items = itemsAdapter.setAll(
-      { ...initialItemsState, rangeType: rangeType ?? initialItemsState.rangeType },
-      items ?? [],
-    );
+    state.items = itemsOf(items ?? [], rangeType ?? initialItemsState.rangeType);
   }
   if (locale !== undefined) state.preferences = { ...initialPreferencesState, locale };
   return state;

@@ -1,10 +1,5 @@
 import { runAll } from '@/store/normalize';
-import {
-  snapshotToState,
-  snapshotToStateSteps,
-  type RootState,
-  type Snapshot,
-} from '@/store/rootReducer';
+import { repairSnapshot, repairSnapshotSteps, type Snapshot } from '@/store/rootReducer';
 import { isDateText } from '@/shared/dates';
 
 import {
@@ -99,11 +94,14 @@ export type BackupFile = {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The state that restoring the snapshot would give: counts are taken from the repaired form. */
-export const previewOf = (state: Pick<RootState, 'tabs' | 'items'>): BackupPreview =>
-  runAll(previewSteps(state));
+/**
+ * The state that restoring the snapshot would give: counts are taken from the repaired flat
+ * form, which holds the same entries as the running form made from it.
+ */
+export const previewOf = (repaired: Pick<Snapshot, 'tabs' | 'items'>): BackupPreview =>
+  runAll(previewSteps(repaired));
 
-function previewSteps({ tabs, items }: Pick<RootState, 'tabs' | 'items'>): Steps<BackupPreview> {
+function previewSteps({ tabs, items }: Pick<Snapshot, 'tabs' | 'items'>): Steps<BackupPreview> {
   let firstDate: string | null = null;
   let lastDate: string | null = null;
   return {
@@ -135,7 +133,7 @@ function parseSnapshot(text: string): Record<string, unknown> | null {
 /** A backup file's snapshot and preview, or null when the text is no snapshot. */
 export function readBackupFile(text: string): BackupFile | null {
   const snapshot = parseSnapshot(text);
-  return snapshot && { snapshot, preview: previewOf(snapshotToState(snapshot)) };
+  return snapshot && { snapshot, preview: previewOf(repairSnapshot(snapshot)) };
 }
 
 // Shares of the work after parsing, as measured at 100,000 entries.
@@ -154,12 +152,12 @@ export async function readBackupFileInSlices(
   if (!snapshot) return null;
   // Parsing held the thread for one long step already.
   await letUiDraw(options);
-  const state = await runStepsInSlices(
-    snapshotToStateSteps(snapshot),
+  const repaired = await runStepsInSlices(
+    repairSnapshotSteps(snapshot),
     progressBetween(options, 0, REPAIR_SHARE),
   );
   const preview = await runStepsInSlices(
-    previewSteps(state),
+    previewSteps(repaired),
     progressBetween(options, REPAIR_SHARE, 1),
   );
   return { snapshot, preview };

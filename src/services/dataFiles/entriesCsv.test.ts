@@ -1,6 +1,7 @@
 import { entryRecord, tabRecord } from '@/test/records';
+import { selectSnapshot } from '@/store/rootReducer';
 import { seededRandom } from '@/test/seededRandom';
-import { itemsAdapter, initialItemsState, type Item } from '@/store/itemsSlice';
+import { itemsAdapter, initialItemsState, itemsToSnapshot, type Item } from '@/store/itemsSlice';
 import { createMemoryStorage } from '@/store/persistence/memoryStorage';
 import { makeStore } from '@/store/store';
 import { initialTabsState, selectAllTabs, tabsAdapter, type Tab } from '@/store/tabsSlice';
@@ -13,7 +14,7 @@ import { noWait } from './slices';
 function source(tabs: Tab[], items: Item[]) {
   return {
     tabs: tabsAdapter.setAll(initialTabsState, tabs),
-    items: itemsAdapter.setAll(initialItemsState, items),
+    items: itemsAdapter.setAll(itemsToSnapshot(initialItemsState), items),
   };
 }
 
@@ -127,7 +128,7 @@ describe('export, wipe, import', () => {
     const fresh = makeStore(undefined, { storage: createMemoryStorage(), log: () => {} }).store;
     const csv = (await readEntriesCsv(first.text)) as EntriesCsv;
     applyEntriesImport(fresh.dispatch, planEntriesImport(csv, selectAllTabs(fresh.getState())));
-    const again = await writeEntriesCsv(fresh.getState(), null);
+    const again = await writeEntriesCsv(selectSnapshot(fresh.getState()), null);
     // Old numeric amounts come back as the text they were written as.
     expect(again.text).toBe(first.text);
   });

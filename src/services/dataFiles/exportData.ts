@@ -13,7 +13,7 @@ export async function exportEntries(
   tabId: string | null,
   { files, appName, at = new Date(), ...options }: ExportContext,
 ) {
-  const { text, count } = await writeEntriesCsv(state, tabId, options);
+  const { text, count } = await writeEntriesCsv(selectSnapshot(state), tabId, options);
   const name = dataFileName(appName, at, 'csv');
   await files.saveFile({ name, mimeType: 'text/csv', text });
   return { name, count };

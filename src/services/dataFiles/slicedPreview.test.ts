@@ -1,3 +1,4 @@
+import { itemsToSnapshot } from '@/store/itemsSlice';
 import { entryRecord, preloadedWith, tabRecord } from '@/test/records';
 import { seededRandom } from '@/test/seededRandom';
 
@@ -79,7 +80,8 @@ describe('the preview read in slices', () => {
 
   it('of a CSV plans the same tabs and entries as the plan made at once', async () => {
     const csv = await readEntriesCsv(
-      (await writeEntriesCsv({ tabs: state.tabs!, items: state.items! }, null)).text,
+      (await writeEntriesCsv({ tabs: state.tabs!, items: itemsToSnapshot(state.items!) }, null))
+        .text,
     );
     const existing = [tabRecord('h', { title: 'Home' })];
     const ids = () => {

@@ -1,4 +1,5 @@
 import { makeTestStore, whenRestored } from '@/store/testing/storeHarness';
+import { selectSnapshot } from '@/store/rootReducer';
 import { entryRecord, preloadedWith, tabRecord } from '@/test/records';
 
 import { resetData } from './resetData';
@@ -36,7 +37,7 @@ describe('resetData', () => {
     await new Promise((resolve) => setTimeout(resolve, 1));
 
     expect(calls).toEqual(['purge', 'signOut', 'cancelReminders']);
-    const { tabs, items } = store.getState();
+    const { tabs, items } = selectSnapshot(store.getState());
     expect(tabs.ids).toHaveLength(1);
     expect(tabs.entities[tabs.currentTabId]?.title).toBe('Neuer Tab');
     expect(items.ids).toEqual([]);

@@ -67,7 +67,7 @@ describe('restoreWithUndo', () => {
   ])('repairs a snapshot with %s into a state every screen can draw', async (_, payload) => {
     const { store, storage } = setUp();
     expect(await restoreWithUndo(store, payload, storage)).toEqual({ ok: true });
-    const { tabs, items, users, preferences } = store.getState();
+    const { tabs, items, users, preferences } = selectSnapshot(store.getState());
     expect(Array.isArray(tabs.ids) && Array.isArray(items.ids)).toBe(true);
     expect(tabs.ids.every((id: string) => tabs.entities[id]?.id === id)).toBe(true);
     expect(users.user).toBeNull();

@@ -145,7 +145,7 @@ describe('BackupScreen signed in', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(await screen.findByText('Restored')).toBeTruthy();
-    expect(store.getState().items.ids).toEqual([]);
+    expect(selectSnapshot(store.getState()).items.ids).toEqual([]);
     expect(store.getState().items.rangeType).toBe('month');
 
     fireEvent.press(screen.getByRole('button', { name: 'Undo restore' }));
@@ -192,7 +192,7 @@ describe('BackupScreen signed in', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(await screen.findByText('Restored')).toBeTruthy();
-    expect(store.getState().items.ids).toEqual([]);
+    expect(selectSnapshot(store.getState()).items.ids).toEqual([]);
     expect(screen.getByRole('button', { name: 'Backup manually' })).toBeTruthy();
   });
 

@@ -4,6 +4,7 @@ import { signOutUser } from '@/services/cloud/signOutUser';
 import { cancelAllReminders } from '@/services/reminders/cancelAllReminders';
 import { LAST_AUTH_TIME_KEY } from '@/shared/constants';
 import { initialPreferencesState } from '@/store/preferencesSlice';
+import { selectSnapshot } from '@/store/rootReducer';
 import { PERSIST_KEY } from '@/store/store';
 import { makeTestStore, whenRestored } from '@/store/testing/storeHarness';
 import { entryRecord, preloadedWith, tabRecord } from '@/test/records';
@@ -66,7 +67,7 @@ describe('data reset', () => {
       themeColor: 'default',
       referenceNumber: 0,
     });
-    expect(state.items.ids).toEqual([]);
+    expect(selectSnapshot(state).items.ids).toEqual([]);
     // The device's language (English here) is back, with every switch off.
     expect(state.preferences).toEqual({ ...initialPreferencesState, locale: 'en' });
     expect(state.users.user).toBeNull();

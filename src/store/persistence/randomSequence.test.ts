@@ -163,7 +163,8 @@ describe('a long random run of the store over a fake device', () => {
     function act(w: Made) {
       const state = w.store.getState() as RootState;
       const tabIds = state.tabs.ids;
-      const itemIds = state.items.ids;
+      const { items } = selectSnapshot(state);
+      const itemIds = items.ids;
       const roll = random();
       if (roll < 0.25) {
         w.store.dispatch(
@@ -189,9 +190,7 @@ describe('a long random run of the store over a fake device', () => {
       } else if (roll < 0.85 && tabIds.length > 1) {
         // As the tab settings do it: its entries go first, and another tab becomes current.
         const gone = pick(tabIds);
-        w.store.dispatch(
-          deleteItems(itemIds.filter((id) => state.items.entities[id].tabId === gone)),
-        );
+        w.store.dispatch(deleteItems(itemIds.filter((id) => items.entities[id].tabId === gone)));
         w.store.dispatch(deleteTab(gone));
         const rest = w.store.getState().tabs.ids;
         if (state.tabs.currentTabId === gone) w.store.dispatch(updateCurrentTabId(rest[0]));

@@ -1,39 +1,7 @@
 import { addItem, selectAllItems } from '../itemsSlice';
-import { PERSIST_KEY } from '../store';
-import { item, makeTestStore, nextTurn, whenRestored } from '../testing/storeHarness';
-import { createWindowHub } from './fakeWindowLink';
-import { createMemoryStorage } from './memoryStorage';
-import type { StoragePort } from './storagePort';
-
-/** Windows of one device over one storage, each counting the writes it makes. */
-function device() {
-  const shared = createMemoryStorage();
-  const hub = createWindowHub();
-  async function open() {
-    const writes: string[] = [];
-    const storage: StoragePort = {
-      ...shared,
-      write: async (key, value) => {
-        writes.push(key);
-        await shared.write(key, value);
-      },
-    };
-    const link = hub.link();
-    const made = makeTestStore(undefined, { storage, windowLink: link });
-    await whenRestored(made.persistor);
-    await settle();
-    return { ...made, writes, link };
-  }
-  const settle = async () => {
-    do await nextTurn();
-    while (hub.inFlight > 0);
-  };
-  const savedIds = () =>
-    (
-      JSON.parse(shared.data.get(PERSIST_KEY) ?? '{"items":{"ids":[]}}').items.ids as string[]
-    ).sort();
-  return { open, settle, savedIds };
-}
+import { CLEAR_STATE, selectSnapshot } from '../rootReducer';
+import { item, makeTestStore } from '../testing/storeHarness';
+import { device } from '../testing/windowsHarness';
 
 const ids = ({ store }: Pick<ReturnType<typeof makeTestStore>, 'store'>) =>
   selectAllItems(store.getState())
@@ -100,5 +68,27 @@ describe('two windows of the app', () => {
     await settle();
     await b.flush();
     expect(savedIds()).toEqual(['b1']);
+  });
+
+  it('end a data reset on the same fresh tab in every window', async () => {
+    let makeApart: typeof makeTestStore = makeTestStore;
+    jest.isolateModules(() => {
+      makeApart = (
+        jest.requireActual('../testing/storeHarness') as typeof import('../testing/storeHarness')
+      ).makeTestStore;
+    });
+    const { open, settle, saved } = device();
+    const a = await open();
+    a.store.dispatch(addItem(item('a1', { tabId: a.store.getState().tabs.currentTabId })));
+    await a.flush();
+    const b = await open(makeApart);
+    expect(selectSnapshot(b.store.getState())).toEqual(selectSnapshot(a.store.getState()));
+
+    a.store.dispatch(CLEAR_STATE());
+    await settle();
+    await a.flush();
+    const { tabs } = selectSnapshot(a.store.getState());
+    expect(selectSnapshot(b.store.getState()).tabs).toEqual(tabs);
+    expect(saved().tabs).toEqual(tabs);
   });
 });

@@ -50,7 +50,9 @@ function expectConsistent(collection: { ids: string[]; entities: Record<string, 
  */
 export function readEverything(state: RootState) {
   expectConsistent(state.tabs);
-  expectConsistent(state.items);
+  const snapshot = selectSnapshot(state);
+  expectConsistent(snapshot.items);
+  expect(snapshot.items.ids).toEqual(selectAllItems(state).map((item) => item.id));
 
   const tabs = selectAllTabs(state);
   for (let n = 1; n < tabs.length; n++)
@@ -123,5 +125,5 @@ export function readEverything(state: RootState) {
   if (user !== null) expect(typeof user.uid).toBe('string');
 
   // A backup must be able to carry it.
-  expect(JSON.parse(JSON.stringify(selectSnapshot(state)))).toEqual(selectSnapshot(state));
+  expect(JSON.parse(JSON.stringify(snapshot))).toEqual(snapshot);
 }

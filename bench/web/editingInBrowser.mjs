@@ -1,0 +1,258 @@
+// Drives the exported web build in headless Chromium with a saved copy of 1,000 and 100,000
+// entries: the time from a tap on ADD to the entry on screen, and the long tasks while typing
+// into an entry's memo and amount. Usage: node bench/web/editingInBrowser.mjs [dist folder]
+// Without a folder it builds the app afresh into dist-bench, so the figures are of this code.
+import { execSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+const GIVEN = process.argv[2] ?? process.env.BENCH_DIST;
+const DIST = resolve(GIVEN ?? 'dist-bench');
+const SIZES = (process.env.BENCH_SIZES ?? '1000,100000').split(',').map(Number);
+const ADD_ROUNDS = 5;
+const MEMO_KEYS = 'abcdefghijklmnopqrstu';
+const AMOUNT_KEYS = '123456';
+const KEY_DELAY_MS = 40;
+
+if (!GIVEN || !existsSync(resolve(DIST, 'index.html'))) {
+  console.log(`Building the web app into ${DIST} ...`);
+  execSync(`npx expo export --platform web --output-dir ${DIST}`, {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+}
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' })
+    .trim()
+    .split('\n')[0];
+}
+
+async function startServer() {
+  const port = await freePort();
+  const server = spawn(process.execPath, ['scripts/serve-web.mjs', DIST], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((done) => server.stdout.once('data', done));
+  return { server, base: `http://127.0.0.1:${port}` };
+}
+
+/** Writes a format-1 saved copy of `entries` entries into the page's IndexedDB. */
+function seed(page, entries) {
+  return page.evaluate((count) => {
+    const pad = (n) => String(n).padStart(2, '0');
+    const d = new Date();
+    const today = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    const tabIds = Array.from({ length: 20 }, (_, i) => `tab${i}`);
+    const ids = [];
+    const entities = {};
+    for (let i = 0; i < count; i++) {
+      const id = `e${i}`;
+      // Few entries today, so that a new one shows without scrolling.
+      const recent = i < 3;
+      ids.push(id);
+      entities[id] = {
+        id,
+        tabId: recent ? 'tab0' : tabIds[1 + (i % 19)],
+        date: recent ? today : `2019-${pad(1 + (i % 12))}-${pad(1 + (i % 28))}`,
+        amount: `${(i % 900) + 0.5}`,
+        type: i % 3 === 0 ? 'expense' : 'income',
+        notes: `memo number ${i}`,
+      };
+    }
+    const saved = {
+      _persist: { version: 1, rehydrated: true },
+      preferences: {
+        locale: 'en',
+        theme: 'system',
+        isNotificationOn: false,
+        notificationTime: '09:00',
+        notifications: [],
+        isBiometricOn: false,
+        isAutoBackupOn: false,
+      },
+      users: { user: null },
+      tabs: {
+        ids: tabIds,
+        entities: Object.fromEntries(
+          tabIds.map((id, i) => [
+            id,
+            { id, title: `Ledger ${i + 1}`, index: i, themeColor: 'default', referenceNumber: 0 },
+          ]),
+        ),
+        currentTabId: 'tab0',
+        isOpenTabTitleModal: false,
+        shouldTabsScroll: false,
+        tabWidthObject: {},
+        isOpenTabSelectionModal: false,
+        tabOrder: 'custom',
+        shouldSyncTabsAndHorizontalFlatList: false,
+      },
+      items: { ids, entities, rangeType: 'week' },
+    };
+    const text = JSON.stringify(saved);
+    return new Promise((done, fail) => {
+      const open = indexedDB.open('quorvel');
+      open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+      open.onerror = () => fail(open.error);
+      open.onsuccess = () => {
+        const tx = open.result.transaction('keyval', 'readwrite');
+        tx.objectStore('keyval').put(text, 'root');
+        tx.oncomplete = () => {
+          open.result.close();
+          done();
+        };
+        tx.onerror = () => fail(tx.error);
+      };
+    });
+  }, entries);
+}
+
+/** Starts collecting long tasks in the page. */
+const watchLongTasks = (page) =>
+  page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+
+const takeLongTasks = (page) =>
+  page.evaluate(() => {
+    const tasks = window.__longTasks ?? [];
+    window.__longTasks = [];
+    return tasks;
+  });
+
+/** Milliseconds from the press on ADD until the new entry's memo is on Home. */
+async function tapAddToScreen(page, marker) {
+  await page.getByRole('button', { name: 'Add entry' }).click();
+  await page.getByRole('textbox', { name: 'Amount' }).fill('777.25');
+  await page.getByRole('button', { name: 'Add memo' }).click();
+  await page.getByRole('textbox', { name: 'Memo' }).fill(marker);
+  await page.evaluate((text) => {
+    window.__seenAt = undefined;
+    window.__pressedAt = undefined;
+    const onPress = () => (window.__pressedAt ??= performance.now());
+    document.addEventListener('pointerup', onPress, { capture: true, once: true });
+    const seen = () => {
+      // An entry row names its memo; the panel's own field is named "Memo".
+      const rows = document.querySelectorAll('[role="button"][aria-label]');
+      const shown = [...rows].some((row) => row.getAttribute('aria-label').includes(text));
+      if (window.__pressedAt !== undefined && shown) {
+        window.__seenAt = performance.now();
+        observer.disconnect();
+      }
+    };
+    const observer = new MutationObserver(seen);
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, marker);
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.waitForFunction(() => window.__seenAt !== undefined, null, { timeout: 60_000 });
+  return page.evaluate(() => window.__seenAt - window.__pressedAt);
+}
+
+async function typeIntoEntry(page) {
+  await page
+    .getByRole('button', { name: /, (Increase|Decrease) / })
+    .first()
+    .click();
+  const memo = page.getByRole('textbox', { name: 'Memo' });
+  const amount = page.getByRole('textbox', { name: 'Amount' });
+  await memo.click();
+  await page.waitForTimeout(500);
+  await watchLongTasks(page);
+  const t0 = Date.now();
+  await memo.press('End');
+  await memo.pressSequentially(MEMO_KEYS, { delay: KEY_DELAY_MS });
+  await amount.click();
+  await amount.press('End');
+  await amount.pressSequentially(AMOUNT_KEYS, { delay: KEY_DELAY_MS });
+  const typed = Date.now() - t0;
+  // Let the last keystroke's redraw and save run.
+  await page.waitForTimeout(1500);
+  const tasks = await takeLongTasks(page);
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  return { typed, tasks };
+}
+
+const fmt = (n) => `${Math.round(n)} ms`;
+const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+
+async function main() {
+  const { server, base } = await startServer();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const lines = [];
+  try {
+    for (const entries of SIZES) {
+      const context = await browser.newContext({
+        baseURL: base,
+        locale: 'en-US',
+        viewport: { width: 390, height: 844 },
+      });
+      const page = await context.newPage();
+      await page.goto('/metadata.json');
+      await seed(page, entries);
+      await page.goto('/');
+      await page
+        .getByRole('tab', { name: 'Ledger 1', exact: true })
+        .waitFor({ state: 'visible', timeout: 60_000 });
+      await page.waitForTimeout(1000);
+
+      const adds = [];
+      for (let round = 0; round < ADD_ROUNDS; round++) {
+        adds.push(await tapAddToScreen(page, `bench marker ${entries} ${round}`));
+        await page.waitForTimeout(300);
+      }
+      const { typed, tasks } = await typeIntoEntry(page);
+      const keys = MEMO_KEYS.length + AMOUNT_KEYS.length;
+      const longest = tasks.length ? Math.max(...tasks) : 0;
+      const busy = tasks.reduce((sum, d) => sum + d, 0);
+      lines.push(
+        `  ${String(entries).padEnd(7)} tap on ADD to entry on screen: median ${fmt(median(adds))}, ` +
+          `max ${fmt(Math.max(...adds))} (${adds.map(fmt).join(', ')})`,
+        `  ${String(entries).padEnd(7)} typing ${keys} keys (memo then amount, ${KEY_DELAY_MS} ms apart): ` +
+          `total ${fmt(typed)}, ${tasks.length} long tasks, longest ${fmt(longest)}, sum ${fmt(busy)}`,
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+  console.log(`\nEditing in Chromium (web build ${DIST})`);
+  for (const line of lines) console.log(line);
+  console.log();
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,233 @@
+import { createEntityAdapter, type EntityState, type Update } from '@reduxjs/toolkit';
+
+import { BLOCK_SIZE, EntryCollection, MERGE_BELOW } from './entryCollection';
+import {
+  addItem,
+  addItems,
+  deleteItem,
+  deleteItems,
+  selectAllItems,
+  selectItemById,
+  updateItem,
+  updateItems,
+  type Item,
+} from './itemsSlice';
+import { selectItemsByTabId, selectItemsInPeriod, selectTotalRevenue } from './periodSelectors';
+import { RESTORE_STATE, selectSnapshot } from './rootReducer';
+import { addTab } from './tabsSlice';
+import { item, makeTestStore, tab } from './testing/storeHarness';
+import { seededRandom } from '@/test/seededRandom';
+
+const many = (count: number, from = 0) =>
+  Array.from({ length: count }, (_, i) => item(`e${from + i}`));
+
+const idsOf = (c: EntryCollection) => c.all().map((i) => i.id);
+const sizes = (c: EntryCollection) => c.blocks.map((b) => b.items.length);
+
+/** Every block non-empty and in order, every id found where the order says. */
+function expectSound(c: EntryCollection) {
+  let last = -1;
+  for (const block of c.blocks) {
+    expect(block.items.length).toBeGreaterThan(0);
+    expect(block.items.length).toBeLessThanOrEqual(BLOCK_SIZE);
+    expect(block.seqs).toHaveLength(block.items.length);
+    for (const seq of block.seqs) {
+      expect(seq).toBeGreaterThan(last);
+      last = seq;
+    }
+  }
+  expect(c.size).toBe(c.all().length);
+  for (const entry of c.all()) expect(c.get(entry.id)).toBe(entry);
+}
+
+describe('blocks', () => {
+  it('fills a block to its size, then starts the next; order of addition is kept', () => {
+    const c = EntryCollection.of(many(BLOCK_SIZE * 2 + 3));
+    expect(sizes(c)).toEqual([BLOCK_SIZE, BLOCK_SIZE, 3]);
+    expect(idsOf(c)).toEqual(many(BLOCK_SIZE * 2 + 3).map((i) => i.id));
+    expectSound(c);
+  });
+
+  it('an edit copies only the block it touches', () => {
+    const c = EntryCollection.of(many(BLOCK_SIZE * 3));
+    const next = c.updateMany([{ id: `e${BLOCK_SIZE + 5}`, changes: { notes: 'x' } }]);
+    expect(next.blocks[0]).toBe(c.blocks[0]);
+    expect(next.blocks[1]).not.toBe(c.blocks[1]);
+    expect(next.blocks[2]).toBe(c.blocks[2]);
+    expect(next.get(`e${BLOCK_SIZE + 5}`)?.notes).toBe('x');
+    expect(c.get(`e${BLOCK_SIZE + 5}`)?.notes).toBe('');
+  });
+
+  it('removing the last entry of a block drops the block', () => {
+    let c = EntryCollection.of(many(BLOCK_SIZE + 1));
+    c = c.removeMany([`e${BLOCK_SIZE}`]);
+    expect(sizes(c)).toEqual([BLOCK_SIZE]);
+    c = c.addMany([item('after')]);
+    expect(sizes(c)).toEqual([BLOCK_SIZE, 1]);
+    expect(idsOf(c).at(-1)).toBe('after');
+    expectSound(c);
+  });
+
+  it('a block that shrinks below the threshold joins a neighbour that it fits with', () => {
+    let c = EntryCollection.of(many(BLOCK_SIZE * 3));
+    // Thin out the middle block until it is small, the first one until both fit together.
+    const middle = Array.from(
+      { length: BLOCK_SIZE - MERGE_BELOW + 1 },
+      (_, i) => `e${BLOCK_SIZE + i}`,
+    );
+    const first = Array.from({ length: BLOCK_SIZE / 2 }, (_, i) => `e${i}`);
+    c = c.removeMany(first);
+    expect(sizes(c)).toEqual([BLOCK_SIZE / 2, BLOCK_SIZE, BLOCK_SIZE]);
+    c = c.removeMany(middle);
+    expect(sizes(c)).toEqual([BLOCK_SIZE / 2 + MERGE_BELOW - 1, BLOCK_SIZE]);
+    const expected = many(BLOCK_SIZE * 3)
+      .map((i) => i.id)
+      .filter((id) => !first.includes(id) && !middle.includes(id));
+    expect(idsOf(c)).toEqual(expected);
+    expectSound(c);
+  });
+
+  it('a small block between two full ones stays as it is', () => {
+    let c = EntryCollection.of(many(BLOCK_SIZE * 3));
+    c = c.removeMany(Array.from({ length: BLOCK_SIZE - 1 }, (_, i) => `e${BLOCK_SIZE + i}`));
+    expect(sizes(c)).toEqual([BLOCK_SIZE, 1, BLOCK_SIZE]);
+    expectSound(c);
+  });
+});
+
+describe('changes', () => {
+  it('a re-added id goes to the end; an id already present is ignored', () => {
+    let c = EntryCollection.of([item('a'), item('b'), item('c')]);
+    expect(c.addMany([item('b', { amount: '9' })])).toBe(c);
+    c = c.removeMany(['a']).addMany([item('a', { notes: 'back' })]);
+    expect(idsOf(c)).toEqual(['b', 'c', 'a']);
+    expect(c.get('a')?.notes).toBe('back');
+  });
+
+  it.each<[string, (c: EntryCollection) => EntryCollection]>([
+    ['an update to the same values', (c) => c.updateMany([{ id: 'a', changes: { amount: '1' } }])],
+    ['an update of an unknown id', (c) => c.updateMany([{ id: 'x', changes: { amount: '2' } }])],
+    ['a removal of an unknown id', (c) => c.removeMany(['x'])],
+    ['a rename onto an id that is taken', (c) => c.updateMany([{ id: 'a', changes: { id: 'b' } }])],
+  ])('%s gives back the same collection', (_, change) => {
+    const c = EntryCollection.of([item('a'), item('b')]);
+    expect(change(c)).toBe(c);
+  });
+
+  it('a rename keeps the place under the new id', () => {
+    const c = EntryCollection.of([item('a'), item('b'), item('c')]).updateMany([
+      { id: 'b', changes: { id: 'z', notes: 'renamed' } },
+    ]);
+    expect(idsOf(c)).toEqual(['a', 'z', 'c']);
+    expect(c.get('b')).toBeUndefined();
+    expect(c.get('z')).toEqual(item('z', { notes: 'renamed' }));
+  });
+});
+
+describe('an entry moved between tabs', () => {
+  it('leaves the old tab, joins the new one in collection order, and other tabs keep their results', () => {
+    const entries = [
+      ...many(BLOCK_SIZE + 10).map((e, i) => ({ ...e, tabId: i % 2 ? 'A' : 'B' })),
+      item('c', { tabId: 'C' }),
+    ];
+    const { store } = makeTestStore();
+    store.dispatch(addItems(entries));
+    const week = ['2024-03-04', '2024-03-10'] as const;
+    const untouched = selectItemsInPeriod(store.getState(), 'C', ...week);
+    const moved = 'e2';
+    store.dispatch(updateItem({ id: moved, changes: { tabId: 'A' } }));
+    const state = store.getState();
+    expect(selectItemsByTabId(state, 'B').some((e) => e.id === moved)).toBe(false);
+    const inA = selectItemsByTabId(state, 'A').map((e) => e.id);
+    expect(inA.slice(0, 3)).toEqual(['e1', moved, 'e3']);
+    expect(selectTotalRevenue(state, 'A', ...week)).toBe((BLOCK_SIZE + 10) / 2 + 1);
+    expect(selectItemsInPeriod(state, 'C', ...week)).toBe(untouched);
+    expect(selectAllItems(state).map((e) => e.id)).toEqual(entries.map((e) => e.id));
+  });
+});
+
+/*
+ * The entity adapter's collection is the form the store kept before: the same actions applied
+ * to both must give, member by member, the same flat collection.
+ */
+const adapter = createEntityAdapter<Item>();
+type Flat = EntityState<Item, string> & { rangeType: string };
+
+type Step = {
+  action: ReturnType<
+    | typeof addItem
+    | typeof addItems
+    | typeof updateItem
+    | typeof updateItems
+    | typeof deleteItem
+    | typeof deleteItems
+  >;
+  apply: (s: Flat) => Flat;
+};
+
+function randomSteps(seed: number, count: number): Step[] {
+  const random = seededRandom(seed);
+  const pool = Array.from({ length: 60 }, (_, i) => `id${i}`);
+  const pick = () => pool[Math.floor(random() * pool.length)];
+  const entry = () =>
+    item(pick(), {
+      tabId: random() < 0.5 ? 'A' : 'B',
+      date: `2024-03-0${1 + Math.floor(random() * 9)}`,
+      amount: String(Math.floor(random() * 100)),
+      notes: random() < 0.5 ? '' : 'memo',
+    });
+  const steps: Step[] = [];
+  for (let n = 0; n < count; n++) {
+    const roll = random();
+    if (roll < 0.3) {
+      const e = entry();
+      steps.push({ action: addItem(e), apply: (s) => adapter.addOne(s, e) });
+    } else if (roll < 0.4) {
+      const list = Array.from({ length: 1 + Math.floor(random() * 30) }, entry);
+      steps.push({ action: addItems(list), apply: (s) => adapter.addMany(s, list) });
+    } else if (roll < 0.6) {
+      const u: Update<Item, string> = { id: pick(), changes: { notes: `n${n}`, tabId: 'B' } };
+      steps.push({ action: updateItem(u), apply: (s) => adapter.updateOne(s, u) });
+    } else if (roll < 0.65) {
+      const us = [pick(), pick()].map((id) => ({ id, changes: { amount: `${n}` } }));
+      steps.push({ action: updateItems(us), apply: (s) => adapter.updateMany(s, us) });
+    } else if (roll < 0.9) {
+      const id = pick();
+      steps.push({ action: deleteItem(id), apply: (s) => adapter.removeOne(s, id) });
+    } else {
+      const ids = [pick(), pick(), pick(), pick(), pick()];
+      steps.push({ action: deleteItems(ids), apply: (s) => adapter.removeMany(s, ids) });
+    }
+  }
+  return steps;
+}
+
+describe('the flat form against the entity adapter', () => {
+  it.each([1, 2, 3])('is the same text after every step of a random run (seed %d)', (seed) => {
+    const { store } = makeTestStore();
+    let reference = adapter.getInitialState({ rangeType: 'week' });
+    for (const step of randomSteps(seed, 300)) {
+      store.dispatch(step.action);
+      reference = step.apply(reference);
+      const items = selectSnapshot(store.getState()).items;
+      // The text compares member order and key order as well as values.
+      expect(JSON.stringify(items)).toBe(JSON.stringify(reference));
+      for (const id of reference.ids) {
+        expect(selectItemById(store.getState(), id)).toEqual(reference.entities[id]);
+      }
+    }
+  });
+
+  it('a snapshot in the earlier form restores to the same state and gives the same snapshot', () => {
+    let earlier = adapter.getInitialState({ rangeType: 'month' });
+    for (const step of randomSteps(7, 400)) earlier = step.apply(earlier);
+    const { store } = makeTestStore();
+    store.dispatch(addTab(tab('A', 1)));
+    store.dispatch(addTab(tab('B', 2)));
+    const snapshot = { ...selectSnapshot(store.getState()), items: earlier };
+    store.dispatch(RESTORE_STATE(JSON.parse(JSON.stringify(snapshot))));
+    expect(JSON.stringify(selectSnapshot(store.getState()))).toBe(JSON.stringify(snapshot));
+    expect(selectAllItems(store.getState()).map((e) => e.id)).toEqual(earlier.ids);
+    expectSound(store.getState().items.entries);
+  });
+});

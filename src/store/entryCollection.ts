@@ -1,0 +1,245 @@
+import type { EntityState, Update } from '@reduxjs/toolkit';
+
+import type { Item } from './itemsSlice';
+import { SeqMap } from './seqMap';
+
+/*
+ * The entry collection as the running store keeps it: entries in the order they were added,
+ * cut into blocks of at most BLOCK_SIZE, and a persistent map from id to the entry's place in
+ * that order (`seq`, ever growing, never reused). A change copies the block it touches, the
+ * short list of blocks and a few nodes of the map; untouched blocks are shared between
+ * versions, so an edit costs the same at 100,000 entries as at 1,000. The flat form of ids and
+ * records (snapshots, the saved copy) is made from it on demand.
+ */
+
+export const BLOCK_SIZE = 256;
+/** A block this small after a removal joins a neighbour when both fit in one. */
+export const MERGE_BELOW = BLOCK_SIZE / 4;
+
+/** A run of entries in collection order; `seqs[i]` is the place of `items[i]`. */
+export type EntryBlock = { readonly seqs: readonly number[]; readonly items: readonly Item[] };
+
+type OpenBlock = { seqs: number[]; items: Item[] };
+
+const sameFields = (item: Item, changes: Partial<Item>) =>
+  (Object.keys(changes) as (keyof Item)[]).every((key) => Object.is(item[key], changes[key]));
+
+/** Index of the first block whose last place is at least `seq`. */
+function blockFor(blocks: readonly EntryBlock[], seq: number): number {
+  let lo = 0;
+  let hi = blocks.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    const { seqs } = blocks[mid];
+    if (seqs[seqs.length - 1] < seq) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+function placeIn(seqs: readonly number[], seq: number): number {
+  let lo = 0;
+  let hi = seqs.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (seqs[mid] < seq) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** One batch of changes: blocks copied once each, however many of their entries change. */
+class Writer {
+  blocks: EntryBlock[];
+  private readonly open = new Set<EntryBlock>();
+  seqById: ReturnType<SeqMap['edit']>;
+  nextSeq: number;
+  changed = false;
+
+  constructor(from: EntryCollection) {
+    this.blocks = from.blocks.slice();
+    this.seqById = from.seqById.edit();
+    this.nextSeq = from.nextSeq;
+  }
+
+  private writable(at: number): OpenBlock {
+    const block = this.blocks[at];
+    this.changed = true;
+    if (this.open.has(block)) return block as OpenBlock;
+    const copy: OpenBlock = { seqs: block.seqs.slice(), items: block.items.slice() };
+    this.open.add(copy);
+    this.blocks[at] = copy;
+    return copy;
+  }
+
+  private fresh(seqs: number[], items: Item[]): OpenBlock {
+    const block: OpenBlock = { seqs, items };
+    this.changed = true;
+    this.open.add(block);
+    return block;
+  }
+
+  /** Block index and place inside it of a present id. */
+  private locate(id: string): [number, number] | null {
+    const seq = this.seqById.get(id);
+    if (seq === undefined) return null;
+    const at = blockFor(this.blocks, seq);
+    return [at, placeIn(this.blocks[at].seqs, seq)];
+  }
+
+  add(item: Item) {
+    const seq = this.nextSeq;
+    if (!this.seqById.add(item.id, seq)) return;
+    this.nextSeq++;
+    const last = this.blocks.length - 1;
+    if (last >= 0 && this.blocks[last].items.length < BLOCK_SIZE) {
+      const block = this.writable(last);
+      block.seqs.push(seq);
+      block.items.push(item);
+    } else {
+      this.blocks.push(this.fresh([seq], [item]));
+    }
+  }
+
+  update(id: string, changes: Partial<Item>) {
+    const found = this.locate(id);
+    if (!found) return;
+    const [at, place] = found;
+    const item = this.blocks[at].items[place];
+    if (sameFields(item, changes)) return;
+    const next = { ...item, ...changes };
+    if (changes.id !== undefined && changes.id !== id) {
+      // A new id already taken would leave two entries under one id: the change is refused.
+      if (this.seqById.has(changes.id)) return;
+      const seq = this.seqById.get(id)!;
+      this.seqById.delete(id);
+      this.seqById.set(changes.id, seq);
+    }
+    this.writable(at).items[place] = next;
+  }
+
+  remove(id: string) {
+    const found = this.locate(id);
+    if (!found) return;
+    const [at, place] = found;
+    this.seqById.delete(id);
+    if (this.blocks[at].items.length === 1) {
+      this.changed = true;
+      this.blocks.splice(at, 1);
+      return;
+    }
+    const block = this.writable(at);
+    block.seqs.splice(place, 1);
+    block.items.splice(place, 1);
+    if (block.items.length < MERGE_BELOW) this.mergeAround(at);
+  }
+
+  /** Joins a small block with its smaller neighbour when the two fit in one block. */
+  private mergeAround(at: number) {
+    const before = at > 0 ? this.blocks[at - 1].items.length : Infinity;
+    const after = at < this.blocks.length - 1 ? this.blocks[at + 1].items.length : Infinity;
+    const other = before <= after ? at - 1 : at + 1;
+    if (Math.min(before, after) + this.blocks[at].items.length > BLOCK_SIZE) return;
+    const first = Math.min(at, other);
+    const [a, b] = [this.blocks[first], this.blocks[first + 1]];
+    const joined = this.fresh([...a.seqs, ...b.seqs], [...a.items, ...b.items]);
+    this.blocks.splice(first, 2, joined);
+  }
+
+  done(): EntryCollection {
+    return new EntryCollection(this.blocks, this.seqById.done(), this.nextSeq);
+  }
+}
+
+/** The entries of the store, in the order they were added; every version is immutable. */
+export class EntryCollection {
+  private allCache?: readonly Item[];
+  private idsCache?: readonly string[];
+
+  /** Use `EntryCollection.EMPTY` and the methods below; the parts are shared between versions. */
+  constructor(
+    readonly blocks: readonly EntryBlock[],
+    readonly seqById: SeqMap,
+    readonly nextSeq: number,
+  ) {}
+
+  static readonly EMPTY = new EntryCollection([], SeqMap.EMPTY, 0);
+
+  /** A collection of the given records in list order; a repeated id keeps its first record. */
+  static of(items: Iterable<Item>): EntryCollection {
+    return EntryCollection.EMPTY.addMany(items);
+  }
+
+  /** From the flat form of ids and records, which must agree (as the repair makes them). */
+  static fromEntityState(flat: EntityState<Item, string>): EntryCollection {
+    return EntryCollection.of(flat.ids.map((id) => flat.entities[id]));
+  }
+
+  get size(): number {
+    return this.seqById.size;
+  }
+
+  has(id: string): boolean {
+    return this.seqById.has(id);
+  }
+
+  get(id: string): Item | undefined {
+    const seq = this.seqById.get(id);
+    if (seq === undefined) return undefined;
+    const block = this.blocks[blockFor(this.blocks, seq)];
+    return block.items[placeIn(block.seqs, seq)];
+  }
+
+  /** The place of an entry in collection order (larger is later), or undefined. */
+  seqOf(id: string): number | undefined {
+    return this.seqById.get(id);
+  }
+
+  /** Every entry in collection order; the same array for as long as this version lives. */
+  all(): readonly Item[] {
+    this.allCache ??= this.blocks.flatMap((block) => block.items);
+    return this.allCache;
+  }
+
+  ids(): readonly string[] {
+    this.idsCache ??= this.all().map((item) => item.id);
+    return this.idsCache;
+  }
+
+  /** The flat form: ids in collection order and each record under its id (new objects). */
+  toEntityState(): EntityState<Item, string> {
+    const ids: string[] = [];
+    const entities: Record<string, Item> = {};
+    for (const block of this.blocks) {
+      for (const item of block.items) {
+        ids.push(item.id);
+        entities[item.id] = item;
+      }
+    }
+    return { ids, entities };
+  }
+
+  private batch(apply: (writer: Writer) => void): EntryCollection {
+    const writer = new Writer(this);
+    apply(writer);
+    return writer.changed ? writer.done() : this;
+  }
+
+  addMany(items: Iterable<Item>): EntryCollection {
+    return this.batch((w) => {
+      for (const item of items) w.add(item);
+    });
+  }
+
+  updateMany(updates: readonly Update<Item, string>[]): EntryCollection {
+    return this.batch((w) => {
+      for (const { id, changes } of updates) w.update(String(id), changes);
+    });
+  }
+
+  removeMany(ids: readonly string[]): EntryCollection {
+    return this.batch((w) => {
+      for (const id of ids) w.remove(String(id));
+    });
+  }
+}
