@@ -12,7 +12,7 @@ export type RestoreEnd = 'restored' | 'failed' | 'nothing';
 
 /**
  * A restore's busy state and the dialogs that follow it, the same for a cloud backup and a backup
- * file: RESTORED with its undo, or RESTORE_FAILED.
+ * file: RESTORED with its undo, or RESTORE_FAILED (also when the undo fails).
  */
 export function useRestoreOutcome() {
   const { t } = useTranslation();
@@ -36,14 +36,10 @@ export function useRestoreOutcome() {
     if (end === 'failed') setShown('restore-failed');
   }, []);
 
-  const undo = async () => {
+  const undo = () => {
     setShown(null);
-    setRestoring(true);
-    try {
-      await undoRestore(store);
-    } finally {
-      setRestoring(false);
-    }
+    // An undo that could not put the kept state back says so, rather than seem to have worked.
+    void restore(async () => ((await undoRestore(store)) ? 'nothing' : 'failed'));
   };
 
   const ok = { label: t('OK'), onPress: close };
@@ -53,7 +49,7 @@ export function useRestoreOutcome() {
         visible={shown === 'restored'}
         title={t('RESTORED')}
         onDismiss={close}
-        buttons={[{ label: t('UNDO_RESTORE'), onPress: () => void undo() }, ok]}
+        buttons={[{ label: t('UNDO_RESTORE'), onPress: undo }, ok]}
       />
       <MessageDialog
         visible={shown === 'restore-failed'}
