@@ -45,6 +45,7 @@ test('sign in, back up, restore, undo, auto backup and log out against the emula
 
   await button(page, 'Backup manually').click();
   await expect(page.getByText('Backup and overwrite with current data')).toBeVisible();
+  await expect(page.locator(':focus')).toHaveText('Cancel');
   await button(page, 'OK').click();
   await expect(page.getByText('Backed up')).toBeVisible();
   await button(page, 'OK').click();
