@@ -89,7 +89,9 @@ export function restoreSnapshot(dispatch: (action: UnknownAction) => unknown, sn
 }
 
 /** The four members of the state, without the persistence layer's bookkeeping, made afresh. */
-export function selectSnapshot(state: RootState): Snapshot {
+export function selectSnapshot(
+  state: Pick<RootState, 'preferences' | 'users' | 'tabs' | 'items'>,
+): Snapshot {
   const { preferences, users, tabs, items } = state;
   return { preferences, users, tabs, items: itemsToSnapshot(items) };
 }
