@@ -91,7 +91,7 @@ export async function clearEmulators() {
  */
 export async function warmUpEmulator() {
   let clean = 0;
-  for (let attempt = 0; attempt < 40 && clean < 3; attempt++) {
+  for (let attempt = 0; attempt < 40 && clean < 5; attempt++) {
     const connection = emulatorConnection();
     if (await reachesServer(connection)) clean++;
     else {

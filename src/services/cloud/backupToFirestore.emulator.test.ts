@@ -24,7 +24,7 @@ let backups: BackupStore;
 let uid: string;
 
 // The emulator's gRPC side now and then drops a fresh stream, and that client then stays offline.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
+jest.retryTimes(4, { logErrorsBeforeRetry: true });
 
 beforeAll(async () => {
   await warmUpEmulator();
