@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectNoAxeFaults, type KnownFault } from './support/axe';
+import { expectNoAxeFaults } from './support/axe';
 import { savedState, seedDeviceStorage } from './support/savedCopy';
 
 type Collection = { ids: string[]; entities: Record<string, unknown> };
@@ -88,10 +88,6 @@ const SCREENS: [name: string, open: (page: Page) => Promise<unknown>][] = [
   ['the not-found screen', (page) => page.goto('/nowhere')],
 ];
 
-// The tab strip holds its add button after the last tab, inside its list of tabs; moving it out
-// changes the strip's scrolling and is left for a change of its own.
-const KNOWN: KnownFault[] = [{ rule: 'aria-required-children', target: 'aria-label="Tabs"' }];
-
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`WCAG 2.1 AA in the ${scheme} theme`, () => {
     test.use({ colorScheme: scheme });
@@ -100,7 +96,7 @@ for (const scheme of ['light', 'dark'] as const) {
         await start(page);
         await open(page);
         await settle(page);
-        await expectNoAxeFaults(page, `${name} (${scheme})`, KNOWN);
+        await expectNoAxeFaults(page, `${name} (${scheme})`);
       });
     }
   });
