@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectNoAxeFaults, type KnownFault } from './support/axe';
+import { expectNoAxeFaults } from './support/axe';
 import { savedState, seedDeviceStorage } from './support/savedCopy';
 
 type Collection = { ids: string[]; entities: Record<string, unknown> };
@@ -79,6 +79,14 @@ const SCREENS: [name: string, open: (page: Page) => Promise<unknown>][] = [
       await expect(page.getByRole('dialog', { name: 'Reference date' })).toBeVisible();
     },
   ],
+  [
+    'the month calendar',
+    async (page) => {
+      await page.getByRole('button', { name: 'Add entry' }).click();
+      await page.getByRole('button', { name: /^Date: / }).click();
+      await expect(page.getByRole('dialog', { name: 'Calendar' })).toBeVisible();
+    },
+  ],
   ['the tab list sheet', (page) => page.getByRole('button', { name: 'Tab list' }).click()],
   ['the detail screen', (page) => page.getByRole('button', { name: /Salary/ }).click()],
   ['bulk input', (page) => page.goto('/bulk-input')],
@@ -88,10 +96,6 @@ const SCREENS: [name: string, open: (page: Page) => Promise<unknown>][] = [
   ['the not-found screen', (page) => page.goto('/nowhere')],
 ];
 
-// The tab strip holds its add button after the last tab, inside its list of tabs; moving it out
-// changes the strip's scrolling and is left for a change of its own.
-const KNOWN: KnownFault[] = [{ rule: 'aria-required-children', target: 'aria-label="Tabs"' }];
-
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`WCAG 2.1 AA in the ${scheme} theme`, () => {
     test.use({ colorScheme: scheme });
@@ -100,7 +104,7 @@ for (const scheme of ['light', 'dark'] as const) {
         await start(page);
         await open(page);
         await settle(page);
-        await expectNoAxeFaults(page, `${name} (${scheme})`, KNOWN);
+        await expectNoAxeFaults(page, `${name} (${scheme})`);
       });
     }
   });
@@ -179,6 +183,74 @@ test.describe('the keyboard alone', () => {
     await expect(strip).toHaveText(['Rent', 'Food']);
     await page.keyboard.press('ArrowUp');
     await expect(strip).toHaveText(['Rent', 'Food']);
+  });
+
+  test('the calendar: each arrow is one named stop, the days one stop moved by the arrow keys', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'Add entry' }).click();
+    await page.getByRole('button', { name: /^Date: / }).click();
+    const calendar = page.getByRole('dialog', { name: 'Calendar' });
+    const title = calendar.getByRole('heading');
+    const month = await title.innerText();
+    const chosen = calendar.getByRole('button', { name: /selected$/ });
+    await expect(chosen).toHaveCount(1);
+    const stops = () =>
+      page.evaluate(() =>
+        [
+          ...document.querySelectorAll<HTMLElement>(
+            '[role="dialog"][aria-label="Calendar"] [tabindex="0"]',
+          ),
+        ].map((el) => el.getAttribute('aria-label') ?? ''),
+      );
+    // Two arrows and one day: the rest of the month is reached with the arrow keys.
+    expect((await stops()).filter((name) => !/Close/.test(name))).toEqual([
+      'Previous month',
+      'Next month',
+      expect.stringMatching(/selected$/),
+    ]);
+
+    await chosen.focus();
+    const start = await chosen.getAttribute('aria-label');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowDown');
+    const moved = calendar.getByRole('button', { name: /selected$/ });
+    await expect(moved).toBeFocused();
+    expect(await moved.getAttribute('aria-label')).not.toBe(start);
+    // Eight days on: back a week and a day is where it began.
+    await page.keyboard.press('ArrowUp');
+    await expect(calendar.getByRole('button', { name: /selected$/ })).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await expect(calendar.getByRole('button', { name: /selected$/ })).toHaveAttribute(
+      'aria-label',
+      start ?? '',
+    );
+    await expect(calendar.getByRole('button', { name: /selected$/ })).toBeFocused();
+
+    // Five weeks down always leaves the month, and the page turns with it.
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('ArrowDown');
+      await expect(calendar.getByRole('button', { name: /selected$/ })).toBeFocused();
+    }
+    await expect(title).not.toHaveText(month);
+    await expect(calendar.getByRole('button', { name: /selected$/ })).toBeFocused();
+
+    // The page turned by its arrow takes the chosen day along, so the grid keeps its stop.
+    const later = await title.innerText();
+    await calendar.getByRole('button', { name: 'Previous month' }).click();
+    await expect(title).not.toHaveText(later);
+    await expect(calendar.getByRole('button', { name: /selected$/ })).toHaveCount(1);
+
+    // Enter picks the day the keys rest on, as a tap would.
+    await calendar.getByRole('button', { name: /selected$/ }).focus();
+    await page.keyboard.press('End');
+    const picked = await calendar
+      .getByRole('button', { name: /selected$/ })
+      .getAttribute('aria-label');
+    await page.keyboard.press('Enter');
+    await expect(calendar).toHaveCount(0);
+    const weekday = /(Sun|Mon|Tue|Wed|Thu|Fri|Sat)/.exec(picked ?? '')?.[1];
+    await expect(page.getByRole('button', { name: new RegExp(`^Date: ${weekday}`) })).toBeVisible();
   });
 
   test('ADD in bulk input keeps the focus on the text, not the page', async ({ page }) => {

@@ -7,6 +7,7 @@ import { createFakeStoreReview } from '@/services/storeReview/fakeStoreReview';
 import { addDays, toDateText } from '@/shared/dates';
 import { selectAllItems } from '@/store/itemsSlice';
 import { selectCurrentTabId } from '@/store/tabsSlice';
+import { cutTexts, withPhoneWindow } from '@/test/largeText';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { AddItem } from '../AddItem';
@@ -240,5 +241,32 @@ describe('the add-entry panel', () => {
     clock = new Date(2026, 11, 31, 8);
     await addOne();
     expect(storeReview.requests).toBe(2);
+  });
+});
+
+describe('the add-entry panel at the largest font scale', () => {
+  withPhoneWindow();
+
+  it('shows every label whole: the title above its buttons, long chips wrapping', async () => {
+    renderPanel([tab('work', 0, { title: 'Household groceries and cleaning' })]);
+    await openPanel();
+    // The title has no room between Cancel and Add: it stands on a line of its own.
+    expect(screen.getByRole('header', { name: 'Enter revenue' })).toBeTruthy();
+    const header = within(screen.getByTestId('add-panel-header'));
+    expect(header.queryByText('Enter revenue')).toBeNull();
+    expect(header.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    expect(header.getByRole('button', { name: 'Add' })).toBeTruthy();
+    for (const name of [
+      'Tab: Household groceries and cleaning',
+      `Date: ${chipText(today())}`,
+      'Direction: Increase',
+      'Add memo',
+      'Bulk Input',
+    ]) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.getByText('Household groceries and cleaning')).toBeTruthy();
+    expect(screen.getByText('Increase')).toBeTruthy();
+    expect(cutTexts()).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Calendar, type DateData } from '@/shared/calendar/calendarWidget';
 import type { MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
-import { Icon, Surface } from 'react-native-paper';
+import { Surface } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useDate } from '@/shell/DateProvider';
@@ -13,6 +13,17 @@ import { useAppDispatch } from '@/store/hooks';
 import { updateItem, type Item } from '@/store/itemsSlice';
 
 import { OverlayModal } from '../ui/OverlayModal';
+import { CalendarDay, DayKeysContext, type DayKeys } from './CalendarDay';
+import { CalendarHeader } from './CalendarHeader';
+import { dayAfterKey } from './dayKeys';
+
+/** The same day of the month in the month of `monthDay`, or its last day when shorter. */
+function sameDayIn(day: string, monthDay: string): string {
+  const [year, month] = monthDay.split('-').map(Number);
+  const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const date = Math.min(Number(day.slice(8, 10)), last);
+  return `${monthDay.slice(0, 7)}-${String(date).padStart(2, '0')}`;
+}
 
 type Props = { onClose: () => void } & (
   | { date: string; setDate: (date: string) => void; item?: undefined }
@@ -33,6 +44,12 @@ export function CalendarModal(props: Props) {
   const today = toDateText(useDate());
   const edited = props.item ? props.item.date : props.date;
   const shown = isDateText(edited) ? edited : today;
+  // The day the keyboard rests on and that is drawn as chosen; it moves with the month shown.
+  const [chosen, setChosen] = useState(shown);
+  const focusPending = useRef(false);
+  // The month on screen, and the month a key last turned to: a new one opens a fresh calendar there.
+  const shownMonth = useRef(shown.slice(0, 7));
+  const [keyMonth, setKeyMonth] = useState(shown.slice(0, 7));
 
   const markedDates = useMemo(() => {
     const marks: Record<string, MarkingProps> = {};
@@ -40,13 +57,13 @@ export function CalendarModal(props: Props) {
     const deviceToday = toDateText(new Date());
     if (deviceToday !== today) marks[deviceToday] = { today: false };
     marks[today] = { today: true };
-    marks[shown] = {
-      ...marks[shown],
+    marks[chosen] = {
+      ...marks[chosen],
       selected: true,
       accessibilityLabel: t('A11Y_SELECTED_DAY'),
     };
     return marks;
-  }, [today, shown, t]);
+  }, [today, chosen, t]);
 
   const onDayPress = (day: DateData) => {
     if (props.item) {
@@ -57,6 +74,31 @@ export function CalendarModal(props: Props) {
     onClose();
   };
 
+  const onKey = useCallback((day: string, key: string) => {
+    const next = dayAfterKey(day, key);
+    if (!next) return false;
+    focusPending.current = true;
+    setChosen(next);
+    if (next.slice(0, 7) !== shownMonth.current) {
+      shownMonth.current = next.slice(0, 7);
+      setKeyMonth(shownMonth.current);
+    }
+    return true;
+  }, []);
+  const takeFocus = useCallback(() => {
+    const pending = focusPending.current;
+    focusPending.current = false;
+    return pending;
+  }, []);
+  const keys = useMemo<DayKeys>(() => ({ chosen, onKey, takeFocus }), [chosen, onKey, takeFocus]);
+  // The arrows and a swipe turn the page: the chosen day goes along, so the grid keeps its stop.
+  const onMonthChange = useCallback((month: DateData) => {
+    shownMonth.current = month.dateString.slice(0, 7);
+    setChosen((day) =>
+      day.slice(0, 7) === shownMonth.current ? day : sameDayIn(day, month.dateString),
+    );
+  }, []);
+
   const calendarTheme = useMemo(() => calendarThemeOf(theme), [theme]);
 
   return (
@@ -65,33 +107,24 @@ export function CalendarModal(props: Props) {
         style={[styles.card, { backgroundColor: calendarTheme.calendarBackground }]}
         elevation={3}
       >
-        <Calendar
-          // The calendar reads its theme once: a new palette needs a new calendar.
-          key={isDark ? 'dark' : 'light'}
-          testID="calendar"
-          current={shown}
-          markedDates={markedDates}
-          onDayPress={onDayPress}
-          hideExtraDays
-          enableSwipeMonths
-          monthFormat={t('FORMAT_MONTH_YEAR')}
-          theme={calendarTheme}
-          renderArrow={(direction) => (
-            <View
-              accessible
-              accessibilityRole="button"
-              accessibilityLabel={
-                direction === 'left' ? t('A11Y_PREVIOUS_MONTH') : t('A11Y_NEXT_MONTH')
-              }
-            >
-              <Icon
-                source={direction === 'left' ? 'chevron-left' : 'chevron-right'}
-                size={28}
-                color={theme.colors.primary}
-              />
-            </View>
-          )}
-        />
+        <DayKeysContext.Provider value={keys}>
+          <Calendar
+            // The calendar reads its theme once: a new palette needs a new calendar.
+            key={`${isDark ? 'dark' : 'light'} ${keyMonth}`}
+            testID="calendar"
+            // Follows the chosen day, so a key that leaves the month turns the page.
+            initialDate={chosen}
+            markedDates={markedDates}
+            onDayPress={onDayPress}
+            onMonthChange={onMonthChange}
+            hideExtraDays
+            enableSwipeMonths
+            monthFormat={t('FORMAT_MONTH_YEAR')}
+            theme={calendarTheme}
+            customHeader={CalendarHeader}
+            dayComponent={CalendarDay}
+          />
+        </DayKeysContext.Provider>
       </Surface>
     </OverlayModal>
   );

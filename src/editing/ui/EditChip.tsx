@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
+import { useIsCrowded } from '@/shared/ui/useIsCrowded';
 import { useAppTheme } from '@/shell/palette';
 
 type Props = {
@@ -17,6 +18,8 @@ type Props = {
 export function EditChip({ text, onPress, accessibilityLabel, icon, trailingIcon }: Props) {
   const theme = useAppTheme();
   const color = theme.colors.onSurfaceVariant;
+  // Large text wraps a long title rather than cutting it.
+  const isCrowded = useIsCrowded();
   return (
     <View style={[styles.chip, { borderColor: theme.colors.outline }]}>
       <TouchableRipple
@@ -29,7 +32,7 @@ export function EditChip({ text, onPress, accessibilityLabel, icon, trailingIcon
           {icon ? <Icon source={icon} size={18} color={theme.colors.primary} /> : null}
           <Text
             variant="labelLarge"
-            numberOfLines={1}
+            numberOfLines={isCrowded ? undefined : 1}
             style={[styles.text, { color: theme.colors.onSurface }]}
           >
             {text}

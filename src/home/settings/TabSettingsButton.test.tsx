@@ -18,6 +18,8 @@ import {
   selectTabs,
 } from '@/store/tabsSlice';
 
+import { cutTexts, withPhoneWindow } from '@/test/largeText';
+
 import { item, stateWith, tab } from './testing/fixtures';
 import { isSettingsOpen, renderSettings } from './testing/renderSettings';
 
@@ -172,5 +174,24 @@ describe('deleting from the sheet', () => {
     expect(tabs.map((t) => t.title)).toEqual(['New Tab']);
     expect(selectCurrentTabId(state)).toBe(tabs[0].id);
     expect(selectAllItems(state)).toEqual([]);
+  });
+});
+
+describe('the settings sheet at the largest font scale', () => {
+  withPhoneWindow();
+
+  it('shows every label whole', async () => {
+    await renderSettings(
+      stateWith([tab('a', 'Household groceries and cleaning', 0, { referenceNumber: -7 })]),
+    );
+    expect(screen.getByRole('header', { name: 'Household groceries and cleaning' })).toBeTruthy();
+    for (const name of ['Change tab name', 'Duplicate Tab', 'Convenient Usage', 'Delete tab']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+      expect(screen.getByText(name)).toBeTruthy();
+    }
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Change background color/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Reference date/ })).toBeTruthy();
+    expect(cutTexts()).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import {
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type PressableStateCallbackType,
@@ -18,6 +19,8 @@ import { stripBackground } from './stripColors';
 const RADIUS = 10;
 /** Height of the strip row; entries stand at its bottom. */
 export const STRIP_HEIGHT = 48;
+/** Widest title, at a font scale of 1, before it ends in an ellipsis. */
+const TITLE_MAX_WIDTH = 200;
 /** Time a finger must rest on an entry before it lifts for dragging. */
 export const LONG_PRESS_MS = 200;
 
@@ -53,6 +56,8 @@ export const Tab = memo(function Tab({
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
   const colour = tabColor(theme, themeColor);
+  // Large text keeps as many letters of a long title as normal text does.
+  const { fontScale } = useWindowDimensions();
   const background = isActive
     ? theme.colors.secondaryContainer
     : isCurrent
@@ -94,6 +99,7 @@ export const Tab = memo(function Tab({
             {
               color: isCurrent ? theme.colors.onSurface : theme.colors.onSurfaceVariant,
               fontWeight: isCurrent ? '700' : '500',
+              maxWidth: TITLE_MAX_WIDTH * Math.max(1, fontScale),
             },
           ]}
         >
@@ -148,7 +154,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  title: { fontSize: 14, letterSpacing: 0.1, maxWidth: 200 },
+  title: { fontSize: 14, letterSpacing: 0.1 },
   join: { position: 'absolute', bottom: 0, width: RADIUS, height: RADIUS },
   joinLeft: { left: 0 },
   joinRight: { right: 0 },

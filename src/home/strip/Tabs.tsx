@@ -31,7 +31,7 @@ import { TabSelectionIconButton } from './TabSelectionIconButton';
 const keyExtractor = (tab: TabRecord) => tab.id;
 
 /**
- * The tab strip: one entry per tab in display order and an add button after the last, then the
+ * The tab strip: one entry per tab in display order, an add button just after the list, then the
  * tab-list and tab-settings buttons. Entries can be dragged to a new place in custom order only.
  */
 export function Tabs() {
@@ -160,39 +160,40 @@ export function Tabs() {
   return (
     // The screen behind paints the strip's surface, the top inset included.
     <View style={styles.row}>
-      <DraggableFlatList
-        // The list forwards to gesture-handler's FlatList, whose instance type is not exported.
-        ref={listRef as never}
-        accessibilityRole="tablist"
-        accessibilityLabel={t('A11Y_TAB_STRIP')}
-        containerStyle={styles.strip}
-        contentContainerStyle={styles.content}
-        data={tabs}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        onDragEnd={onDragEnd}
-        onContentSizeChange={onContentSizeChange}
-        onScrollOffsetChange={(offset) => {
-          scrollOffset.current = offset;
-        }}
-        onContainerLayout={({ layout }) => {
-          visibleWidth.current = layout.width;
-        }}
-        // Entries are light: all are laid out, so the opening offset can reach any of them.
-        initialNumToRender={Math.max(10, tabs.length)}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        ListFooterComponent={
-          <IconButton
-            icon="plus"
-            size={20}
-            style={styles.add}
-            iconColor={theme.colors.onSurfaceVariant}
-            accessibilityLabel={t('A11Y_ADD_TAB')}
-            onPress={addTab}
-          />
-        }
-      />
+      <View style={styles.stripArea}>
+        <DraggableFlatList
+          // The list forwards to gesture-handler's FlatList, whose instance type is not exported.
+          ref={listRef as never}
+          accessibilityRole="tablist"
+          accessibilityLabel={t('A11Y_TAB_STRIP')}
+          containerStyle={styles.strip}
+          contentContainerStyle={styles.content}
+          data={tabs}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          onDragEnd={onDragEnd}
+          onContentSizeChange={onContentSizeChange}
+          onScrollOffsetChange={(offset) => {
+            scrollOffset.current = offset;
+          }}
+          onContainerLayout={({ layout }) => {
+            visibleWidth.current = layout.width;
+          }}
+          // Entries are light: all are laid out, so the opening offset can reach any of them.
+          initialNumToRender={Math.max(10, tabs.length)}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+        />
+        {/* Beside the list rather than its footer: a tab list holds tabs only. */}
+        <IconButton
+          icon="plus"
+          size={20}
+          style={styles.add}
+          iconColor={theme.colors.onSurfaceVariant}
+          accessibilityLabel={t('A11Y_ADD_TAB')}
+          onPress={addTab}
+        />
+      </View>
       <TabSelectionIconButton />
       <TabSettingsButton />
     </View>
@@ -201,7 +202,9 @@ export function Tabs() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: STRIP_HEIGHT },
-  strip: { flex: 1, height: STRIP_HEIGHT },
+  stripArea: { flex: 1, flexDirection: 'row', alignItems: 'center', height: STRIP_HEIGHT },
+  // As wide as its entries, so the add button follows the last one, and no wider than the row.
+  strip: { flexShrink: 1, height: STRIP_HEIGHT },
   content: { paddingHorizontal: STRIP_INNER_MARGIN, alignItems: 'flex-end' },
   add: { marginHorizontal: 2, marginVertical: 4 },
 });

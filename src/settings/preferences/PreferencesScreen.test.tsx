@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { LanguagesScreen } from '@/settings/choice/LanguagesScreen';
 import { ThemeScreen } from '@/settings/choice/ThemeScreen';
 import { initialPreferencesState, updateIsBiometricOn } from '@/store/preferencesSlice';
 import { updateUser } from '@/store/usersSlice';
+import { cutTexts, withPhoneWindow } from '@/test/largeText';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 
 import { PreferencesScreen } from './PreferencesScreen';
@@ -103,5 +104,27 @@ describe('PreferencesScreen', () => {
     fireEvent.press(await screen.findByRole('radio', { name: '日本語' }));
     expect(await screen.findByRole('button', { name: '言語, 日本語' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'テーマ, ライト' })).toBeTruthy();
+  });
+});
+
+describe('PreferencesScreen at the largest font scale', () => {
+  withPhoneWindow();
+
+  it('shows every label whole, each value on a line under its title', async () => {
+    renderPreferences();
+    const language = await screen.findByRole('button', { name: 'Language, English' });
+    // The value is no longer squeezed in beside the title: it is the row's second line.
+    expect(within(language).getByText('English')).toBeTruthy();
+    for (const name of [
+      'Theme, System Default',
+      'Notification, Off',
+      'Biometric authentication, Off',
+      'Send feedback',
+      'Initialize data',
+    ]) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.getByText('Backup / Restore')).toBeTruthy();
+    expect(cutTexts()).toEqual([]);
   });
 });

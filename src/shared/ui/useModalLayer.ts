@@ -25,7 +25,12 @@ export function useModalLayer(ref: RefObject<unknown>, onClose: () => void) {
 
   useEffect(() => {
     const opener = Platform.OS === 'web' ? (document.activeElement as HTMLElement | null) : null;
-    const id = openLayer(() => domOf(ref));
+    // A covered web modal keeps aria-modal on its own outer element while it loses its dialog
+    // role: that element must turn inert with the rest of the layer.
+    const id = openLayer(() => {
+      const element = domOf(ref);
+      return element?.closest<HTMLElement>('[aria-modal="true"]') ?? element;
+    });
     const element = domOf(ref);
     if (element) {
       const first = element.querySelector<HTMLElement>(FOCUSABLE);

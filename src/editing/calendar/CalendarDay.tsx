@@ -1,0 +1,79 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { DateData, DayProps } from '@/shared/calendar/calendarWidget';
+import { useAppTheme } from '@/shell/palette';
+
+/** The one day of the grid that takes the keyboard, and what a key on it does. */
+export type DayKeys = {
+  chosen: string;
+  onKey: (day: string, key: string) => boolean;
+  /** Whether the keyboard moved the chosen day since last asked, so its cell takes the focus. */
+  takeFocus: () => boolean;
+};
+
+export const DayKeysContext = createContext<DayKeys | null>(null);
+
+type Props = DayProps & { date?: DateData };
+
+/**
+ * One day of the month grid. Only the chosen day is a keyboard stop; the arrow keys on it move
+ * the choice (and the focus), Enter or Space picks it, as a tap picks any day.
+ */
+export function CalendarDay({
+  date,
+  marking,
+  state,
+  onPress,
+  accessibilityLabel,
+  testID,
+  children,
+}: Props) {
+  const theme = useAppTheme();
+  const keys = useContext(DayKeysContext);
+  const cell = useRef<View>(null);
+  const day = date?.dateString ?? '';
+  const isChosen = keys?.chosen === day;
+
+  useEffect(() => {
+    if (isChosen && keys?.takeFocus()) cell.current?.focus();
+  }, [isChosen, keys, day]);
+
+  const selected = !!marking?.selected;
+  const isToday = marking?.today ?? state === 'today';
+  const color = selected
+    ? theme.colors.onPrimary
+    : isToday
+      ? theme.colors.primary
+      : theme.colors.onSurface;
+  const web =
+    Platform.OS === 'web'
+      ? {
+          tabIndex: isChosen ? (0 as const) : (-1 as const),
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            if (keys?.onKey(day, event.key)) event.preventDefault();
+          },
+        }
+      : {};
+
+  return (
+    <Pressable
+      ref={cell}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel?.trim()}
+      onPress={() => onPress?.(date)}
+      style={[styles.cell, selected && { backgroundColor: theme.colors.primary }]}
+      {...web}
+    >
+      <Text style={[styles.text, { color }, isToday && !selected && styles.today]}>{children}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16 },
+  today: { fontWeight: '700' },
+});

@@ -1,0 +1,68 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { useTranslation } from '@/locales/useTranslation';
+import { shortDayNames } from '@/shared/calendar/calendarWidget';
+import { useAppTheme } from '@/shell/palette';
+
+/** What the month calendar hands its header. */
+type Props = {
+  month: { toString: (format: string) => string };
+  addMonth: (count: number) => void;
+  monthFormat?: string;
+  testID?: string;
+};
+
+/**
+ * The month calendar's header: a named button each side of the month title, so each arrow is one
+ * keyboard stop, then the short day names (read as part of each day's own name, so hidden here).
+ */
+export function CalendarHeader({ month, addMonth, monthFormat = 'MMMM yyyy', testID }: Props) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  return (
+    <View>
+      <View style={styles.row}>
+        <IconButton
+          icon="chevron-left"
+          size={28}
+          iconColor={theme.colors.primary}
+          accessibilityLabel={t('A11Y_PREVIOUS_MONTH')}
+          onPress={() => addMonth(-1)}
+        />
+        <Text
+          variant="titleMedium"
+          role="heading"
+          style={[styles.title, { color: theme.colors.onSurface }]}
+          testID={`${testID}.title`}
+        >
+          {month.toString(monthFormat)}
+        </Text>
+        <IconButton
+          icon="chevron-right"
+          size={28}
+          iconColor={theme.colors.primary}
+          accessibilityLabel={t('A11Y_NEXT_MONTH')}
+          onPress={() => addMonth(1)}
+        />
+      </View>
+      <View style={styles.row} aria-hidden importantForAccessibility="no-hide-descendants">
+        {shortDayNames().map((name) => (
+          <Text
+            key={name}
+            style={[styles.dayName, { color: theme.colors.onSurfaceVariant }]}
+            variant="labelMedium"
+          >
+            {name}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
+  dayName: { flex: 1, textAlign: 'center', marginVertical: 4 },
+});
