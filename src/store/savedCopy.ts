@@ -24,6 +24,8 @@ export type SavedMeta = {
   format: typeof SAVED_FORMAT;
   /** Names this copy's blocks apart from any other copy's that may still lie in storage. */
   copy: string;
+  /** Different at every save, so that a window can tell whether another one saved since. */
+  stamp: string;
   blocks: number[];
   /** Every member but the entries, and the items slice's fields other than its entries. */
   state: PersistedObject & { items: { rangeType: string } };
@@ -46,7 +48,7 @@ export const newCopyId = (now: Date) =>
 export function planSave(
   state: PersistedObject,
   saved: SavedBlocks,
-): { ops: StorageOp[]; next: SavedBlocks } {
+): { ops: StorageOp[]; next: SavedBlocks; meta: string } {
   const items = state.items;
   if (!(items instanceof ItemsSliceState)) throw new TypeError('items are not in running form');
   const ops: StorageOp[] = [];
@@ -62,11 +64,13 @@ export function planSave(
   const meta: SavedMeta = {
     format: SAVED_FORMAT,
     copy: saved.copy,
+    stamp: Math.floor(Math.random() * 36 ** 8).toString(36),
     blocks: items.entries.blocks.map((block) => block.key),
     state: { ...state, items: { rangeType: items.rangeType } },
   };
-  ops.push({ put: META_KEY, value: JSON.stringify(meta) });
-  return { ops, next: { copy: saved.copy, blocks: next } };
+  const text = JSON.stringify(meta);
+  ops.push({ put: META_KEY, value: text });
+  return { ops, next: { copy: saved.copy, blocks: next }, meta: text };
 }
 
 /** The steps that remove a copy whole (and any older copy under `oldKey`). */
@@ -158,7 +162,7 @@ export const blockKeysOf = (meta: SavedMeta) =>
 export type BlockRead =
   | { kind: 'none' }
   | { kind: 'broken'; text: string; isText: boolean }
-  | { kind: 'complete'; meta: SavedMeta; blocks: ReadBlocks };
+  | { kind: 'complete'; meta: SavedMeta; blocks: ReadBlocks; text: string };
 
 /** Reads the copy in blocks; throws when storage cannot be read. */
 export async function readBlockCopy(port: BatchStoragePort): Promise<BlockRead> {
@@ -174,5 +178,5 @@ export async function readBlockCopy(port: BatchStoragePort): Promise<BlockRead> 
   const meta = parseMeta(text);
   if (!meta) return { kind: 'broken', text, isText: true };
   const blocks = parseBlocks(meta, await port.readMany(blockKeysOf(meta)));
-  return blocks ? { kind: 'complete', meta, blocks } : { kind: 'broken', text, isText: true };
+  return blocks ? { kind: 'complete', meta, blocks, text } : { kind: 'broken', text, isText: true };
 }

@@ -3,6 +3,7 @@ import {
   flatCopy,
   META_KEY,
   newCopyId,
+  parseMeta,
   planRemove,
   planSave,
   readBlockCopy,
@@ -85,6 +86,10 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
   let saved: SavedBlocks = { copy: newCopyId(now()), blocks: new Map() };
   // The copy of format 1 to remove once a copy in blocks is complete.
   let removeOld = false;
+  // The `meta` that storage holds as far as this window knows (null: none).
+  let knownMeta: string | null = null;
+  // Another window may have written since this one last read or wrote: check before saving.
+  let checkBeforeSave = false;
 
   let savedKey = 'root';
   let readBlocked = false;
@@ -175,6 +180,7 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
       }
       const running = runningCopy(state, copy.meta, copy.blocks);
       saved = running.saved;
+      knownMeta = copy.text;
       const complete = Object.keys(state).every((name) => name in flat);
       handedOver = complete ? running.state : undefined;
       return { state: running.state, usable: true };
@@ -253,16 +259,41 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
     return outcome.state;
   }
 
+  /**
+   * When another window wrote after this one last looked, the blocks it thinks saved may hold
+   * that window's content: they are all written again rather than trusted.
+   */
+  async function checkSaved(target: BatchStoragePort) {
+    let text: string | null;
+    try {
+      text = await target.read(META_KEY);
+    } catch (error) {
+      if (!(error instanceof NotTextValueError)) throw error;
+      text = error.text;
+    }
+    if (text !== knownMeta) {
+      const stale = new Map<string, null>();
+      for (const key of saved.blocks.keys()) stale.set(key, null);
+      const other = text === null ? undefined : parseMeta(text);
+      if (other) for (const key of blockKeysOf(other)) stale.set(key, null);
+      saved = { copy: saved.copy, blocks: stale };
+    }
+    checkBeforeSave = false;
+  }
+
   async function applyInBlocks(target: BatchStoragePort, op: Op) {
+    if (checkBeforeSave) await checkSaved(target);
     if (op.kind === 'remove') {
       await target.commit(planRemove(saved, op.key));
       saved = { copy: saved.copy, blocks: new Map() };
       removeOld = false;
+      knownMeta = null;
       return;
     }
     const plan = planSave(op.value, saved);
     await target.commit(plan.ops);
     saved = plan.next;
+    knownMeta = plan.meta;
     if (removeOld) {
       // Only once the new copy is complete; a crash before this leaves both, and the new one wins.
       await target.remove(op.key);
@@ -355,6 +386,7 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
 
   /** Whether this window writes the saved copy; a new writer saves what it holds at once. */
   function setWriter(isWriter: boolean) {
+    if (isWriter && writer !== 'yes') checkBeforeSave = true;
     writer = isWriter ? 'yes' : 'no';
     updateStatus();
     if (isWriter) void kick();

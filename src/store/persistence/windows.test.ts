@@ -1,25 +1,31 @@
-import { addItem, selectAllItems } from '../itemsSlice';
-import { PERSIST_KEY } from '../store';
-import { item, makeTestStore, nextTurn, whenRestored } from '../testing/storeHarness';
+import { addItem, addItems, deleteItem, selectAllItems, updateItem } from '../itemsSlice';
+import { selectSnapshot } from '../rootReducer';
+import { savedCopyOf } from '../testing/savedCopyOf';
+import { item, makeTestStore, nextTurn, tab, whenRestored } from '../testing/storeHarness';
+import { addTab } from '../tabsSlice';
 import { createWindowHub } from './fakeWindowLink';
 import { createMemoryStorage } from './memoryStorage';
-import type { StoragePort } from './storagePort';
+import type { BatchStoragePort } from './storagePort';
 
 /** Windows of one device over one storage, each counting the writes it makes. */
-function device() {
+function device(format: 1 | 2) {
   const shared = createMemoryStorage();
   const hub = createWindowHub();
   async function open() {
     const writes: string[] = [];
-    const storage: StoragePort = {
+    const storage: BatchStoragePort = {
       ...shared,
       write: async (key, value) => {
         writes.push(key);
         await shared.write(key, value);
       },
+      commit: async (ops) => {
+        writes.push(...ops.map((op) => ('put' in op ? op.put : op.remove)));
+        await shared.commit(ops);
+      },
     };
     const link = hub.link();
-    const made = makeTestStore(undefined, { storage, windowLink: link });
+    const made = makeTestStore(undefined, { storage, windowLink: link, format });
     await whenRestored(made.persistor);
     await settle();
     return { ...made, writes, link };
@@ -29,10 +35,8 @@ function device() {
     while (hub.inFlight > 0);
   };
   const savedIds = () =>
-    (
-      JSON.parse(shared.data.get(PERSIST_KEY) ?? '{"items":{"ids":[]}}').items.ids as string[]
-    ).sort();
-  return { open, settle, savedIds };
+    [...((savedCopyOf(shared.data)?.items as { ids: string[] } | undefined)?.ids ?? [])].sort();
+  return { open, settle, savedIds, shared };
 }
 
 const ids = ({ store }: Pick<ReturnType<typeof makeTestStore>, 'store'>) =>
@@ -40,9 +44,9 @@ const ids = ({ store }: Pick<ReturnType<typeof makeTestStore>, 'store'>) =>
     .map((entry) => entry.id)
     .sort();
 
-describe('two windows of the app', () => {
+describe.each([1, 2] as const)('two windows of the app, saved copy of format %i', (format) => {
   it('let one write, and keep an entry added in each', async () => {
-    const { open, settle, savedIds } = device();
+    const { open, settle, savedIds } = device(format);
     const a = await open();
     await a.flush();
     const b = await open();
@@ -61,7 +65,7 @@ describe('two windows of the app', () => {
   });
 
   it('hand over the writing only after the first has saved, keeping the changes of both', async () => {
-    const { open, settle, savedIds } = device();
+    const { open, settle, savedIds } = device(format);
     const a = await open();
     const b = await open();
     a.store.dispatch(addItem(item('a1')));
@@ -91,7 +95,7 @@ describe('two windows of the app', () => {
   });
 
   it('gives the writing at once to a window whose writer has gone', async () => {
-    const { open, settle, savedIds } = device();
+    const { open, settle, savedIds } = device(format);
     const a = await open();
     const b = await open();
     a.link.close();
@@ -100,5 +104,34 @@ describe('two windows of the app', () => {
     await settle();
     await b.flush();
     expect(savedIds()).toEqual(['b1']);
+  });
+
+  it('a window that takes over writes its own state whole, even when the other one differed', async () => {
+    const { open, settle, shared } = device(format);
+    const first = await open();
+    first.store.dispatch(addTab(tab('t1', 1)));
+    first.store.dispatch(addItems(Array.from({ length: 600 }, (_, i) => item(`e${i}`))));
+    await first.flush();
+    first.link.close();
+    // Both read the same saved copy; the first to ask writes.
+    const a = await open();
+    const b = await open();
+    await a.flush();
+    expect(a.persistence.status).toBe('ok');
+    expect(a.logs).toEqual([]);
+    // Changes that the other window never heard of, as a lost message would leave them.
+    a.store.dispatch({
+      ...updateItem({ id: 'e3', changes: { notes: 'only in a' } }),
+      meta: { fromOtherWindow: true },
+    });
+    a.store.dispatch({ ...deleteItem('e599'), meta: { fromOtherWindow: true } });
+    await a.flush();
+    await b.takeOverWriting();
+    b.store.dispatch(addItem(item('fromB')));
+    await settle();
+    await b.flush();
+    const { _persist, ...saved } = savedCopyOf(shared.data)!;
+    void _persist;
+    expect(saved).toEqual(JSON.parse(JSON.stringify(selectSnapshot(b.store.getState()))));
   });
 });
