@@ -185,4 +185,88 @@ describe('the copy in blocks', () => {
       expect({ at, state: snapshotOf(after) }).toEqual({ at, state: oldState });
     }
   });
+
+  it.each([
+    ['cannot be parsed', '{"format": 2, broken'],
+    [
+      'lists a block that is missing',
+      '{"format":2,"copy":"x","stamp":"s","blocks":[0],"state":{"items":{"rangeType":"week"}}}',
+    ],
+  ])(
+    'sets aside a meta that %s, never writing over it, and opens the older copy',
+    async (_, text) => {
+      const storage = await formatOneCopy(10);
+      storage.data.set(META_KEY, text);
+      const made = await open(storage);
+      expect(snapshotOf(made).items.ids).toHaveLength(10);
+      await made.flush();
+      const aside = [...storage.data].filter(([key]) => key.startsWith(`${META_KEY}.unreadable.`));
+      expect(aside.map(([, value]) => value)).toEqual([text]);
+      expect(storage.data.has(PERSIST_KEY)).toBe(false);
+      expect(savedCopyOf(storage.data)!.items).toEqual(snapshotOf(made).items);
+    },
+  );
+
+  it('sets a copy that needed repair aside whole before it is written over', async () => {
+    const storage = createMemoryStorage();
+    const made = await open(storage);
+    made.store.dispatch(addTab(tab('t1', 1)));
+    made.store.dispatch(addItems(entries(300, ['t1'])));
+    await made.flush();
+    // An entry whose tab is gone: the repair gives it one, so the copy changes.
+    const blockKey = [...storage.data.keys()].find((key) => key.startsWith('block:'))!;
+    const records = JSON.parse(storage.data.get(blockKey)!);
+    records[0].tabId = 'gone';
+    storage.data.set(blockKey, JSON.stringify(records));
+    const before = savedCopyOf(storage.data);
+
+    const again = await open(storage);
+    await again.flush();
+    const aside = [...storage.data].filter(([key]) => key.startsWith(`${META_KEY}.unreadable.`));
+    expect(aside).toHaveLength(1);
+    expect(JSON.parse(aside[0][1])).toEqual(before);
+    const { _persist, ...members } = savedCopyOf(storage.data)!;
+    void _persist;
+    expect(members).toEqual(snapshotOf(again));
+    expect(snapshotOf(again).items.ids).toHaveLength(300);
+  });
+
+  it('writes nothing while the copy cannot be read, and saves once the retry reads it', async () => {
+    const storage = await formatOneCopy(5);
+    const moved = await open(storage);
+    await moved.flush();
+    const before = copyOf(storage);
+    const readMany = storage.readMany;
+    storage.readMany = async () => {
+      throw new Error('disk busy');
+    };
+    const made = makeTestStore(undefined, {
+      storage,
+      format: 2,
+      windowLink: null,
+      readBackoffMs: [0],
+    });
+    await whenRestored(made.persistor);
+    expect(made.persistence.status).toBe('readFailed');
+    made.store.dispatch(addItem(item('lost', { tabId: 't1' })));
+    await made.flush();
+    expect(storage.data).toEqual(before);
+    storage.readMany = readMany;
+    await made.retryStorage();
+    expect(made.persistence.status).toBe('ok');
+    expect(snapshotOf(made).items.ids).toHaveLength(5);
+  });
+
+  it('the data reset leaves nothing of the copy behind, and the next start is fresh', async () => {
+    const storage = await formatOneCopy(600);
+    const made = await open(storage);
+    await made.flush();
+    made.store.dispatch(addItem(item('late', { tabId: 't1' })));
+    await made.persistor.purge();
+    await made.flush();
+    expect([...storage.data.keys()]).toEqual([]);
+    const fresh = makeTestStore(undefined, { format: 2, windowLink: null });
+    await whenRestored(fresh.persistor);
+    expect(snapshotOf(await open(storage))).toEqual(snapshotOf(fresh));
+  });
 });
