@@ -61,9 +61,15 @@ export const deviceStorage: BatchStoragePort = {
   // One readwrite transaction: IndexedDB applies all of it or, on any failure, none.
   commit: (ops) =>
     store('readwrite', (objects) => {
-      for (const op of ops) {
-        if ('put' in op) objects.put(op.value, op.put);
-        else objects.delete(op.remove);
+      try {
+        for (const op of ops) {
+          if ('put' in op) objects.put(op.value, op.put);
+          else objects.delete(op.remove);
+        }
+      } catch (error) {
+        // A step refused at once would otherwise let the steps before it commit on their own.
+        objects.transaction.abort();
+        throw error;
       }
       return promisifyRequest(objects.transaction);
     }),

@@ -192,9 +192,10 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
       if (!(await setAside(META_KEY, copy.text, why))) return { usable: false };
     }
     const outcome = await readFormatOne(key);
-    if (outcome.usable && outcome.state) {
-      // Moved over by the first save, which must write the copy whole.
-      handedOver = undefined;
+    if (outcome.usable) {
+      // Moved over by the first save, which must write the copy whole; the older copy (or
+      // what was set aside of it) goes once the new one is complete.
+      if (outcome.state) handedOver = undefined;
       removeOld = true;
     }
     return outcome;

@@ -5,7 +5,8 @@ import { PERSIST_KEY } from '../store';
  * The saved copy that storage holds, in the flat form of format 1 whichever form it is in:
  * the copy in blocks when its `meta` is there, else the one under "root".
  */
-export function savedCopyOf(data: Map<string, string>): Record<string, unknown> | undefined {
+// any: loose JSON, read freely by assertions.
+export function savedCopyOf(data: Map<string, string>): any {
   const metaText = data.get(META_KEY);
   if (metaText !== undefined) {
     const meta = parseMeta(metaText);
