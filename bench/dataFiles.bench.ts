@@ -1,11 +1,17 @@
 import { readBackupFile, writeBackupFile } from '@/services/dataFiles/backupFile';
 import { decodeUtf8 } from '@/services/dataFiles/decodeUtf8';
 import { readEntriesCsv, writeEntriesCsv } from '@/services/dataFiles/entriesCsv';
-import { applyEntriesImport, planEntriesImport } from '@/services/dataFiles/importEntries';
-import type { SliceOptions } from '@/services/dataFiles/slices';
+import {
+  applyEntriesImport,
+  planEntriesImport,
+  planEntriesImportInSlices,
+} from '@/services/dataFiles/importEntries';
+import { readDataFile } from '@/services/dataFiles/readDataFile';
+import { noWait, type SliceOptions } from '@/services/dataFiles/slices';
 import { toDateText } from '@/shared/dates';
 import { createMemoryStorage } from '@/store/persistence/memoryStorage';
-import { RESTORE_STATE, selectSnapshot } from '@/store/rootReducer';
+import { addItems, initialItemsState, itemsSlice, selectAllItems } from '@/store/itemsSlice';
+import { RESTORE_STATE, rootReducer, selectSnapshot } from '@/store/rootReducer';
 import { makeStore } from '@/store/store';
 import { selectAllTabs } from '@/store/tabsSlice';
 
@@ -35,6 +41,18 @@ function measuredSlices() {
   return { options, finish };
 }
 
+/** Runs a sliced task as the app does; its total time and the longest hold of the thread. */
+async function measured<T>(task: (options: SliceOptions) => Promise<T>) {
+  const run = measuredSlices();
+  const t0 = now();
+  const result = await task(run.options);
+  const total = now() - t0;
+  return { result, hold: { total, ...run.finish() } };
+}
+
+const line = (what: string, total: number, longest: number, rest = '') =>
+  print(`    ${what}: ${ms(total)}, longest hold ${ms(longest)}${rest ? `; ${rest}` : ''}`);
+
 const megabytes = (text: string) => `${(Buffer.byteLength(text, 'utf8') / 1e6).toFixed(1)} MB`;
 
 const freshStore = () => makeStore(undefined, { storage: createMemoryStorage(), log: () => {} });
@@ -48,57 +66,95 @@ async function benchSize(entries: number) {
   const state = source.store.getState();
   print(`  ${entries.toLocaleString('en-US')} entries`);
 
-  let run = measuredSlices();
-  let t0 = now();
-  const csv = await writeEntriesCsv(state, null, run.options);
-  let slices = run.finish();
-  print(
-    `    CSV export: ${ms(now() - t0)} in ${slices.slices} slices, longest hold ${ms(slices.longest)}; file ${megabytes(csv.text)}`,
+  let t0: number;
+  const exported = await measured((options) =>
+    writeEntriesCsv(selectSnapshot(state), null, options),
+  );
+  const csv = exported.result;
+  line(
+    'CSV export',
+    exported.hold.total,
+    exported.hold.longest,
+    `${exported.hold.slices} slices; file ${megabytes(csv.text)}`,
   );
 
-  run = measuredSlices();
-  t0 = now();
-  const read = await readEntriesCsv(csv.text, run.options);
-  slices = run.finish();
-  const tRead = now() - t0;
   const target = freshStore();
+  const tabsNow = selectAllTabs(target.store.getState());
+  // Before: the plan of the rows in one step after the sliced reading.
+  const before = await measured((options) => readEntriesCsv(csv.text, options));
   t0 = now();
-  const plan = planEntriesImport(read!, selectAllTabs(target.store.getState()));
+  planEntriesImport(before.result!, tabsNow);
   const tPlan = now() - t0;
+  line('CSV preview before', before.hold.total + tPlan, Math.max(before.hold.longest, tPlan));
+  const after = await measured(async (options) => {
+    const rows = await readEntriesCsv(csv.text, options);
+    return planEntriesImportInSlices(rows!, tabsNow, options);
+  });
+  line('CSV preview after', after.hold.total, after.hold.longest, `${after.hold.slices} slices`);
+  const plan = after.result;
+  // The adding stays one dispatch: the whole store with persistence, then the reducer alone.
   t0 = now();
   applyEntriesImport(target.store.dispatch, plan);
   const tApply = now() - t0;
-  const added = selectSnapshot(target.store.getState()).items.ids.length;
+  t0 = now();
+  itemsSlice.reducer(initialItemsState, addItems(plan.items));
+  const tReducer = now() - t0;
+  const added = selectAllItems(target.store.getState()).length;
   print(
-    `    CSV import: read ${ms(tRead)} in ${slices.slices} slices, longest hold ${ms(slices.longest)};` +
-      ` plan ${ms(tPlan)}; add ${ms(tApply)}; ${added === entries ? 'OK' : 'MISMATCH'} (${added} added)`,
+    `    CSV add (one addItems): ${ms(tApply)}, of which the items reducer ${ms(tReducer)};` +
+      ` ${added === entries ? 'OK' : 'MISMATCH'} (${added} added)`,
   );
 
-  run = measuredSlices();
-  t0 = now();
-  const backup = await writeBackupFile(selectSnapshot(state), run.options);
-  slices = run.finish();
-  print(
-    `    backup export: ${ms(now() - t0)} in ${slices.slices} slices, longest hold ${ms(slices.longest)}; file ${megabytes(backup)}`,
+  const { hold } = await measured((options) => writeBackupFile(selectSnapshot(state), options));
+  const backup = await writeBackupFile(selectSnapshot(state), { yieldToUi: noWait });
+  line(
+    'backup export',
+    hold.total,
+    hold.longest,
+    `${hold.slices} slices; file ${megabytes(backup)}`,
   );
 
   const bytes = new TextEncoder().encode(backup);
+  // Before: decoding, parsing, repairing and counting in one step.
   t0 = now();
-  const text = decodeUtf8(bytes) ?? '';
+  const file = readBackupFile(decodeUtf8(bytes) ?? '');
+  const tBefore = now() - t0;
+  line('backup preview before (one step)', tBefore, tBefore);
+  t0 = now();
+  const decoded = decodeUtf8(bytes) ?? '';
   const tDecode = now() - t0;
   t0 = now();
-  const file = readBackupFile(text);
+  JSON.parse(decoded);
   const tParse = now() - t0;
+  const sliced = await measured((options) => readDataFile(bytes, options));
+  const same =
+    sliced.result.kind === 'backup' &&
+    JSON.stringify(sliced.result.backup.preview) === JSON.stringify(file!.preview);
+  line(
+    'backup preview after',
+    sliced.hold.total,
+    sliced.hold.longest,
+    `${sliced.hold.slices} slices; JSON.parse alone ${ms(tParse)} (one step; decoding at once would be ${ms(tDecode)}); ${same ? 'same preview' : 'MISMATCH'}`,
+  );
+  t0 = now();
+  JSON.stringify(selectSnapshot(state));
+  const tKeepBefore = now() - t0;
+  print(
+    `    keeping the replaced state aside for an undo (JSON.stringify, one step): ${ms(tKeepBefore)}`,
+  );
   const restored = freshStore();
+  t0 = now();
+  rootReducer(undefined, RESTORE_STATE(file!.snapshot));
+  const tRepair = now() - t0;
   t0 = now();
   restored.store.dispatch(RESTORE_STATE(file!.snapshot));
   const tRestore = now() - t0;
-  const same =
+  const isSame =
     JSON.stringify(selectSnapshot(restored.store.getState())) ===
     JSON.stringify(selectSnapshot(state));
   print(
-    `    backup import: decode ${ms(tDecode)}; parse and preview ${ms(tParse)}; RESTORE_STATE ${ms(tRestore)};` +
-      ` ${same ? 'OK' : 'MISMATCH'}`,
+    `    backup restore (one RESTORE_STATE): ${ms(tRestore)}, of which the reducer's repair ${ms(tRepair)};` +
+      ` ${isSame ? 'OK' : 'MISMATCH'}`,
   );
   for (const made of [source, target, restored]) {
     await made.flush();

@@ -8,11 +8,11 @@ test.describe('language and theme', () => {
     await expect(page.getByRole('button', { name: '7D' })).toBeVisible();
 
     await page.getByRole('tab', { name: 'Preferences' }).click();
-    await page.getByRole('button', { name: 'Language, English' }).click();
+    await page.getByRole('button', { name: 'Language English' }).click();
     await page.getByRole('radio', { name: '日本語' }).click();
 
     // Back on the settings list, already in Japanese.
-    await expect(page.getByRole('button', { name: '言語, 日本語' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '言語 日本語' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
 
     await page.getByRole('tab', { name: 'ホーム' }).click();
@@ -35,7 +35,7 @@ test.describe('language and theme', () => {
       );
     await page.goto('/');
     await page.getByRole('tab', { name: 'Preferences' }).click();
-    await page.getByRole('button', { name: 'Theme, System Default' }).click();
+    await page.getByRole('button', { name: 'Theme System Default' }).click();
     expect(await darkSurfaces()).toBe(0);
 
     await page.getByRole('radio', { name: 'Dark' }).click();

@@ -26,7 +26,10 @@ async function addEntry(page: Page, memo: string) {
   await button(page, 'Add memo').click();
   await page.getByRole('textbox', { name: 'Memo' }).fill(memo);
   await button(page, 'Add').click();
-  await expect(page.getByRole('button', { name: new RegExp(`, ${memo}$`) })).toBeVisible();
+  // A row is named by what it shows: date, memo, direction and amount.
+  await expect(
+    page.getByRole('button', { name: new RegExp(`${memo} (Increase|Decrease) `) }),
+  ).toBeVisible();
 }
 
 test('sign in, back up, restore, undo, auto backup and log out against the emulators', async ({
@@ -42,6 +45,7 @@ test('sign in, back up, restore, undo, auto backup and log out against the emula
 
   await button(page, 'Backup manually').click();
   await expect(page.getByText('Backup and overwrite with current data')).toBeVisible();
+  await expect(page.locator(':focus')).toHaveText('Cancel');
   await button(page, 'OK').click();
   await expect(page.getByText('Backed up')).toBeVisible();
   await button(page, 'OK').click();

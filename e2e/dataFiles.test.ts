@@ -131,6 +131,7 @@ test.describe('export and import files', () => {
     // Escape leaves the question as Cancel does; asked again, OK restores.
     await page.getByRole('button', { name: 'Restore' }).click();
     await expect(page.getByText(/The data will be restored/)).toBeVisible();
+    await expect(page.locator(':focus')).toHaveText('Cancel');
     await page.keyboard.press('Escape');
     await expect(page.getByText(/The data will be restored/)).toBeHidden();
     await expect(page.getByText('Entries: 3')).toBeVisible();

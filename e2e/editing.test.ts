@@ -30,11 +30,15 @@ async function startWithTabs(page: Page, titles: string[]) {
   await expect(page.getByRole('button', { name: 'Add entry' })).toBeVisible();
 }
 
-const rows = (page: Page) => page.getByRole('button', { name: /, (Increase|Decrease) / });
+const rows = (page: Page) => page.getByRole('button', { name: / (Increase|Decrease) \S/ });
 
-/** The screen-reader names of the entry rows, top to bottom: date, direction and amount, memo. */
+/** The screen-reader names of the entry rows, top to bottom: date, memo, direction and amount. */
 async function rowNames(page: Page) {
-  return rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  const names: string[] = [];
+  for (const row of await rows(page).all()) {
+    names.push(/^- button "(.*)"/.exec(await row.ariaSnapshot())?.[1] ?? '');
+  }
+  return names;
 }
 
 async function expectRows(page: Page, names: string[]) {
@@ -67,7 +71,7 @@ test.describe('entry editing', () => {
     await add.click();
 
     await expect(page.getByText('Enter revenue', { exact: true })).toBeHidden();
-    await expectRows(page, ['November 07, 2024, Increase 1,200, Invoice']);
+    await expectRows(page, ['November 07, 2024 Invoice Increase 1,200']);
     await expect(graph(page).getByText('1,200', { exact: true })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Daily totals' }).locator('path')).toHaveCount(1);
 
@@ -76,8 +80,8 @@ test.describe('entry editing', () => {
     await expect(amountField(page)).toHaveValue('1,200');
     await amountField(page).fill('1,500');
     await memoField(page).fill('Invoice 12');
-    await page.getByRole('button', { name: 'Increase' }).click();
-    await expect(page.getByRole('button', { name: 'Decrease' })).toBeVisible();
+    await page.getByRole('button', { name: 'Direction: Increase' }).click();
+    await expect(page.getByRole('button', { name: 'Direction: Decrease' })).toBeVisible();
     await page.getByRole('button', { name: 'Date: Thu, Nov 7' }).click();
     await page.getByRole('button', { name: /Tuesday 5 November 2024/ }).click();
     await expect(page.getByRole('button', { name: 'Date: Tue, Nov 5' })).toBeVisible();
@@ -91,24 +95,24 @@ test.describe('entry editing', () => {
     // The entry left the current tab's list.
     await expect(page.getByText('No revenue data')).toBeVisible();
     await stripTab(page, 'Rent').click();
-    await expectRows(page, ['November 05, 2024, Decrease 1,500, Invoice 12']);
+    await expectRows(page, ['November 05, 2024 Invoice 12 Decrease 1,500']);
 
     await rows(page).first().click();
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'Duplicate' }).click();
     await expectRows(page, [
-      'November 05, 2024, Decrease 1,500, Invoice 12',
-      'November 05, 2024, Decrease 1,500, Invoice 12',
+      'November 05, 2024 Invoice 12 Decrease 1,500',
+      'November 05, 2024 Invoice 12 Decrease 1,500',
     ]);
 
     await rows(page).first().click();
     await page.getByRole('button', { name: 'Delete entry' }).click();
-    await expectRows(page, ['November 05, 2024, Decrease 1,500, Invoice 12']);
+    await expectRows(page, ['November 05, 2024 Invoice 12 Decrease 1,500']);
 
     // All of it was saved: it comes back after a reload.
     await page.reload();
     await stripTab(page, 'Rent').click();
-    await expectRows(page, ['November 05, 2024, Decrease 1,500, Invoice 12']);
+    await expectRows(page, ['November 05, 2024 Invoice 12 Decrease 1,500']);
   });
 
   test('bulk input adds the readable lines, then says when there is nothing', async ({ page }) => {
@@ -128,8 +132,8 @@ test.describe('entry editing', () => {
     await expect(page.getByText('Data added based on the entered value.')).toBeHidden();
     await page.getByRole('link', { name: 'Go back' }).click();
     await expectRows(page, [
-      'November 06, 2024, Increase 900円',
-      'November 05, 2024, Decrease $4.53',
+      'November 06, 2024 Increase 900円',
+      'November 05, 2024 Decrease $4.53',
     ]);
 
     await page.getByRole('button', { name: 'Add entry' }).click();

@@ -37,7 +37,7 @@ async function startWithEntries(page: Page, entries: Entry[], themeColor = 'defa
 }
 
 const graph = (page: Page) => page.getByTestId('graph');
-const rows = (page: Page) => page.getByRole('button', { name: /, (Increase|Decrease) / });
+const rows = (page: Page) => page.getByRole('button', { name: / (Increase|Decrease) \S/ });
 
 test.describe('Home page', () => {
   test('first start shows the empty state', async ({ page }) => {
@@ -59,7 +59,7 @@ test.describe('Home page', () => {
     await expect(page.getByRole('img', { name: 'Daily totals' }).locator('path')).toHaveCount(2);
     await expect(rows(page)).toHaveText([/November 07, 2024/, /November 05, 2024/, /November 03/]);
     await expect(rows(page).first()).toHaveAccessibleName(
-      'November 07, 2024, Increase 50, Coffee beans',
+      'November 07, 2024 Coffee beans Increase 50',
     );
     await expect(page.getByText('No revenue data')).toHaveCount(0);
   });
@@ -90,7 +90,7 @@ test.describe('Home page', () => {
 
   test('a row gives feedback while pressed and opens its entry when released', async ({ page }) => {
     await startWithEntries(page, ENTRIES);
-    const row = page.getByRole('button', { name: /Invoice #12$/ });
+    const row = page.getByRole('button', { name: /Invoice #12 Increase/ });
     const look = () =>
       row.evaluate((el) => ({
         background: getComputedStyle(el).backgroundColor,
@@ -122,7 +122,7 @@ test.describe('Home page', () => {
     await startWithEntries(page, [
       { id: 'h1', date: '2024-11-06', amount: huge, type: 'income', notes: '' },
     ]);
-    const row = page.getByRole('button', { name: `November 06, 2024, Increase ${huge}` });
+    const row = page.getByRole('button', { name: `November 06, 2024 Increase ${huge}` });
     await expect(row).toBeVisible();
     const fits = (el: Element) => {
       const r = el.getBoundingClientRect();
@@ -167,8 +167,8 @@ test.describe('Home page', () => {
       notes: `entry ${i + 1}`,
     }));
     await startWithEntries(page, many);
-    await expect(rows(page).first()).toHaveAccessibleName(/entry 1$/);
-    const oldest = page.getByRole('button', { name: /entry 56$/ });
+    await expect(rows(page).first()).toHaveAccessibleName(/entry 1 Increase/);
+    const oldest = page.getByRole('button', { name: /entry 56 Increase/ });
     const shown = async () => {
       const box = (await oldest.count()) ? await oldest.boundingBox() : null;
       return box !== null && box.y >= 0 && box.y + box.height <= 700;

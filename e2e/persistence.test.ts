@@ -8,7 +8,7 @@ const READ_FAILED = 'Your saved data could not be read. Changes are not being sa
 const WRITE_FAILED = 'Your latest changes could not be saved on this device.';
 const ELSEWHERE = 'Quorvel is open in another window. Changes made here are not saved.';
 
-const rows = (page: Page) => page.getByRole('button', { name: /, (Increase|Decrease) / });
+const rows = (page: Page) => page.getByRole('button', { name: / (Increase|Decrease) \S/ });
 
 async function addEntry(page: Page, amount: string) {
   await page.getByRole('button', { name: 'Add entry' }).click();
@@ -25,10 +25,10 @@ async function savedAmounts(page: Page): Promise<string[]> {
 }
 
 async function shownAmounts(page: Page): Promise<string[]> {
-  const names = await rows(page).evaluateAll((els) =>
-    els.map((el) => el.getAttribute('aria-label')),
-  );
-  return names.map((name) => /(?:Increase|Decrease) (\S+)/.exec(name ?? '')?.[1] ?? '').sort();
+  // A row is named by what it shows, the direction and amount last.
+  const names: string[] = [];
+  for (const row of await rows(page).all()) names.push(await row.ariaSnapshot());
+  return names.map((name) => /(?:Increase|Decrease) (\S+?)"/.exec(name)?.[1] ?? '').sort();
 }
 
 /**

@@ -10,7 +10,7 @@ import {
 } from './support/home';
 import { savedState, seedDeviceStorage } from './support/savedCopy';
 
-const rows = (page: Page) => page.getByRole('button', { name: /, (Increase|Decrease) / });
+const rows = (page: Page) => page.getByRole('button', { name: / (Increase|Decrease) \S/ });
 
 type Box = { x: number; y: number; width: number; height: number };
 const overlap = (a: Box | null, b: Box | null) =>

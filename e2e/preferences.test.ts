@@ -22,11 +22,11 @@ test.describe('preferences', () => {
   }) => {
     await openPreferences(page);
     for (const name of [
-      /^Backup \/ Restore, You can automatically back up/,
-      'Language, English',
-      'Theme, System Default',
-      'Notification, Off',
-      'Biometric authentication, Off',
+      /^Backup \/ Restore You can automatically back up/,
+      'Language English',
+      'Theme System Default',
+      'Notification Off',
+      'Biometric authentication Off',
       'Send feedback',
       'Initialize data',
     ]) {
@@ -38,11 +38,11 @@ test.describe('preferences', () => {
   test('Dark turns the whole app dark, and the row says so', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'light' });
     await openPreferences(page);
-    await page.getByRole('button', { name: 'Theme, System Default' }).click();
+    await page.getByRole('button', { name: 'Theme System Default' }).click();
     await page.getByRole('radio', { name: 'Dark' }).click();
     await expect(page.getByRole('radio', { name: 'Dark', checked: true })).toBeVisible();
     await page.getByRole('link', { name: 'Preferences, back' }).click();
-    await expect(page.getByRole('button', { name: 'Theme, Dark' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Theme Dark' })).toBeVisible();
 
     await page.getByRole('tab', { name: 'Home' }).click();
     const pageColour = () =>
@@ -55,10 +55,10 @@ test.describe('preferences', () => {
 
   test('日本語 brings back the list titled "設定"', async ({ page }) => {
     await openPreferences(page);
-    await page.getByRole('button', { name: 'Language, English' }).click();
+    await page.getByRole('button', { name: 'Language English' }).click();
     await page.getByRole('radio', { name: '日本語' }).click();
     await expect(page.getByRole('heading', { name: '設定' })).toBeVisible();
-    await expect(page.getByRole('button', { name: '言語, 日本語' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '言語 日本語' })).toBeVisible();
   });
 
   test('the data reset asks first, then leaves a fresh Home that a reload keeps', async ({
@@ -96,12 +96,12 @@ test.describe('preferences', () => {
     // Escape is Cancel; nothing changes.
     await page.keyboard.press('Escape');
     await expect(page.getByText('Do you want to initialize the data?')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Theme, Dark' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Theme Dark' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Initialize data' }).click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Theme, System Default' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Notification, Off' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Theme System Default' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Notification Off' })).toBeVisible();
 
     const freshHome = async () => {
       await page.getByRole('tab', { name: 'Home' }).click();

@@ -70,7 +70,8 @@ const entry = (id: string, tabId: string, date: string, notes: string): SeedEntr
 
 const strip = (page: Page) => page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab');
 const settingsButton = (page: Page) => page.getByRole('button', { name: 'Tab settings' });
-const sheetRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const sheetRow = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true });
 const background = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 
@@ -98,7 +99,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await openSettings(page);
       await shot(page, `sheet-${scheme}`);
 
-      await sheetRow(page, 'Change background color').click();
+      await sheetRow(page, /^Change background color /).click();
       const swatch = page.getByRole('radio', { name: 'Deep blue' });
       await expect(page.getByRole('radio')).toHaveCount(12);
       // Measured once the sheet has stopped sliding in.
@@ -149,7 +150,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(page.getByText('Due tomorrow')).toHaveCount(0);
 
       await openSettings(page);
-      await sheetRow(page, 'Reference date').click();
+      await sheetRow(page, /^Reference date /).click();
       const choice = page.getByRole('combobox', { name: 'Reference date' });
       await expect(choice).toContainText('Today (default)');
       // White in either theme.
@@ -165,7 +166,7 @@ for (const scheme of ['light', 'dark'] as const) {
       // The picker closes; the sheet behind it shows the new offset.
       await page.getByRole('button', { name: 'Close', exact: true }).last().click();
       await expect(choice).toHaveCount(0);
-      await expect(sheetRow(page, 'Reference date')).toContainText('Tomorrow (+1 day)');
+      await expect(sheetRow(page, /^Reference date /)).toContainText('Tomorrow (+1 day)');
       await page.getByRole('button', { name: 'Close', exact: true }).click();
 
       await expect(page.getByText('Due tomorrow')).toBeVisible();
@@ -196,19 +197,21 @@ test.describe('the sheets themselves', () => {
     await expect(sheetRow(page, 'Change tab name')).toHaveCount(0);
 
     await openSettings(page);
-    const handle = page.getByRole('slider', { name: 'Drag handle' });
+    // The drag handle is for fingers only (no stop for the keyboard or screen readers): it is the
+    // strip just above the dialog's content.
+    const sheet = page.getByRole('dialog', { name: 'Tab settings' });
     // A drag that starts while the sheet still slides in is not a swipe: wait until it rests.
     let top = -1;
     await expect
       .poll(async () => {
         const previous = top;
-        top = (await handle.boundingBox())?.y ?? -1;
+        top = (await sheet.boundingBox())?.y ?? -1;
         return top === previous;
       })
       .toBe(true);
-    const box = (await handle.boundingBox())!;
+    const box = (await sheet.boundingBox())!;
     const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
+    const y = box.y - 12;
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x, y + 400, { steps: 20 });

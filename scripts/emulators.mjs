@@ -47,17 +47,15 @@ function hasJava() {
   }
 }
 
+const MISSING_JAR =
+  'Firestore emulator jar not found (package google-cloud-cli-firestore-emulator, or set FIRESTORE_EMULATOR_JAR)';
+
 /** What the emulators lack on this machine, in one line; null when they can run. */
 export function missingForEmulators() {
-  if (!findFirestoreJar()) {
-    return 'Firestore emulator jar not found (package google-cloud-cli-firestore-emulator, or set FIRESTORE_EMULATOR_JAR)';
-  }
+  if (!findFirestoreJar()) return MISSING_JAR;
   if (!hasJava()) return 'Java not found (the Firestore emulator needs Java 17 or later)';
   return null;
 }
-
-export const MISSING_JAR_LINE =
-  'Firestore emulator jar not found (package google-cloud-cli-firestore-emulator, or set FIRESTORE_EMULATOR_JAR): cloud tests skipped';
 
 function freePort() {
   return new Promise((done, fail) => {
@@ -118,7 +116,7 @@ export async function startEmulators({
   quiet = true,
 } = {}) {
   const jar = findFirestoreJar();
-  if (!jar) throw new Error(MISSING_JAR_LINE);
+  if (!jar) throw new Error(`${MISSING_JAR}: cloud tests skipped`);
   const output = quiet ? 'ignore' : 'inherit';
   const children = [];
   const stop = async () => {
@@ -150,12 +148,23 @@ export async function startEmulators({
     children.push(auth);
     const authPort = await new Promise((done, fail) => {
       let seen = '';
+      // An emulator that neither says it is ready nor exits must not hold the run for ever.
+      const timer = setTimeout(
+        () => fail(new Error('Auth emulator did not start within 60 s')),
+        60_000,
+      );
       auth.stdout.on('data', (chunk) => {
         seen += chunk;
         const match = /AUTH_EMULATOR_READY (\d+)/.exec(seen);
-        if (match) done(Number(match[1]));
+        if (match) {
+          clearTimeout(timer);
+          done(Number(match[1]));
+        }
       });
-      auth.once('exit', (code) => fail(new Error(`Auth emulator exited with code ${code}`)));
+      auth.once('exit', (code) => {
+        clearTimeout(timer);
+        fail(new Error(`Auth emulator exited with code ${code}`));
+      });
     });
 
     await Promise.all([

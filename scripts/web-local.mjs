@@ -28,4 +28,5 @@ try {
 const server = spawn(process.execPath, ['scripts/serve-web.mjs', DIST], { stdio: 'inherit' });
 process.on('SIGINT', () => server.kill('SIGTERM'));
 process.on('SIGTERM', () => server.kill('SIGTERM'));
-server.on('exit', () => stop(0));
+// A server that could not start (a port in use) fails the command too.
+server.on('exit', (code) => stop(code ?? 0));

@@ -1,6 +1,7 @@
 import { LOCALE_CODES } from '@/shared/constants';
 
 import { A11Y_LABELS } from './a11y';
+import { accessLabels } from './a11y/access';
 import { backupLabels } from './a11y/backup';
 import { commonLabels } from './a11y/common';
 import { editingLabels } from './a11y/editing';
@@ -181,6 +182,7 @@ describe('screen-reader label files', () => {
       editingLabels,
       settingsLabels,
       pageLabels,
+      accessLabels,
       backupLabels,
       remindersLabels,
     ];

@@ -8,10 +8,13 @@ import { PaperProvider } from 'react-native-paper';
 import { LockCheck } from '@/settings/biometrics/LockCheck';
 import { useBackgroundBackup } from '@/services/cloud/useBackgroundBackup';
 import { useSignInListener } from '@/services/cloud/useSignInListener';
+import { inertWhenHiddenLayout } from '@/shared/ui/InertWhenHidden';
+import { LayerBackground } from '@/shared/ui/LayerBackground';
 import { TapShield } from '@/shared/ui/TapShield';
 import { flushStore } from '@/store/appStore';
 
 import { darkTheme, lightTheme, navigationThemeOf } from './palette';
+import { paperSettings } from './paperIcon';
 import { StorageNotice } from './StorageNotice';
 import { useIsDarkTheme } from './useIsDarkTheme';
 import { usePersistOnBackground } from './usePersistOnBackground';
@@ -26,15 +29,18 @@ export function Main() {
   useBackgroundBackup();
 
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={paperSettings}>
       <ThemeProvider value={navigationTheme}>
         <BottomSheetModalProvider>
-          <Stack>
-            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-            <Stack.Screen name="detail" options={{ title: '' }} />
-            <Stack.Screen name="bulk-input" />
-            <Stack.Screen name="+not-found" />
-          </Stack>
+          <LayerBackground>
+            <Stack screenLayout={inertWhenHiddenLayout}>
+              <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+              {/* No title: and no empty heading for screen readers either. */}
+              <Stack.Screen name="detail" options={{ title: '', headerTitle: () => null }} />
+              <Stack.Screen name="bulk-input" />
+              <Stack.Screen name="+not-found" />
+            </Stack>
+          </LayerBackground>
           <TapShield />
           <StatusBar style={isDark ? 'light' : 'dark'} />
           <StorageNotice />

@@ -1,12 +1,13 @@
 import { Stack } from 'expo-router/stack';
 
+import { inertWhenHiddenLayout } from '@/shared/ui/InertWhenHidden';
 import { useTranslation } from '@/locales/useTranslation';
 
 /** The Preferences tab's stack, "preferences" first; every screen has a header with its title. */
 export function PreferencesLayout() {
   const { t } = useTranslation();
   return (
-    <Stack initialRouteName="preferences">
+    <Stack initialRouteName="preferences" screenLayout={inertWhenHiddenLayout}>
       <Stack.Screen name="preferences" options={{ title: t('PREFERENCES') }} />
       <Stack.Screen name="backup" options={{ title: t('BACKUP_RESTORE_TITLE') }} />
       <Stack.Screen name="biometrics" options={{ title: t('BIOMETRIC_AUTH') }} />

@@ -1,11 +1,13 @@
 import { Tabs } from 'expo-router/js-tabs';
 import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddItem } from '@/editing/AddItem';
 import { TabSelectionSheet } from '@/home/selection/TabSelectionSheet';
 import { useTranslation } from '@/locales/useTranslation';
 import type { AppBottomSheetHandle } from '@/shared/ui/AppBottomSheet';
+import { inertWhenHiddenLayout } from '@/shared/ui/InertWhenHidden';
 
 import { followCalendarLanguage } from './calendarLanguage';
 import { useAppTheme } from './palette';
@@ -21,6 +23,7 @@ export function TabLayout() {
   const isDark = useIsDarkTheme();
   const theme = useAppTheme();
   const sheet = useRef<AppBottomSheetHandle>(null);
+  const insets = useSafeAreaInsets();
 
   // Set while rendering, not in an effect: the pages below format dates in this same pass.
   useMemo(() => followCalendarLanguage(locale), [locale]);
@@ -28,9 +31,11 @@ export function TabLayout() {
   return (
     <>
       <Tabs
+        screenLayout={inertWhenHiddenLayout}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: isDark ? '#fff' : theme.colors.primary,
+          tabBarInactiveTintColor: theme.colors.onSurfaceVariant,
           // Room for scripts whose glyphs stand taller than Latin ones (Japanese, Chinese).
           tabBarLabelStyle: styles.label,
         }}
@@ -53,29 +58,40 @@ export function TabLayout() {
           options={{
             title: '',
             tabBarLabel: '',
-            tabBarButton: () => (
-              <View style={styles.addSlot}>
-                <AddItem />
-              </View>
-            ),
+            // The place stays free; the add button floats over it, outside the bar's tab list.
+            tabBarButton: () => <View style={styles.addSlot} />,
           }}
           listeners={{ tabPress: (event) => event.preventDefault() }}
         />
         <Tabs.Screen
           name="(preferences)"
           options={{
+            // The group's first file would otherwise give the link its address.
+            href: '/preferences',
             title: t('PREFERENCES'),
             tabBarAccessibilityLabel: t('PREFERENCES'),
             tabBarIcon: ({ color }) => <TabBarIcon name="settings-sharp" color={color} />,
           }}
         />
       </Tabs>
+      {/* Over the bar rather than in it: for screen readers the bar is a list of tabs, and the
+          add button is none of them. It covers the bar's middle place, as the slot did. */}
+      <View
+        pointerEvents="box-none"
+        style={[styles.addOverlay, { bottom: insets.bottom, height: TAB_BAR_HEIGHT }]}
+      >
+        <AddItem />
+      </View>
       <TabSelectionSheet ref={sheet} />
     </>
   );
 }
 
+/** The bar's own height above the bottom inset (the app is portrait only, never compact). */
+const TAB_BAR_HEIGHT = 49;
+
 const styles = StyleSheet.create({
-  addSlot: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  addSlot: { flex: 1 },
+  addOverlay: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   label: { fontSize: 11, lineHeight: 14, flexShrink: 0 },
 });

@@ -4,6 +4,9 @@ import {
 } from 'expo-router';
 import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
+/** Every bar of the graph, in both themes: the light palette's brand blue. */
+export const GRAPH_BAR_COLOR = '#007aff';
+
 /** The per-tab background colours, in the order the colour picker offers them. */
 export const THEME_COLORS = [
   'default',
@@ -56,8 +59,20 @@ export type AppColors = MD3Theme['colors'] & {
   card: string;
   border: string;
   text: string;
+  /** Income amounts, arrows and figures on any page or sheet. */
+  income: string;
+  /** Expense amounts, arrows and figures on any page or sheet. */
+  expense: string;
+  /** Filled backgrounds under white text: the direction toggle. */
+  incomeFill: string;
+  expenseFill: string;
   theme: Record<ThemeColorName, string>;
 };
+
+// Shades of INCOME_COLOR and EXPENSE_COLOR (same hue) that keep 4.5:1 against every page colour
+// of their theme, and under white text; the brand shades themselves fall short on light pages.
+const INCOME_FILL = '#2E7D32';
+const EXPENSE_FILL = '#C62828';
 
 export type AppTheme = Omit<MD3Theme, 'colors'> & { colors: AppColors };
 
@@ -65,11 +80,18 @@ export const lightTheme: AppTheme = {
   ...MD3LightTheme,
   colors: {
     ...MD3LightTheme.colors,
-    primary: '#007aff',
+    // #007aff reads at 4.0:1 on white and 3.5:1 on the raised surfaces: too faint for text.
+    primary: '#0062cc',
+    // Secondary text (memos, scales, values) sits on tinted pages too, the grey one included.
+    outline: '#605c64',
     background: '#fff',
     card: '#fff',
     border: '#ccc',
     text: MD3LightTheme.colors.onBackground,
+    income: '#2e6b31',
+    expense: '#b90e03',
+    incomeFill: INCOME_FILL,
+    expenseFill: EXPENSE_FILL,
     secondaryContainer: '#dbe2f9',
     onSecondaryContainer: '#141b2c',
     theme: LIGHT_TAB_COLORS,
@@ -81,10 +103,15 @@ export const darkTheme: AppTheme = {
   colors: {
     ...MD3DarkTheme.colors,
     primary: '#69b0ff',
+    outline: '#bdbac1',
     background: '#333',
     card: '#181818',
     border: '#666',
     text: MD3DarkTheme.colors.onBackground,
+    income: '#86cc89',
+    expense: '#ffa39c',
+    incomeFill: INCOME_FILL,
+    expenseFill: EXPENSE_FILL,
     secondaryContainer: '#3f4759',
     onSecondaryContainer: '#dbe2f9',
     theme: DARK_TAB_COLORS,

@@ -52,29 +52,48 @@ function recordMap(value: unknown): Json {
   return map;
 }
 
+/** Work done one step at a time, so that a caller may spread a large repair over frames. */
+export type RepairSteps<T> = { count: number; step: (index: number) => void; finish: () => T };
+
+/** Runs every step at once. */
+export function runAll<T>({ count, step, finish }: RepairSteps<T>): T {
+  for (let i = 0; i < count; i++) step(i);
+  return finish();
+}
+
 /** Rebuilds an entity collection so that ids and records agree, repairing each record. */
-function collection<T extends { id: string }>(
+function collectionSteps<T extends { id: string }>(
   raw: unknown,
   repair: (record: Json, id: string) => T,
-): EntityState<T, string> {
+): RepairSteps<EntityState<T, string>> {
   const source = isObject(raw) ? raw : {};
   const entities = recordMap(source.entities);
   const ids: string[] = [];
   const out: Record<string, T> = {};
-  const take = (id: string) => {
-    const record = own(entities, id) ? entities[id] : undefined;
-    if (own(out, id) || !isObject(record)) return;
-    out[id] = repair(record, id);
-    ids.push(id);
-  };
+  const listed: string[] = [];
   if (Array.isArray(source.ids)) {
     for (const id of source.ids)
-      if (typeof id === 'string' || typeof id === 'number') take(String(id));
+      if (typeof id === 'string' || typeof id === 'number') listed.push(String(id));
   }
   // Records the id list forgot are kept rather than lost.
-  for (const id of Object.keys(entities)) take(id);
-  return { ids, entities: out };
+  const order = listed.concat(Object.keys(entities));
+  return {
+    count: order.length,
+    step: (index) => {
+      const id = order[index];
+      const record = own(entities, id) ? entities[id] : undefined;
+      if (own(out, id) || !isObject(record)) return;
+      out[id] = repair(record, id);
+      ids.push(id);
+    },
+    finish: () => ({ ids, entities: out }),
+  };
 }
+
+const collection = <T extends { id: string }>(
+  raw: unknown,
+  repair: (record: Json, id: string) => T,
+) => runAll(collectionSteps(raw, repair));
 
 function repairTab(record: Json, id: string): Tab {
   return {
@@ -166,13 +185,19 @@ export function normalizeTabs(raw: unknown): TabsState {
   };
 }
 
-export function normalizeItems(raw: unknown): ItemsState {
+export function normalizeItemsSteps(raw: unknown): RepairSteps<ItemsState> {
   const i = isObject(raw) ? raw : {};
+  const steps = collectionSteps(i, repairItem);
   return {
-    ...collection(i, repairItem),
-    rangeType: text(i.rangeType, initialItemsState.rangeType),
+    ...steps,
+    finish: () => ({
+      ...steps.finish(),
+      rangeType: text(i.rangeType, initialItemsState.rangeType),
+    }),
   };
 }
+
+export const normalizeItems = (raw: unknown): ItemsState => runAll(normalizeItemsSteps(raw));
 
 export const SLICE_NAMES = ['preferences', 'users', 'tabs', 'items'] as const;
 

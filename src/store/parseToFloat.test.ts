@@ -23,10 +23,13 @@ describe('parseToFloat', () => {
     expect(parseToFloat(value)).toBe(expected);
   });
 
-  it.each(['-1', '-0', '--7', '−3', '(12)'])('never gives a negative value (%p)', (value) => {
-    expect(parseToFloat(value)).toBeGreaterThanOrEqual(0);
-    expect(Object.is(parseToFloat(value), -0)).toBe(false);
-  });
+  it.each(['-1', '-0', '--7', '−3', '－3', '(12)'])(
+    'never gives a negative value (%p)',
+    (value) => {
+      expect(parseToFloat(value)).toBeGreaterThanOrEqual(0);
+      expect(Object.is(parseToFloat(value), -0)).toBe(false);
+    },
+  );
 
   it.each<[string, number]>([
     ['１２３', 123],

@@ -1,7 +1,7 @@
 import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { itemsFromSnapshot, itemsSlice, itemsToSnapshot, type ItemsState } from './itemsSlice';
-import { normalizers } from './normalize';
+import { normalizeItemsSteps, normalizers, runAll, type RepairSteps } from './normalize';
 import { preferencesSlice } from './preferencesSlice';
 import { repairTabLinks } from './repairTabLinks';
 import { tabsSlice } from './tabsSlice';
@@ -32,20 +32,36 @@ const isSnapshotLike = (value: unknown): value is Record<string, unknown> =>
  * A snapshot made safe to show: absent slices start fresh, present ones are repaired, extras
  * dropped; there is always a current tab and every entry has a tab to be shown under.
  */
-export function repairSnapshot(snapshot: Record<string, unknown>): Snapshot {
+export const repairSnapshot = (snapshot: Record<string, unknown>): Snapshot =>
+  runAll(repairSnapshotSteps(snapshot));
+
+/** The same repair one entry at a time (the entries are nearly all of the work). */
+export function repairSnapshotSteps(snapshot: Record<string, unknown>): RepairSteps<Snapshot> {
   const fresh = sliceReducer(undefined, { type: '@@quorvel/fresh' });
-  const preferences =
-    'preferences' in snapshot ? normalizers.preferences(snapshot.preferences) : fresh.preferences;
-  const { tabs, items } = repairTabLinks({
-    tabs: 'tabs' in snapshot ? normalizers.tabs(snapshot.tabs) : fresh.tabs,
-    items: 'items' in snapshot ? normalizers.items(snapshot.items) : itemsToSnapshot(fresh.items),
-    locale: preferences.locale,
-  });
+  const itemSteps: RepairSteps<ItemsState> =
+    'items' in snapshot
+      ? normalizeItemsSteps(snapshot.items)
+      : { count: 0, step: () => {}, finish: () => itemsToSnapshot(fresh.items) };
   return {
-    preferences,
-    users: 'users' in snapshot ? normalizers.users(snapshot.users) : fresh.users,
-    tabs,
-    items,
+    count: itemSteps.count,
+    step: itemSteps.step,
+    finish: () => {
+      const preferences =
+        'preferences' in snapshot
+          ? normalizers.preferences(snapshot.preferences)
+          : fresh.preferences;
+      const { tabs, items } = repairTabLinks({
+        tabs: 'tabs' in snapshot ? normalizers.tabs(snapshot.tabs) : fresh.tabs,
+        items: itemSteps.finish(),
+        locale: preferences.locale,
+      });
+      return {
+        preferences,
+        users: 'users' in snapshot ? normalizers.users(snapshot.users) : fresh.users,
+        tabs,
+        items,
+      };
+    },
   };
 }
 
@@ -73,7 +89,9 @@ export function restoreSnapshot(dispatch: (action: UnknownAction) => unknown, sn
 }
 
 /** The four members of the state, without the persistence layer's bookkeeping, made afresh. */
-export function selectSnapshot(state: RootState): Snapshot {
+export function selectSnapshot(
+  state: Pick<RootState, 'preferences' | 'users' | 'tabs' | 'items'>,
+): Snapshot {
   const { preferences, users, tabs, items } = state;
   return { preferences, users, tabs, items: itemsToSnapshot(items) };
 }

@@ -15,6 +15,7 @@ import { useTranslation } from '@/locales/useTranslation';
 import { useDate } from '@/shell/DateProvider';
 import { useAppTheme } from '@/shell/palette';
 import { addDays, toDateText } from '@/shared/dates';
+import { useIsCrowded } from '@/shared/ui/useIsCrowded';
 import { generateUUID } from '@/store/generateUUID';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { addItem } from '@/store/itemsSlice';
@@ -44,6 +45,8 @@ export function AddItemModal({ onClose }: { onClose: () => void }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  // With large text the title has no room between the two buttons: it stands above them.
+  const isNarrow = useIsCrowded();
   const router = useRouter();
   const dispatch = useAppDispatch();
   const requestReview = useReviewPrompt();
@@ -106,7 +109,7 @@ export function AddItemModal({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <OverlayModal placement="top" onClose={onClose} onShow={onShow}>
+    <OverlayModal placement="top" label={t('ENTER_REVENUE')} onClose={onClose} onShow={onShow}>
       <View
         style={[
           styles.panel,
@@ -117,19 +120,26 @@ export function AddItemModal({ onClose }: { onClose: () => void }) {
           },
         ]}
       >
+        {isNarrow && (
+          <Text variant="titleMedium" accessibilityRole="header" style={styles.narrowTitle}>
+            {t('ENTER_REVENUE')}
+          </Text>
+        )}
         <View style={styles.header} testID="add-panel-header">
           {/* Equal side slots keep the title centred on the screen, whatever the button widths. */}
           <View style={[styles.side, styles.start]}>
             <TextButton text={t('CANCEL')} onPress={cancel} />
           </View>
-          <Text
-            variant="titleMedium"
-            accessibilityRole="header"
-            style={styles.title}
-            numberOfLines={1}
-          >
-            {t('ENTER_REVENUE')}
-          </Text>
+          {!isNarrow && (
+            <Text
+              variant="titleMedium"
+              accessibilityRole="header"
+              style={styles.title}
+              numberOfLines={1}
+            >
+              {t('ENTER_REVENUE')}
+            </Text>
+          )}
           <View style={[styles.side, styles.end]}>
             <TextButton text={t('ADD')} onPress={add} disabled={!canAdd} bold />
           </View>
@@ -185,9 +195,11 @@ const styles = StyleSheet.create({
   start: { alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
   title: { flexShrink: 1, textAlign: 'center', paddingHorizontal: 8 },
+  narrowTitle: { textAlign: 'center', paddingHorizontal: 16, paddingTop: 8 },
   scroll: { flexGrow: 0 },
   body: { padding: 16, gap: 12 },
-  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  amountField: { flex: 1 },
+  // The field drops below the toggle rather than shrink to a few letters.
+  amountRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  amountField: { flexGrow: 1, flexBasis: 160 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

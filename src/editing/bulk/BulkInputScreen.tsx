@@ -55,6 +55,7 @@ export function BulkInputScreen() {
   const [isMessageVisible, setIsMessageVisible] = useState(false);
   const [message, setMessage] = useState<MessageLine[]>([]);
   const [fieldHeight, setFieldHeight] = useState(MIN_FIELD_HEIGHT);
+  const field = useRef<TextInput>(null);
 
   // Our own timer rather than the bar's: that one starts only after the bar's fade-in and is not
   // restarted when a new message replaces a showing one.
@@ -117,6 +118,8 @@ export function BulkInputScreen() {
       setIsDone(true);
     }
     showMessage(lines);
+    // ADD may be disabled now, which would drop a keyboard user's focus onto the page.
+    if (Platform.OS === 'web') field.current?.focus();
   };
 
   const onChange = (value: string) => setText(value);
@@ -145,6 +148,7 @@ export function BulkInputScreen() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <TabSelection tabId={tabId} setTabId={setTabId} />
         <TextInput
+          ref={field}
           value={text}
           onChangeText={onChange}
           multiline
@@ -153,7 +157,8 @@ export function BulkInputScreen() {
           scrollEnabled={false}
           onContentSizeChange={onContentSizeChange}
           placeholder={t('BULK_INPUT_PLACEHOLDER')}
-          placeholderTextColor={theme.colors.onSurfaceDisabled}
+          // The placeholder is the only description of the format: it must stay readable.
+          placeholderTextColor={theme.colors.onSurfaceVariant}
           accessibilityLabel={t('A11Y_BULK_TEXT')}
           autoCorrect={false}
           autoCapitalize="none"

@@ -71,6 +71,22 @@ describe('parseInput, one line at a time', () => {
     ['Nov 5, 2024 ٤٥٦', { date: '2024-11-05', amount: '٤٥٦', type: 'income' }],
     ['Nov 5, 2024 १२.५', { date: '2024-11-05', amount: '१२.५', type: 'income' }],
     ['Nov 5, 2024 １２．５', { date: '2024-11-05', amount: '１２．５', type: 'income' }],
+    // Full-width minus and comma, as a Japanese input method types them; the text is kept.
+    ['2024年1月1日 －１', { date: '2024-01-01', amount: '１', type: 'expense' }],
+    ['2024年1月1日 −１', { date: '2024-01-01', amount: '１', type: 'expense' }],
+    [
+      '2024年1月1日 －￥１，２００',
+      { date: '2024-01-01', amount: '￥１，２００', type: 'expense' },
+    ],
+    ['Nov 5, 2024 $－5', { date: '2024-11-05', amount: '5', type: 'expense' }],
+    ['2024年1月1日 1，000円', { date: '2024-01-01', amount: '1，000円', type: 'income' }],
+    [
+      '２０２４年１月５日 －１，２００円',
+      { date: '2024-01-05', amount: '１，２００円', type: 'expense' },
+    ],
+    ['Nov 5, 2024 －5 10', { date: '2024-11-05', amount: '10', type: 'income' }],
+    ['November 5, 2024 ，', null],
+    ['2024年1月1日 －', null],
     // Too large for any total: refused, as the add panel refuses it.
     [`Nov 5, 2024 ${'9'.repeat(400)}`, null],
   ])('%j', (line, expected) => {

@@ -124,6 +124,8 @@ function readDate(line: string, log: (message: string) => void): DatePart {
 const CHAR_0 = 0x30;
 const CHAR_9 = 0x39;
 const COMMA = 0x2c;
+// Japanese input methods type the full-width comma and minus in full-width mode.
+const FULLWIDTH_COMMA = 0xff0c;
 const FULL_STOP = 0x2e;
 const FULLWIDTH_FULL_STOP = 0xff0e;
 
@@ -132,11 +134,20 @@ function isDigitCode(code: number): boolean {
   return code >= 0x80 && asciiDigitOf(String.fromCharCode(code)) !== undefined;
 }
 
+function isSeparatorCode(code: number): boolean {
+  return (
+    code === COMMA || code === FULLWIDTH_COMMA || code === FULL_STOP || code === FULLWIDTH_FULL_STOP
+  );
+}
+
+/** Hyphen-minus, the minus sign and the full-width hyphen-minus. */
+const MINUS_SIGNS: ReadonlySet<string> = new Set(['-', '\u2212', '\uff0d']);
+
 type Amount = { amount: string; isExpense: boolean };
 
 /**
  * The amount token at the very end of `rest`, read backwards: [minus][currency]run[円], the run
- * being digits, commas and full stops with at least one digit. Null when `rest` ends otherwise.
+ * being digits, commas and full stops (ASCII or full-width) with at least one digit. Null when `rest` ends otherwise.
  */
 function readAmount(rest: string): Amount | null {
   let end = rest.length;
@@ -147,7 +158,7 @@ function readAmount(rest: string): Amount | null {
   while (start > 0) {
     const code = rest.charCodeAt(start - 1);
     const isDigit = isDigitCode(code);
-    if (!isDigit && code !== COMMA && code !== FULL_STOP && code !== FULLWIDTH_FULL_STOP) break;
+    if (!isDigit && !isSeparatorCode(code)) break;
     if (isDigit) hasDigit = true;
     start--;
   }
@@ -157,7 +168,7 @@ function readAmount(rest: string): Amount | null {
   const before = rest[tokenStart - 1];
   if (before === '¥' || before === '￥' || before === '$') tokenStart--;
   const sign = rest[tokenStart - 1];
-  const isExpense = sign === '-' || sign === '−';
+  const isExpense = sign !== undefined && MINUS_SIGNS.has(sign);
   return { amount: rest.slice(tokenStart, end + (yen ? 1 : 0)), isExpense };
 }
 

@@ -60,7 +60,7 @@ export function CalendarModal(props: Props) {
   const calendarTheme = useMemo(() => calendarThemeOf(theme), [theme]);
 
   return (
-    <OverlayModal placement="center" onClose={onClose}>
+    <OverlayModal placement="center" label={t('A11Y_CALENDAR')} onClose={onClose}>
       <Surface
         style={[styles.card, { backgroundColor: calendarTheme.calendarBackground }]}
         elevation={3}

@@ -48,6 +48,23 @@ describe('the entry detail screen', () => {
     expect(all()[0]).toMatchObject({ notes: 'dinner', amount: '' });
   });
 
+  it('refuses an amount too large for a number, keeping the typed text and the stored amount', async () => {
+    const { all } = renderDetail([lunch]);
+    const amount = await screen.findByLabelText('Amount');
+    fireEvent.changeText(amount, '12');
+    const huge = '9'.repeat(400);
+    fireEvent.changeText(amount, huge);
+    expect(all()[0].amount).toBe('12');
+    expect(amount).toHaveDisplayValue(huge);
+    expect(screen.getByRole('alert')).toHaveTextContent('This amount is too large to be counted.');
+    // Other changes still store at once while the amount waits for a correction.
+    fireEvent.changeText(screen.getByLabelText('Memo'), 'dinner');
+    expect(all()[0]).toMatchObject({ notes: 'dinner', amount: '12' });
+    fireEvent.changeText(amount, '9'.repeat(20));
+    expect(all()[0].amount).toBe('9'.repeat(20));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('flips the direction and back again', async () => {
     const { all } = renderDetail([lunch]);
     fireEvent.press(await screen.findByRole('button', { name: 'Increase' }));

@@ -1,5 +1,10 @@
+import { useState } from 'react';
+import { HelperText } from 'react-native-paper';
+
+import { useTranslation } from '@/locales/useTranslation';
 import { useAppDispatch } from '@/store/hooks';
 import { updateItem, type Item } from '@/store/itemsSlice';
+import { isAmountTooLarge } from '@/store/parseToFloat';
 
 import { DirectionButton } from '../ui/DirectionButton';
 import { AmountField, MemoField } from '../ui/EntryFields';
@@ -18,15 +23,33 @@ export function TransactionTypeButton({ item }: { item: Item }) {
   );
 }
 
-/** The amount, stored with every keystroke exactly as typed; an older numeric amount shows as text. */
+/**
+ * The amount, stored with every keystroke exactly as typed; an older numeric amount shows as text.
+ * An amount too large for a number is not stored (no total could count it): the field keeps the
+ * typed text for correcting, under a message, and the entry keeps its last stored amount.
+ */
 export function AmountTextInput({ item }: { item: Item }) {
   const dispatch = useAppDispatch();
-  const amount = typeof item.amount === 'number' ? String(item.amount) : (item.amount ?? '');
+  const { t } = useTranslation();
+  const [refused, setRefused] = useState<string | null>(null);
+  const stored = typeof item.amount === 'number' ? String(item.amount) : (item.amount ?? '');
+  const onChangeText = (text: string) => {
+    if (isAmountTooLarge(text)) {
+      setRefused(text);
+      return;
+    }
+    setRefused(null);
+    dispatch(updateItem({ id: item.id, changes: { amount: text } }));
+  };
   return (
-    <AmountField
-      value={amount}
-      onChangeText={(text) => dispatch(updateItem({ id: item.id, changes: { amount: text } }))}
-    />
+    <>
+      <AmountField value={refused ?? stored} onChangeText={onChangeText} />
+      {refused !== null ? (
+        <HelperText type="error" accessibilityRole="alert">
+          {t('AMOUNT_TOO_LARGE')}
+        </HelperText>
+      ) : null}
+    </>
   );
 }
 

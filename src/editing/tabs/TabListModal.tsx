@@ -20,7 +20,7 @@ export function TabListModal({ heading, selectedTabId, onSelect, onClose }: Prop
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   return (
-    <OverlayModal placement="center" onClose={onClose}>
+    <OverlayModal placement="center" label={heading} onClose={onClose}>
       <Surface style={styles.card} elevation={3}>
         <View style={styles.clip}>
           <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>

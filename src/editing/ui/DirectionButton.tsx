@@ -2,21 +2,23 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
-import { EXPENSE_COLOR, INCOME_COLOR } from '@/shared/constants';
+import { useAppTheme } from '@/shell/palette';
 
 type Props = { isIncome: boolean; onPress: () => void };
 
 /** "Increase" in white on green for income, "Decrease" in white on red for expense. */
 export function DirectionButton({ isIncome, onPress }: Props) {
   const { t } = useTranslation();
+  const theme = useAppTheme();
   const text = isIncome ? t('INCREASE') : t('DECREASE');
   return (
     <Button
       mode="contained"
       onPress={onPress}
-      buttonColor={isIncome ? INCOME_COLOR : EXPENSE_COLOR}
+      buttonColor={isIncome ? theme.colors.incomeFill : theme.colors.expenseFill}
       textColor="#fff"
-      accessibilityLabel={text}
+      // Named with what it sets, so that it does not sound like a command.
+      accessibilityLabel={`${t('A11Y_DIRECTION')}: ${text}`}
       style={styles.button}
       contentStyle={styles.content}
     >

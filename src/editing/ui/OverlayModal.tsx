@@ -1,11 +1,14 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/locales/useTranslation';
+import { useModalLayer } from '@/shared/ui/useModalLayer';
 import { useShieldTapsOnClose } from '@/shared/ui/TapShield';
 
 type Props = {
   children: ReactNode;
+  /** What a screen reader calls the panel. */
+  label: string;
   /** A backdrop tap and the system back gesture call this. */
   onClose: () => void;
   /** "top": a full-width panel under the status bar; "center": a card that keeps above the keyboard. */
@@ -14,8 +17,9 @@ type Props = {
 };
 
 /** A modal that opens and closes at once over a dimmed backdrop. */
-export function OverlayModal({ children, onClose, placement, onShow }: Props) {
+export function OverlayModal({ children, label, onClose, placement, onShow }: Props) {
   const { t } = useTranslation();
+  const layer = useRef<View>(null);
   useShieldTapsOnClose();
   const backdrop = (
     <Pressable
@@ -34,23 +38,44 @@ export function OverlayModal({ children, onClose, placement, onShow }: Props) {
       navigationBarTranslucent
       onRequestClose={onClose}
       onShow={onShow}
+      aria-label={label}
     >
-      {placement === 'top' ? (
-        <View style={styles.fill}>
-          {backdrop}
-          {children}
-        </View>
-      ) : (
-        // A modal is a window of its own: Android resizes it for the keyboard, iOS needs padding.
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          style={[styles.fill, styles.center]}
-        >
-          {backdrop}
-          {children}
-        </KeyboardAvoidingView>
-      )}
+      <Layer layerRef={layer} onClose={onClose}>
+        {placement === 'top' ? (
+          <View style={styles.fill}>
+            {backdrop}
+            {children}
+          </View>
+        ) : (
+          // A modal is a window of its own: Android resizes it for the keyboard, iOS needs padding.
+          <KeyboardAvoidingView
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            style={[styles.fill, styles.center]}
+          >
+            {backdrop}
+            {children}
+          </KeyboardAvoidingView>
+        )}
+      </Layer>
     </Modal>
+  );
+}
+
+/** The modal's content as the top layer: the screen behind turns inert while it is open. */
+function Layer({
+  layerRef,
+  onClose,
+  children,
+}: {
+  layerRef: React.RefObject<View | null>;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  useModalLayer(layerRef, onClose);
+  return (
+    <View ref={layerRef} style={styles.fill}>
+      {children}
+    </View>
   );
 }
 

@@ -4,14 +4,14 @@ import { Text } from 'react-native-paper';
 import Svg, { Line, Path } from 'react-native-svg';
 
 import { useTranslation } from '@/locales/useTranslation';
-import { lightTheme, useAppTheme } from '@/shell/palette';
+import { GRAPH_BAR_COLOR, useAppTheme } from '@/shell/palette';
 
 import { GraphAverageText } from './GraphAverageText';
 import { averageOf, barPositions, barWidthOf, GRAPH_HEIGHT, heightOf, scaleOf } from './graphMath';
 import { formatNumber } from './numberDisplay';
 
-/** Bars keep the light palette's primary in both themes. */
-const BAR_COLOR = lightTheme.colors.primary;
+/** Bars keep the light palette's original primary in both themes. */
+const BAR_COLOR = GRAPH_BAR_COLOR;
 
 /** A bar standing on y = bottom with its two top corners rounded. */
 function barPath(x: number, width: number, height: number, bottom: number): string {

@@ -8,11 +8,11 @@ import { rangeText } from './rangeText';
 
 type Props = { rangeType: string; first: string; last: string };
 
-/** Which days the range covers, on one line. */
+/** Which days the range covers: one line, or more with large text rather than cut. */
 export const GraphRangeText = memo(function GraphRangeText({ rangeType, first, last }: Props) {
   const { t } = useTranslation();
   return (
-    <Text variant="titleMedium" numberOfLines={1} style={styles.text}>
+    <Text variant="titleMedium" style={styles.text}>
       {rangeText(rangeType, first, last, t)}
     </Text>
   );

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
-import { EXPENSE_COLOR, INCOME_COLOR } from '@/shared/constants';
+import { useAppTheme } from '@/shell/palette';
 import { useAppSelector } from '@/store/hooks';
 import { selectTotalRevenue } from '@/store/periodSelectors';
 
@@ -20,6 +20,7 @@ export const GraphTotalRevenuePercentageText = memo(function GraphTotalRevenuePe
   reference,
 }: Props) {
   const { t } = useTranslation();
+  const theme = useAppTheme();
   const s = useSubtractDays();
   const { previousFirst, previousLast } = rangeOf(reference, 0, s);
   const previous = useAppSelector((state) =>
@@ -28,7 +29,7 @@ export const GraphTotalRevenuePercentageText = memo(function GraphTotalRevenuePe
   const change = changeOf(total, previous);
   if (change === 0) return null;
   const rising = change > 0;
-  const color = rising ? INCOME_COLOR : EXPENSE_COLOR;
+  const color = rising ? theme.colors.income : theme.colors.expense;
   const text = `${Math.abs(change)}%`;
   return (
     <View

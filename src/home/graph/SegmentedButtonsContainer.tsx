@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
@@ -42,6 +42,16 @@ export const SegmentedButtonsContainer = memo(function SegmentedButtonsContainer
     () => segmentColours(theme, tabColor(theme, themeColor)),
     [theme, themeColor],
   );
+  const row = useRef<View>(null);
+  // Paper's segments announce their state through accessibilityState, which the web renderer
+  // drops: there each segment says whether it is the chosen range as a pressed toggle.
+  useEffect(() => {
+    const node: unknown = row.current;
+    if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return;
+    node.querySelectorAll('[role="button"]').forEach((button, i) => {
+      button.setAttribute('aria-pressed', String(RANGES[i]?.value === selected));
+    });
+  }, [selected]);
   const buttons = useMemo(
     () =>
       RANGES.map(({ value, label }) => ({
@@ -56,20 +66,32 @@ export const SegmentedButtonsContainer = memo(function SegmentedButtonsContainer
     [t, colours, selected],
   );
   return (
-    <View style={styles.container}>
-      <SegmentedButtons
-        density="medium"
-        // An unknown stored value reads as a week, so the week segment shows selected.
-        value={selected}
-        onValueChange={(value) => {
-          if (isRangeType(value)) dispatch(updateRangeType(value));
-        }}
-        buttons={buttons}
-      />
+    <View ref={row} style={styles.container}>
+      {/* With large text the four segments may not fit: they scroll rather than fall off. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        // Inside the pager: never bounce when the segments fit, so a swipe turns the page.
+        alwaysBounceHorizontal={false}
+        contentContainerStyle={styles.scroll}
+      >
+        <SegmentedButtons
+          density="medium"
+          // An unknown stored value reads as a week, so the week segment shows selected.
+          value={selected}
+          onValueChange={(value) => {
+            if (isRangeType(value)) dispatch(updateRangeType(value));
+          }}
+          buttons={buttons}
+          style={styles.segments}
+        />
+      </ScrollView>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   container: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  scroll: { flexGrow: 1 },
+  segments: { flexGrow: 1 },
 });

@@ -15,7 +15,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { formatDate } from '@/locales/formatDate';
 import { useTranslation } from '@/locales/useTranslation';
-import { EXPENSE_COLOR, INCOME_COLOR } from '@/shared/constants';
+import { rowLabel } from '@/shared/ui/rowLabel';
 import { useAppTheme } from '@/shell/palette';
 import type { Item as ItemRecord } from '@/store/itemsSlice';
 
@@ -57,13 +57,12 @@ export const Item = memo(function Item({ item }: { item: ItemRecord }) {
   );
 
   const isIncome = item.type === 'income';
-  const color = isIncome ? INCOME_COLOR : EXPENSE_COLOR;
+  const color = isIncome ? theme.colors.income : theme.colors.expense;
   const date = formatDate(item.date, t('FORMAT_FULL_DATE'), locale);
   const amount = String(item.amount ?? '');
   const notes = typeof item.notes === 'string' ? item.notes : '';
-  const label = [date, `${t(isIncome ? 'INCREASE' : 'DECREASE')} ${amount}`, notes]
-    .filter(Boolean)
-    .join(', ');
+  const direction = t(isIncome ? 'INCREASE' : 'DECREASE');
+  const label = rowLabel(date, notes, `${direction} ${amount}`);
   const highlight = theme.dark ? 'rgba(255,255,255,0.08)' : 'rgba(0,0,0,0.06)';
 
   // An amount too long to stand beside the date takes a line of its own, and shrinks only when
@@ -108,6 +107,9 @@ export const Item = memo(function Item({ item }: { item: ItemRecord }) {
             size={22}
             color={color}
             style={styles.icon}
+            // The arrow is what tells income from expense: on the web it names the direction.
+            role="img"
+            aria-label={direction}
           />
           <Text
             variant="headlineSmall"

@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { EXPENSE_COLOR, INCOME_COLOR } from '@/shared/constants';
+import { lightTheme } from '@/shell/palette';
 import { addItem, updateItem } from '@/store/itemsSlice';
 import { updateTab } from '@/store/tabsSlice';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -61,7 +61,7 @@ describe('Items entry list', () => {
     await screen.findByText('Nov 01 - 07, 2024');
     expect(rowNames()).toEqual([
       'November 07, 2024, Decrease 300',
-      'November 05, 2024, Increase 1200, Lunch',
+      'November 05, 2024, Lunch, Increase 1200',
       'November 05, 2024, Increase 45.5',
     ]);
     expect(screen.queryByText('999')).toBeNull();
@@ -77,9 +77,9 @@ describe('Items entry list', () => {
     ];
     renderWithProviders(<Items tabId="t1" />, { preloadedState: pageState(items) });
     expect(await screen.findByText('12345678')).toBeTruthy();
-    expect(colorOf('12345678')).toBe(INCOME_COLOR);
-    expect(colorOf('2500')).toBe(INCOME_COLOR);
-    expect(colorOf('$4.53')).toBe(EXPENSE_COLOR);
+    expect(colorOf('12345678')).toBe(lightTheme.colors.income);
+    expect(colorOf('2500')).toBe(lightTheme.colors.income);
+    expect(colorOf('$4.53')).toBe(lightTheme.colors.expense);
   });
 
   it('cuts a memo after two lines and shows no memo line when it is empty', async () => {
@@ -149,7 +149,7 @@ describe('Items graph', () => {
     expect(graph().getByText('90')).toBeTruthy();
     // 90 against 40 the week before
     expect(screen.getByLabelText('Increase 125%')).toBeTruthy();
-    expect(colorOf('125%', graph())).toBe(INCOME_COLOR);
+    expect(colorOf('125%', graph())).toBe(lightTheme.colors.income);
     expect(graph().getByText('Daily Average：13')).toBeTruthy();
     expect(graph().getByText('100')).toBeTruthy();
     expect(graph().getByText('Nov 1')).toBeTruthy();
@@ -169,7 +169,7 @@ describe('Items graph', () => {
     await screen.findByTestId('graph');
     // −50 against −100: the quotient keeps the previous total's sign.
     expect(screen.getByLabelText('Decrease 50%')).toBeTruthy();
-    expect(colorOf('50%', graph())).toBe(EXPENSE_COLOR);
+    expect(colorOf('50%', graph())).toBe(lightTheme.colors.expense);
   });
 
   it('switching ranges changes every figure', async () => {
@@ -238,7 +238,7 @@ describe('Items graph', () => {
     expect(graph().getByText('0')).toBeTruthy();
     // 0 against 200 the week before
     expect(screen.getByLabelText('Decrease 100%')).toBeTruthy();
-    expect(colorOf('100%', graph())).toBe(EXPENSE_COLOR);
+    expect(colorOf('100%', graph())).toBe(lightTheme.colors.expense);
     expect(screen.queryByRole('image', { name: 'Daily totals' })).toBeNull();
     expect(rowNames()).toHaveLength(3);
   });
@@ -295,7 +295,7 @@ describe('Items rendering', () => {
       store.dispatch(updateItem({ id: 'b', changes: { notes: 'Paid' } }));
     });
     expect(
-      screen.getByRole('button', { name: 'November 06, 2024, Increase 100, Paid' }),
+      screen.getByRole('button', { name: 'November 06, 2024, Paid, Increase 100' }),
     ).toBeTruthy();
     expect(mockChevronRenders).toHaveBeenCalledTimes(1);
 

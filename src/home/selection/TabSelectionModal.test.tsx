@@ -101,6 +101,38 @@ describe('TabSelectionModal', () => {
     expect(screen.getAllByRole('button', { name: 'New Tab' })).toHaveLength(3);
   });
 
+  it('moves a tab one place with the accessibility actions of its handle, never past either end', async () => {
+    const { store } = await renderSheet(['A', 'B', 'C']);
+    const move = (index: number, actionName: string) =>
+      fireEvent(
+        screen.getAllByLabelText('Hold and drag to reorder')[index],
+        'accessibilityAction',
+        {
+          nativeEvent: { actionName },
+        },
+      );
+    const order = () => customOrder(store.getState()).map(([title]) => title);
+
+    move(0, 'moveDown');
+    expect(order()).toEqual(['B', 'A', 'C']);
+    move(1, 'moveDown');
+    expect(order()).toEqual(['B', 'C', 'A']);
+    move(2, 'moveDown');
+    expect(order()).toEqual(['B', 'C', 'A']);
+    move(0, 'moveUp');
+    expect(order()).toEqual(['B', 'C', 'A']);
+    move(2, 'moveUp');
+    expect(order()).toEqual(['B', 'A', 'C']);
+    // Indexes stay a clean 0, 1, 2 and the current tab stays.
+    expect(customOrder(store.getState()).map(([, index]) => index)).toEqual([0, 1, 2]);
+    expect(store.getState().tabs.currentTabId).toBe('t0');
+  });
+
+  it('offers no moves in alphabetical order', async () => {
+    await renderSheet(['b', 'a'], { tabOrder: 'alphabet' });
+    expect(screen.queryAllByLabelText('Hold and drag to reorder')).toHaveLength(0);
+  });
+
   it('marks the current tab', async () => {
     await renderSheet(['A', 'B'], { currentTabId: 't1' });
     expect(screen.getByRole('button', { name: 'B' })).toBeSelected();

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, type FlatList } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 
@@ -57,8 +57,24 @@ export function TabSelectionModal({ closeTabSelectionModal }: Props) {
     [],
   );
 
+  // A move from the keyboard or an accessibility action: the same new order a drag would give.
+  const [movedId, setMovedId] = useState<string | null>(null);
+  const onMove = useCallback(
+    (id: string, step: -1 | 1) => {
+      const shown = tabsRef.current;
+      const from = shown.findIndex((tab) => tab.id === id);
+      const to = from + step;
+      if (from < 0 || to < 0 || to >= shown.length) return;
+      const data = [...shown];
+      [data[from], data[to]] = [data[to], data[from]];
+      setMovedId(id);
+      onDragEnd({ data });
+    },
+    [tabsRef, onDragEnd],
+  );
+
   const renderItem = useCallback(
-    ({ item, drag, isActive }: RenderItemParams<Tab>) => (
+    ({ item, drag, isActive, getIndex }: RenderItemParams<Tab>) => (
       <TabSelectionRow
         id={item.id}
         title={item.title}
@@ -66,9 +82,12 @@ export function TabSelectionModal({ closeTabSelectionModal }: Props) {
         isActive={isActive}
         drag={canDrag ? drag : undefined}
         onPick={onPick}
+        onMove={canDrag ? onMove : undefined}
+        focusHandle={item.id === movedId}
+        index={getIndex()}
       />
     ),
-    [currentTabId, canDrag, onPick],
+    [currentTabId, canDrag, onPick, onMove, movedId],
   );
 
   return (

@@ -1,5 +1,6 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 
+import { useTranslation } from '@/locales/useTranslation';
 import { AppBottomSheet, type AppBottomSheetHandle } from '@/shared/ui/AppBottomSheet';
 import { useAppSelector } from '@/store/hooks';
 import { selectAllTabs } from '@/store/tabsSlice';
@@ -13,6 +14,7 @@ import { TabSelectionModal } from './TabSelectionModal';
  */
 export const TabSelectionSheet = forwardRef<AppBottomSheetHandle>(
   function TabSelectionSheet(_props, ref) {
+    const { t } = useTranslation();
     const sheet = useRef<AppBottomSheetHandle>(null);
     // Only the count matters here, so the sheet does not draw again when a tab changes.
     const tabCount = useAppSelector((state) => selectAllTabs(state).length);
@@ -22,7 +24,11 @@ export const TabSelectionSheet = forwardRef<AppBottomSheetHandle>(
     }));
     const close = useCallback(() => sheet.current?.close(), []);
     return (
-      <AppBottomSheet ref={sheet} heightPercent={tabSheetHeightPercent(tabCount)}>
+      <AppBottomSheet
+        ref={sheet}
+        label={t('A11Y_TAB_LIST')}
+        heightPercent={tabSheetHeightPercent(tabCount)}
+      >
         <TabSelectionModal closeTabSelectionModal={close} />
       </AppBottomSheet>
     );

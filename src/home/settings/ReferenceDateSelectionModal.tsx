@@ -13,6 +13,7 @@ import { Portal, ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/locales/useTranslation';
+import { useModalLayer } from '@/shared/ui/useModalLayer';
 import { lightTheme } from '@/shell/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCurrentTab, updateTab } from '@/store/tabsSlice';
@@ -34,6 +35,8 @@ export function ReferenceDateSelectionModal({ onClose }: { onClose: () => void }
   const tab = useAppSelector(selectCurrentTab);
   const [slide] = useState(() => new Animated.Value(Dimensions.get('window').height));
   const shown = useRef(false);
+  const layer = useRef<View>(null);
+  useModalLayer(layer, onClose);
 
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -62,7 +65,13 @@ export function ReferenceDateSelectionModal({ onClose }: { onClose: () => void }
 
   return (
     <Portal>
-      <View style={StyleSheet.absoluteFill}>
+      <View
+        ref={layer}
+        role="dialog"
+        aria-modal
+        aria-label={t('REFERENCE_DATE')}
+        style={StyleSheet.absoluteFill}
+      >
         <Pressable
           testID="reference-date-backdrop"
           accessible={false}

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Children, Fragment, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import { rowLabel } from '@/shared/ui/rowLabel';
 import { useAppTheme } from '@/shell/palette';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -42,22 +43,30 @@ export function SettingsRow({ icon, label, onPress, right, valueText, color }: R
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityValue={valueText === undefined ? undefined : { text: valueText }}
+      accessibilityLabel={rowLabel(label, valueText)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
         pressed && { backgroundColor: theme.colors.surfaceVariant },
       ]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={tint} />
-      <Text variant="bodyLarge" style={[styles.label, { color: tint }]} numberOfLines={1}>
-        {label}
-      </Text>
-      {right}
+      <MaterialCommunityIcons name={icon} size={22} color={tint} aria-hidden />
+      {/* Large text wraps: a label is never cut, and a value that no longer fits beside it
+          goes to a line of its own. */}
+      <View style={styles.body}>
+        <Text variant="bodyLarge" style={[styles.label, breakLongWords, { color: tint }]}>
+          {label}
+        </Text>
+        {right !== undefined && <View style={styles.right}>{right}</View>}
+      </View>
     </Pressable>
   );
 }
+
+// A word longer than the row (large text on a narrow screen) breaks instead of running under
+// the value; phones break such words by themselves.
+const breakLongWords =
+  Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
   group: { borderRadius: 12, overflow: 'hidden', marginHorizontal: 16, marginTop: 12 },
@@ -69,5 +78,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 14,
   },
-  label: { flex: 1 },
+  body: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 14 },
+  label: { flexGrow: 1, flexShrink: 1, paddingVertical: 12 },
+  right: { flexShrink: 1, marginLeft: 'auto', paddingBottom: 4, alignItems: 'flex-end' },
 });

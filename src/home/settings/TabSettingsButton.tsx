@@ -51,7 +51,7 @@ export function TabSettingsButton() {
         accessibilityLabel={t('A11Y_TAB_SETTINGS')}
         onPress={() => settings.current?.open()}
       />
-      <AppBottomSheet ref={settings} onDismiss={onSettingsDismiss}>
+      <AppBottomSheet ref={settings} label={t('A11Y_TAB_SETTINGS')} onDismiss={onSettingsDismiss}>
         <TabSettingsModal
           onClose={closeSettings}
           onPressChangeTabName={() => {
@@ -68,10 +68,10 @@ export function TabSettingsButton() {
           onPressDeleteTab={() => setIsDeleteOpen(true)}
         />
       </AppBottomSheet>
-      <AppBottomSheet ref={colors}>
+      <AppBottomSheet ref={colors} label={t('CHANGE_BACKGROUND_COLOR')}>
         <ThemeColorModal onClose={() => colors.current?.close()} />
       </AppBottomSheet>
-      <AppBottomSheet ref={usage}>
+      <AppBottomSheet ref={usage} label={t('CONVENIENT_USAGE')}>
         <UsageModal onClose={() => usage.current?.close()} />
       </AppBottomSheet>
       {isReferenceOpen && <ReferenceDateSelectionModal onClose={closeReference} />}

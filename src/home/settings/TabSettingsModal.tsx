@@ -7,6 +7,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectCurrentTab } from '@/store/tabsSlice';
 
 import { SettingsGroup, SettingsRow } from './SettingsGroup';
+import { themeColorLabel } from './ThemeColorModal';
 import { SheetHeader } from './SheetHeader';
 import { referenceOffsetText } from './tabActions';
 import { ThemeColorButton } from './ThemeColorButton';
@@ -46,6 +47,7 @@ export function TabSettingsModal(props: TabSettingsHandlers) {
           icon="palette"
           label={t('CHANGE_BACKGROUND_COLOR')}
           onPress={props.onPressChangeBackgroundColor}
+          valueText={t(themeColorLabel(tab?.themeColor))}
           right={<ThemeColorButton />}
         />
         <SettingsRow

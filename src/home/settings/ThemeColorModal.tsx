@@ -25,6 +25,12 @@ const COLOR_LABELS: Record<ThemeColorName, MessageKey> = {
   customgray: 'A11Y_THEME_COLOR_CUSTOMGRAY',
 };
 
+/** What screen readers call a tab's colour; unknown or empty names read as "default". */
+export function themeColorLabel(name: string | undefined): MessageKey {
+  const known = name !== undefined && Object.hasOwn(COLOR_LABELS, name);
+  return COLOR_LABELS[known ? (name as ThemeColorName) : 'default'];
+}
+
 const COLUMNS = 4;
 
 /** The colour sheet: twelve swatches in a fixed 4 × 3 grid; each tap recolours the tab at once. */

@@ -1,3 +1,4 @@
+import { accessLabels } from './access';
 import { backupLabels } from './backup';
 import { commonLabels } from './common';
 import { editingLabels } from './editing';
@@ -13,6 +14,7 @@ export const A11Y_LABELS = {
   ...editingLabels,
   ...settingsLabels,
   ...pageLabels,
+  ...accessLabels,
   ...backupLabels,
   ...remindersLabels,
 };

@@ -44,7 +44,9 @@ export function backupDocumentId(date: Date): string {
 }
 
 /** The snapshot's JSON text compressed as stored in a backup. */
-export function compressSnapshot(state: RootState): Promise<string> {
+export function compressSnapshot(
+  state: Pick<RootState, 'preferences' | 'users' | 'tabs' | 'items'>,
+): Promise<string> {
   return compressToUTF16Sliced(JSON.stringify(selectSnapshot(state)));
 }
 

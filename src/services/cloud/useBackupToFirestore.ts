@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { useMountedRef } from '@/shared/useMountedRef';
 import type { RootState } from '@/store/rootReducer';
 
 import { cloud } from './cloud';
@@ -15,13 +16,7 @@ export function useBackupToFirestore({ showAlert }: { showAlert: boolean }) {
   const store = useStore<RootState>();
   const [running, setRunning] = useState(false);
   const [outcome, setOutcome] = useState<BackupOutcome | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const backupToFirestore = useCallback(async () => {
     if (!cloud) return;
@@ -34,7 +29,7 @@ export function useBackupToFirestore({ showAlert }: { showAlert: boolean }) {
     if (!showAlert || !mounted.current) return;
     setRunning(false);
     if (result.status === 'saved' || result.status === 'failed') setOutcome(result);
-  }, [showAlert, store]);
+  }, [showAlert, store, mounted]);
 
   const dismissOutcome = useCallback(() => setOutcome(null), []);
   return { backupToFirestore, running, outcome, dismissOutcome };

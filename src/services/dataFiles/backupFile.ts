@@ -1,8 +1,15 @@
-import { selectAllItems } from '@/store/itemsSlice';
-import { snapshotToState, type RootState, type Snapshot } from '@/store/rootReducer';
+import { runAll } from '@/store/normalize';
+import { repairSnapshot, repairSnapshotSteps, type Snapshot } from '@/store/rootReducer';
 import { isDateText } from '@/shared/dates';
 
-import { runInSlices, type SliceOptions } from './slices';
+import {
+  letUiDraw,
+  progressBetween,
+  runInSlices,
+  runStepsInSlices,
+  type SliceOptions,
+  type Steps,
+} from './slices';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -87,30 +94,71 @@ export type BackupFile = {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The state that restoring the snapshot would give: counts are taken from the repaired form. */
-export function previewOf(state: Pick<RootState, 'tabs' | 'items'>): BackupPreview {
+/**
+ * The state that restoring the snapshot would give: counts are taken from the repaired flat
+ * form, which holds the same entries as the running form made from it.
+ */
+export const previewOf = (repaired: Pick<Snapshot, 'tabs' | 'items'>): BackupPreview =>
+  runAll(previewSteps(repaired));
+
+function previewSteps({ tabs, items }: Pick<Snapshot, 'tabs' | 'items'>): Steps<BackupPreview> {
   let firstDate: string | null = null;
   let lastDate: string | null = null;
-  const items = selectAllItems(state);
-  for (const { date } of items) {
-    if (!isDateText(date)) continue;
-    if (firstDate === null || date < firstDate) firstDate = date;
-    if (lastDate === null || date > lastDate) lastDate = date;
-  }
-  return { tabs: state.tabs.ids.length, entries: items.length, firstDate, lastDate };
+  return {
+    count: items.ids.length,
+    step: (index) => {
+      const date = items.entities[items.ids[index]].date;
+      if (!isDateText(date)) return;
+      if (firstDate === null || date < firstDate) firstDate = date;
+      if (lastDate === null || date > lastDate) lastDate = date;
+    },
+    finish: () => ({ tabs: tabs.ids.length, entries: items.ids.length, firstDate, lastDate }),
+  };
 }
 
 /**
- * A backup file's snapshot and preview, or null when the text is no snapshot: a JSON object
- * whose `tabs` and `items` are objects, as every snapshot holds them.
+ * The snapshot in the text, or null when it is no snapshot: a JSON object whose `tabs` and
+ * `items` are objects, as every snapshot holds them.
  */
-export function readBackupFile(text: string): BackupFile | null {
+function parseSnapshot(text: string): Record<string, unknown> | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
     return null;
   }
-  if (!isObject(parsed) || !isObject(parsed.tabs) || !isObject(parsed.items)) return null;
-  return { snapshot: parsed, preview: previewOf(snapshotToState(parsed)) };
+  return isObject(parsed) && isObject(parsed.tabs) && isObject(parsed.items) ? parsed : null;
+}
+
+/** A backup file's snapshot and preview, or null when the text is no snapshot. */
+export function readBackupFile(text: string): BackupFile | null {
+  const snapshot = parseSnapshot(text);
+  return snapshot && { snapshot, preview: previewOf(repairSnapshot(snapshot)) };
+}
+
+// Shares of the work after parsing, as measured at 100,000 entries.
+const REPAIR_SHARE = 0.9;
+
+/**
+ * The same as `readBackupFile`, with the repair and the counting in slices of about a frame.
+ * Parsing stays one step: `JSON.parse` cannot be split, and a parser written in script that
+ * could be costs several times as long in all.
+ */
+export async function readBackupFileInSlices(
+  text: string,
+  options: SliceOptions = {},
+): Promise<BackupFile | null> {
+  const snapshot = parseSnapshot(text);
+  if (!snapshot) return null;
+  // Parsing held the thread for one long step already.
+  await letUiDraw(options);
+  const repaired = await runStepsInSlices(
+    repairSnapshotSteps(snapshot),
+    progressBetween(options, 0, REPAIR_SHARE),
+  );
+  const preview = await runStepsInSlices(
+    previewSteps(repaired),
+    progressBetween(options, REPAIR_SHARE, 1),
+  );
+  return { snapshot, preview };
 }

@@ -1,3 +1,5 @@
+import { runInSlices, type SliceOptions } from './slices';
+
 /** UTF-8 bytes to text, or null when they are not valid UTF-8 (nothing is replaced or guessed). */
 export function decodeUtf8(bytes: Uint8Array): string | null {
   if (typeof TextDecoder === 'function') {
@@ -8,6 +10,36 @@ export function decodeUtf8(bytes: Uint8Array): string | null {
     }
   }
   return decodeUtf8Strictly(bytes);
+}
+
+const DECODE_CHUNK = 1 << 20;
+
+/**
+ * The same as `decodeUtf8`, a megabyte at a time between frames where the platform decoder
+ * can carry a character across the cut; our own decoder reads the whole at once.
+ */
+export async function decodeUtf8InSlices(
+  bytes: Uint8Array,
+  options?: SliceOptions,
+): Promise<string | null> {
+  if (typeof TextDecoder !== 'function' || bytes.length <= DECODE_CHUNK) return decodeUtf8(bytes);
+  const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  const parts: string[] = [];
+  const count = Math.ceil(bytes.length / DECODE_CHUNK);
+  try {
+    await runInSlices(
+      count,
+      (i) => {
+        const chunk = bytes.subarray(i * DECODE_CHUNK, (i + 1) * DECODE_CHUNK);
+        parts.push(decoder.decode(chunk, { stream: i < count - 1 }));
+      },
+      options,
+      1,
+    );
+  } catch {
+    return null;
+  }
+  return parts.join('');
 }
 
 const FLUSH_AT = 8192;

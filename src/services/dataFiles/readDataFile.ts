@@ -1,5 +1,5 @@
-import { readBackupFile, type BackupFile } from './backupFile';
-import { decodeUtf8 } from './decodeUtf8';
+import { readBackupFileInSlices, type BackupFile } from './backupFile';
+import { decodeUtf8InSlices } from './decodeUtf8';
 import { readEntriesCsv, UTF8_BOM, type EntriesCsv } from './entriesCsv';
 import type { PickedFile } from './FileAccessPort';
 import type { SliceOptions } from './slices';
@@ -19,13 +19,14 @@ const problem = (kind: DataFileProblem): DataFile => ({ kind: 'problem', problem
 /** Tells a backup file from an entries CSV by its content (never by its name) and reads it. */
 export async function readDataFile(bytes: Uint8Array, options?: SliceOptions): Promise<DataFile> {
   if (bytes.length > MAX_FILE_BYTES) return problem('too-large');
-  const decoded = decodeUtf8(bytes);
+  // Progress is told by the reading of what the text holds, which is most of the work.
+  const decoded = await decodeUtf8InSlices(bytes, { ...options, onProgress: undefined });
   if (decoded === null) return problem('not-utf8');
   const text = decoded.startsWith(UTF8_BOM) ? decoded.slice(1) : decoded;
   const start = text.trimStart();
   if (start === '') return problem('empty');
   if (start.startsWith('{')) {
-    const backup = readBackupFile(text);
+    const backup = await readBackupFileInSlices(text, options);
     return backup ? { kind: 'backup', backup } : problem('not-recognised');
   }
   const csv = await readEntriesCsv(text, options);

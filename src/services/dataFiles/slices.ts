@@ -38,3 +38,24 @@ export async function runInSlices(
 
 /** A `yieldToUi` that never waits, for benchmarks and tests of the result alone. */
 export const noWait = () => Promise.resolve();
+
+/** Steps that end in a result, such as the store's repair of a snapshot. */
+export type Steps<T> = { count: number; step: (index: number) => void; finish: () => T };
+
+/** Runs the steps in slices, then returns what they made. */
+export async function runStepsInSlices<T>(steps: Steps<T>, options?: SliceOptions): Promise<T> {
+  await runInSlices(steps.count, steps.step, options);
+  return steps.finish();
+}
+
+/** Slice options whose progress covers only the share `from` to `to` of a larger task. */
+export function progressBetween(options: SliceOptions, from: number, to: number): SliceOptions {
+  const { onProgress } = options;
+  return {
+    ...options,
+    onProgress: onProgress && ((done) => onProgress(from + done * (to - from))),
+  };
+}
+
+/** Lets the interface draw once, as between two slices. */
+export const letUiDraw = ({ yieldToUi = nextTurn }: SliceOptions = {}) => yieldToUi();

@@ -7,6 +7,10 @@ import { restoreSnapshot, selectSnapshot, type RootState } from '@/store/rootRed
 /*
  * A restore replaces everything on the device. Before it does, the state it replaces is kept
  * on the device under a key of its own, so that the user can take the restore back.
+ *
+ * Any window may write and remove that key, also one that is not the writer of the saved copy:
+ * the writer never touches it, so nothing it saves can be overwritten. The new state itself
+ * reaches the saved copy only as the store action that the writer applies and saves.
  */
 
 /** Where the state replaced by the latest restore waits for an undo. */

@@ -11,23 +11,18 @@ import { formatBackupDate } from '@/services/cloud/formatBackupDate';
 import { restoreBackup } from '@/services/cloud/restoreBackup';
 import { signOutUser } from '@/services/cloud/signOutUser';
 import { useBackupToFirestore } from '@/services/cloud/useBackupToFirestore';
-import { undoRestore } from '@/services/restore';
+import { MessageDialog, type DialogButton } from '@/settings/ui/MessageDialog';
+import { useRestoreOutcome } from '@/settings/ui/useRestoreOutcome';
 import type { RootState } from '@/store/rootReducer';
 import type { UserRecord } from '@/store/usersSlice';
 
 import { BackupCard } from './BackupCard';
 import { formatSize } from './formatSize';
 import { HistoryCard } from './HistoryCard';
-import { MessageDialog, type DialogButton } from './MessageDialog';
 import { useBackupHistory } from './useBackupHistory';
 import { useBackupSize } from './useBackupSize';
 
-type Shown =
-  | null
-  | { kind: 'confirm-backup' }
-  | { kind: 'confirm-restore'; backup: BackupDoc }
-  | { kind: 'restored' }
-  | { kind: 'restore-failed' };
+type Shown = null | { kind: 'confirm-backup' } | { kind: 'confirm-restore'; backup: BackupDoc };
 
 /** The signed-in form: account, backup card, history and logout. */
 export function SignedInView({ user }: { user: UserRecord }) {
@@ -36,9 +31,9 @@ export function SignedInView({ user }: { user: UserRecord }) {
   const { backups, clear } = useBackupHistory(user.uid);
   const bytes = useBackupSize(user.uid);
   const backup = useBackupToFirestore({ showAlert: true });
-  const [restoring, setRestoring] = useState(false);
+  const restoring = useRestoreOutcome();
   const [shown, setShown] = useState<Shown>(null);
-  const busy = backup.running || restoring;
+  const busy = backup.running || restoring.isRestoring;
   const close = useCallback(() => setShown(null), []);
 
   const onPressBackup = () => setShown({ kind: 'confirm-backup' });
@@ -48,19 +43,9 @@ export function SignedInView({ user }: { user: UserRecord }) {
     signOutUser().catch((error) => console.warn('Sign-out failed', error));
   };
 
-  const confirmRestore = async (entry: BackupDoc) => {
+  const confirmRestore = (entry: BackupDoc) => {
     setShown(null);
-    setRestoring(true);
-    const result = await restoreBackup(store, entry.compressedState);
-    setRestoring(false);
-    if (result === 'restored') setShown({ kind: 'restored' });
-    if (result === 'failed') setShown({ kind: 'restore-failed' });
-  };
-  const undo = async () => {
-    setShown(null);
-    setRestoring(true);
-    await undoRestore(store);
-    setRestoring(false);
+    void restoring.restore(() => restoreBackup(store, entry.compressedState));
   };
 
   const ok = (onPress: () => void = close): DialogButton => ({ label: t('OK'), onPress });
@@ -118,21 +103,10 @@ export function SignedInView({ user }: { user: UserRecord }) {
         onDismiss={close}
         buttons={[
           cancel,
-          ok(() => shown?.kind === 'confirm-restore' && void confirmRestore(shown.backup)),
+          ok(() => shown?.kind === 'confirm-restore' && confirmRestore(shown.backup)),
         ]}
       />
-      <MessageDialog
-        visible={shown?.kind === 'restored'}
-        title={t('RESTORED')}
-        onDismiss={close}
-        buttons={[{ label: t('UNDO_RESTORE'), onPress: () => void undo() }, ok()]}
-      />
-      <MessageDialog
-        visible={shown?.kind === 'restore-failed'}
-        title={t('RESTORE_FAILED')}
-        onDismiss={close}
-        buttons={[ok()]}
-      />
+      {restoring.dialogs}
       <MessageDialog
         visible={backup.outcome?.status === 'saved'}
         title={t('BACKED_UP')}

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -18,7 +17,7 @@ export function signInFirebaseAuth(idToken: string) {
 export function SignedOutCard() {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const signIn = useGoogleSignIn(useCallback((idToken: string) => signInFirebaseAuth(idToken), []));
+  const signIn = useGoogleSignIn(signInFirebaseAuth);
   const available = cloud !== null && signIn.ready;
   const onPressGoogleSignIn = () => signIn.start();
 

@@ -1,20 +1,18 @@
 import { useEffect, useState } from 'react';
-import { AppState, ScrollView, StyleSheet, View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
+import { AppState, ScrollView, StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/locales/useTranslation';
-import { useAppTheme } from '@/shell/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsBiometricOn, updateIsBiometricOn } from '@/store/preferencesSlice';
 
 import { NoticeCard } from '@/settings/ui/NoticeCard';
+import { SwitchCard } from '@/settings/ui/SwitchCard';
 
 import { useLockServices } from './LockServices';
 
 /** The lock's switch, and a warning while it is on where the device has no biometrics. */
 export function BiometricsScreen() {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const dispatch = useAppDispatch();
   const { localAuth, appSettings } = useLockServices();
   const isOn = useAppSelector(selectIsBiometricOn);
@@ -40,24 +38,14 @@ export function BiometricsScreen() {
     };
   }, [isOn, localAuth]);
 
-  const card = [styles.card, { backgroundColor: theme.colors.elevation.level1 }];
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <View style={[card, styles.row]}>
-        <View style={styles.text}>
-          <Text variant="titleMedium">{t('BIOMETRIC_AUTH')}</Text>
-          <Text variant="bodyMedium" style={{ color: theme.colors.outline }}>
-            {t('BIOMETRIC_DESCRIPTION')}
-          </Text>
-        </View>
-        <Switch
-          value={isOn}
-          onValueChange={() => {
-            dispatch(updateIsBiometricOn(!isOn));
-          }}
-          accessibilityLabel={t('BIOMETRIC_AUTH')}
-        />
-      </View>
+      <SwitchCard
+        title={t('BIOMETRIC_AUTH')}
+        description={t('BIOMETRIC_DESCRIPTION')}
+        value={isOn}
+        onValueChange={(value) => dispatch(updateIsBiometricOn(value))}
+      />
       {isOn && !hasBiometricHardware && appSettings.canOpen ? (
         <NoticeCard
           icon="alert-circle-outline"
@@ -76,7 +64,4 @@ export function BiometricsScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
-  card: { borderRadius: 12, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
-  text: { flex: 1, gap: 4 },
 });

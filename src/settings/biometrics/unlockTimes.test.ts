@@ -12,6 +12,8 @@ describe('the lock interval', () => {
     ['with nothing stored', null, true],
     ['with a garbled time', 'yesterday', true],
     ['with an empty text', '  ', true],
+    ['at the very moment of the unlock', String(NOW), false],
+    ['with an unlock an hour ahead of the clock', String(NOW + 3_600_000), true],
   ])('%s locks: %p', (_case, stored, locks) => {
     expect(isLockDue(parseUnlockTime(stored), NOW)).toBe(locks);
   });

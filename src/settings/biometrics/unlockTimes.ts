@@ -11,9 +11,12 @@ export function parseUnlockTime(text: string | null): number | null {
   return Number.isFinite(time) ? time : null;
 }
 
-/** Exactly one minute after the unlock is still unlocked. */
+/**
+ * Exactly one minute after the unlock is still unlocked. An unlock later than now (the clock was
+ * set back, or the stored text was changed) locks too: it would otherwise keep the lock open.
+ */
 export const isLockDue = (lastUnlock: number | null, now: number) =>
-  lastUnlock === null || now - lastUnlock > LOCK_INTERVAL_MS;
+  lastUnlock === null || lastUnlock > now || now - lastUnlock > LOCK_INTERVAL_MS;
 
 /**
  * The time of the last unlock, kept in device storage. An unlock is also remembered for the run

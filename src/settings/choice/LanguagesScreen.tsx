@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { setFormatterLocale } from '@/locales/formatDate';
+import { useTranslation } from '@/locales/useTranslation';
 import { LANGUAGES } from '@/shared/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLocale, updateLocale } from '@/store/preferencesSlice';
@@ -10,6 +11,7 @@ import { ChoiceList } from './ChoiceList';
 
 /** Picks the display language; labels are each language's own name. */
 export function LanguagesScreen() {
+  const { t } = useTranslation();
   const locale = useAppSelector(selectLocale);
   const dispatch = useAppDispatch();
   const router = useRouter();
@@ -21,5 +23,7 @@ export function LanguagesScreen() {
     },
     [dispatch, router],
   );
-  return <ChoiceList choices={LANGUAGES} selected={locale} onChoose={choose} />;
+  return (
+    <ChoiceList label={t('LANGUAGE')} choices={LANGUAGES} selected={locale} onChoose={choose} />
+  );
 }

@@ -19,6 +19,11 @@ export function ThemeScreen() {
   // Only a missing value reads as "system"; any other unknown value marks no row.
   const selected = theme ?? 'system';
   return (
-    <ChoiceList choices={choices} selected={selected} onChoose={(v) => dispatch(updateTheme(v))} />
+    <ChoiceList
+      label={t('THEME')}
+      choices={choices}
+      selected={selected}
+      onChoose={(v) => dispatch(updateTheme(v))}
+    />
   );
 }

@@ -1,5 +1,4 @@
-import { forwardRef } from 'react';
-import { StyleSheet, type View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/shell/palette';
@@ -13,10 +12,7 @@ type Props = {
 };
 
 /** A button whose label wraps at large font sizes instead of being cut off. */
-export const ActionButton = forwardRef<View, Props>(function ActionButton(
-  { label, onPress, disabled = false, mode = 'text' },
-  ref,
-) {
+export function ActionButton({ label, onPress, disabled = false, mode = 'text' }: Props) {
   const theme = useAppTheme();
   const isContained = mode === 'contained';
   const background = isContained
@@ -31,7 +27,6 @@ export const ActionButton = forwardRef<View, Props>(function ActionButton(
       : theme.colors.primary;
   return (
     <TouchableRipple
-      ref={ref}
       onPress={onPress}
       disabled={disabled}
       borderless
@@ -45,7 +40,7 @@ export const ActionButton = forwardRef<View, Props>(function ActionButton(
       </Text>
     </TouchableRipple>
   );
-});
+}
 
 const styles = StyleSheet.create({
   button: {

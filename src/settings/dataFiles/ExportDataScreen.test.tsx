@@ -66,11 +66,14 @@ describe('ExportDataScreen', () => {
   });
 
   it('says so when the file cannot be handed over', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { files } = renderExport();
     files.failSave = new Error('share sheet gone');
     fireEvent.press(screen.getByRole('button', { name: 'Export backup file' }));
     expect(await screen.findByText('The file could not be saved.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Export CSV' })).toBeEnabled();
+    expect(warned).toHaveBeenCalledWith('Export failed', files.failSave);
+    warned.mockRestore();
   });
 
   it('shows its progress once the work has taken longer than half a second', async () => {

@@ -37,7 +37,9 @@ export function ExportDataScreen() {
     void run(async (onProgress) => {
       try {
         setOutcome({ text: await work(onProgress), isError: false });
-      } catch {
+      } catch (error) {
+        // The user is told it failed; why is kept for whoever reads the log.
+        console.warn('Export failed', error);
         setOutcome({ text: t('DATA_EXPORT_FAILED'), isError: true });
       }
     });

@@ -90,6 +90,20 @@ describe('ImportDataScreen with a backup file', () => {
     expect(selectSnapshot(store.getState())).toEqual(before);
   });
 
+  it('says Restore Failed when the undo cannot read the kept state, and keeps the restored one', async () => {
+    const text = backupText();
+    const { choose, store } = renderImport();
+    choose('backup.json', text);
+    fireEvent.press(await screen.findByRole('button', { name: 'Restore' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('Restored')).toBeTruthy();
+    const read = jest.spyOn(deviceStorage, 'read').mockRejectedValueOnce(new Error('unreadable'));
+    fireEvent.press(screen.getByRole('button', { name: 'Undo restore' }));
+    expect(await screen.findByText('Restore Failed')).toBeTruthy();
+    expect(selectSnapshot(store.getState())).toEqual(JSON.parse(text));
+    read.mockRestore();
+  });
+
   it('says Restore Failed and changes nothing when the current state cannot be kept aside', async () => {
     const write = jest.spyOn(deviceStorage, 'write').mockRejectedValueOnce(new Error('disk full'));
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -9,7 +9,7 @@ import type { BackupFile } from '@/services/dataFiles/backupFile';
 import { useFileAccess } from '@/services/dataFiles/FileAccessContext';
 import {
   applyEntriesImport,
-  planEntriesImport,
+  planEntriesImportInSlices,
   type EntriesImportPlan,
 } from '@/services/dataFiles/importEntries';
 import type { EntriesCsv } from '@/services/dataFiles/entriesCsv';
@@ -18,8 +18,9 @@ import {
   readPickedFile,
   type DataFileProblem,
 } from '@/services/dataFiles/readDataFile';
-import { restoreWithUndo, undoRestore } from '@/services/restore';
-import { MessageDialog, type DialogButton } from '@/settings/backup/MessageDialog';
+import { restoreWithUndo } from '@/services/restore';
+import { MessageDialog } from '@/settings/ui/MessageDialog';
+import { useRestoreOutcome } from '@/settings/ui/useRestoreOutcome';
 import { useAppTheme } from '@/shell/palette';
 import type { AppStore } from '@/store/store';
 import { selectAllTabs } from '@/store/tabsSlice';
@@ -44,9 +45,6 @@ type Step =
   | { kind: 'entries'; name: string; csv: EntriesCsv; plan: EntriesImportPlan }
   | { kind: 'added'; count: number };
 
-/** The dialogs of a restore, the same as for a backup in the cloud. */
-type Shown = 'restored' | 'restore-failed' | null;
-
 /** Reads a backup file or an entries CSV, shows what it holds, and only then changes anything. */
 export function ImportDataScreen() {
   const { t, locale } = useTranslation();
@@ -54,11 +52,11 @@ export function ImportDataScreen() {
   const store = useStore() as AppStore;
   const files = useFileAccess();
   const [step, setStep] = useState<Step>({ kind: 'idle' });
-  const [shown, setShown] = useState<Shown>(null);
-  const [isRestoring, setRestoring] = useState(false);
+  const restoring = useRestoreOutcome();
   // Kept while the question fades out, so that its text does not vanish first.
   const [askedName, setAskedName] = useState('');
   const { run, isBusy, progress } = useLongTask();
+  const [work, setWork] = useState<'reading' | 'adding'>('reading');
 
   const onChoose = async () => {
     let picked;
@@ -72,6 +70,7 @@ export function ImportDataScreen() {
     const { name } = picked;
     setStep({ kind: 'idle' });
     await run(async (onProgress) => {
+      setWork('reading');
       // Reading never throws by design; anything unforeseen still ends as a clear message.
       const file = await readPickedFile(picked, { onProgress }).catch(
         () => ({ kind: 'problem', problem: 'unreadable' }) as const,
@@ -80,7 +79,7 @@ export function ImportDataScreen() {
       else if (file.kind === 'backup') {
         setStep({ kind: 'backup', name, backup: file.backup, isConfirming: false });
       } else {
-        const plan = planEntriesImport(file.csv, selectAllTabs(store.getState()));
+        const plan = await planEntriesImportInSlices(file.csv, selectAllTabs(store.getState()));
         setStep({ kind: 'entries', name, csv: file.csv, plan });
       }
     });
@@ -88,36 +87,34 @@ export function ImportDataScreen() {
 
   const onCancel = useCallback(() => setStep({ kind: 'idle' }), []);
 
-  const onAdd = (csv: EntriesCsv) => {
-    // Planned again against the tabs as they are now, in case they changed meanwhile.
-    const plan = planEntriesImport(csv, selectAllTabs(store.getState()));
-    applyEntriesImport(store.dispatch, plan);
-    setStep({ kind: 'added', count: plan.items.length });
-  };
+  const onAdd = (csv: EntriesCsv) =>
+    run(async (onProgress) => {
+      setWork('adding');
+      // Planned again against the tabs as they are now, in case they changed meanwhile.
+      const plan = await planEntriesImportInSlices(csv, selectAllTabs(store.getState()), {
+        onProgress,
+      });
+      // One dispatch of every entry, so that an import is never half-added.
+      applyEntriesImport(store.dispatch, plan);
+      setStep({ kind: 'added', count: plan.items.length });
+    });
 
-  const onConfirmRestore = async (backup: BackupFile) => {
+  const onConfirmRestore = (backup: BackupFile) => {
     setStep({ kind: 'idle' });
-    setRestoring(true);
-    const result = await restoreWithUndo(store, backup.snapshot);
-    setRestoring(false);
-    if (!result.ok) console.error('データの復元に失敗しました', result.reason, result.error);
-    setShown(result.ok ? 'restored' : 'restore-failed');
-  };
-  const onUndo = async () => {
-    setShown(null);
-    setRestoring(true);
-    await undoRestore(store);
-    setRestoring(false);
+    void restoring.restore(async () => {
+      const result = await restoreWithUndo(store, backup.snapshot);
+      if (result.ok) return 'restored';
+      console.error('データの復元に失敗しました', result.reason, result.error);
+      return 'failed';
+    });
   };
 
-  const close = useCallback(() => setShown(null), []);
   const onCancelRestore = useCallback(
     () => setStep((s) => (s.kind === 'backup' ? { ...s, isConfirming: false } : s)),
     [],
   );
-  const ok = (onPress: () => void = close): DialogButton => ({ label: t('OK'), onPress });
   const isConfirming = step.kind === 'backup' && step.isConfirming;
-  const busy = isBusy || isRestoring;
+  const busy = isBusy || restoring.isRestoring;
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="import-data-screen">
@@ -131,7 +128,9 @@ export function ImportDataScreen() {
       </Section>
       {progress !== null && (
         <ProgressLine
-          label={t('DATA_READING', { percent: Math.round(progress * 100) })}
+          label={t(work === 'adding' ? 'DATA_ADDING' : 'DATA_READING', {
+            percent: Math.round(progress * 100),
+          })}
           progress={progress}
         />
       )}
@@ -162,7 +161,7 @@ export function ImportDataScreen() {
           plan={step.plan}
           isBusy={busy}
           onCancel={onCancel}
-          onAdd={() => onAdd(step.csv)}
+          onAdd={() => void onAdd(step.csv)}
         />
       )}
       {step.kind === 'added' && (
@@ -178,21 +177,13 @@ export function ImportDataScreen() {
         onDismiss={onCancelRestore}
         buttons={[
           { label: t('CANCEL'), onPress: onCancelRestore },
-          ok(() => step.kind === 'backup' && void onConfirmRestore(step.backup)),
+          {
+            label: t('OK'),
+            onPress: () => step.kind === 'backup' && onConfirmRestore(step.backup),
+          },
         ]}
       />
-      <MessageDialog
-        visible={shown === 'restored'}
-        title={t('RESTORED')}
-        onDismiss={close}
-        buttons={[{ label: t('UNDO_RESTORE'), onPress: () => void onUndo() }, ok()]}
-      />
-      <MessageDialog
-        visible={shown === 'restore-failed'}
-        title={t('RESTORE_FAILED')}
-        onDismiss={close}
-        buttons={[ok()]}
-      />
+      {restoring.dialogs}
     </ScrollView>
   );
 }

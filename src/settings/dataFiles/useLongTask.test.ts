@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { PROGRESS_DELAY_MS, useLongTask } from './useLongTask';
 
@@ -34,6 +35,17 @@ describe('useLongTask', () => {
     expect(result.current.progress).toBe(0.3);
     act(() => report(0.75));
     expect(result.current.progress).toBe(0.75);
+    await act(async () => finish());
+    expect(result.current).toMatchObject({ isBusy: false, progress: null });
+  });
+
+  it('still ends its busy state after the screen was mounted twice over, as strict mode does', async () => {
+    const { result } = renderHook(() => useLongTask(), { wrapper: StrictMode });
+    let finish: () => void = () => {};
+    act(() => {
+      void result.current.run(() => new Promise<void>((resolve) => (finish = resolve)));
+    });
+    expect(result.current.isBusy).toBe(true);
     await act(async () => finish());
     expect(result.current).toMatchObject({ isBusy: false, progress: null });
   });

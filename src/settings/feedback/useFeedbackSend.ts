@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import {
@@ -6,6 +6,7 @@ import {
   postFeedback,
   type FeedbackServices,
 } from '@/services/feedback/feedbackServices';
+import { useMountedRef } from '@/shared/useMountedRef';
 
 export type SendOutcome = 'idle' | 'sending' | 'sent' | 'failed';
 
@@ -17,13 +18,7 @@ export function useFeedbackSend(services: FeedbackServices, locale: string) {
   const [outcome, setOutcome] = useState<SendOutcome>('idle');
   const busy = useRef(false);
   const reportDelivered = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const onPressDone = useCallback(
     async (text: string) => {
@@ -44,7 +39,7 @@ export function useFeedbackSend(services: FeedbackServices, locale: string) {
         busy.current = false;
       }
     },
-    [services, locale],
+    [services, locale, mounted],
   );
 
   const clearFailure = useCallback(() => {

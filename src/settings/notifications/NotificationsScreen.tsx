@@ -1,6 +1,6 @@
 import { Fragment, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Switch, Text } from 'react-native-paper';
+import { Button, Divider } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shell/palette';
@@ -16,6 +16,7 @@ import {
 } from '@/store/preferencesSlice';
 
 import { NoticeCard } from '@/settings/ui/NoticeCard';
+import { SwitchCard } from '@/settings/ui/SwitchCard';
 
 import { ReminderEditorModal } from './ReminderEditorModal';
 import { ReminderRow } from './ReminderRow';
@@ -78,19 +79,12 @@ export function NotificationsScreen() {
         accessibilityElementsHidden={isEditing}
         aria-hidden={isEditing}
       >
-        <View style={[card, styles.masterCard]}>
-          <View style={styles.masterText}>
-            <Text variant="titleMedium">{t('NOTIFICATION')}</Text>
-            <Text variant="bodyMedium" style={{ color: theme.colors.outline }}>
-              {t('NOTIFICATION_DESCRIPTION')}
-            </Text>
-          </View>
-          <Switch
-            value={isOn}
-            onValueChange={toggleMaster}
-            accessibilityLabel={t('NOTIFICATION')}
-          />
-        </View>
+        <SwitchCard
+          title={t('NOTIFICATION')}
+          description={t('NOTIFICATION_DESCRIPTION')}
+          value={isOn}
+          onValueChange={toggleMaster}
+        />
         {isOn && permissionDenied ? (
           <NoticeCard
             icon="alert-circle-outline"
@@ -124,7 +118,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1, padding: 16, gap: 16 },
   card: { borderRadius: 12, overflow: 'hidden' },
-  masterCard: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
-  masterText: { flex: 1, gap: 4 },
   scroll: { gap: 16, paddingBottom: 32 },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
+import { rowLabel } from '@/shared/ui/rowLabel';
+import { useIsCrowded } from '@/shared/ui/useIsCrowded';
 import { useAppTheme } from '@/shell/palette';
 
 type Props = {
@@ -32,34 +34,37 @@ export function PreferenceRow({
 }: Props) {
   const showChevron = chevron && onPress !== undefined;
   const theme = useAppTheme();
-  const label = [title, description, value].filter(Boolean).join(', ');
+  // With large text the value goes under the title instead of squeezing it to nothing.
+  const isCrowded = useIsCrowded();
+  const shownValue = isCrowded ? undefined : value;
+  const lines = [description, isCrowded ? value : undefined].filter(Boolean).join('\n');
   return (
     <List.Item
       title={title}
-      titleNumberOfLines={titleNumberOfLines}
+      // Large text wraps the title rather than cutting it.
+      titleNumberOfLines={isCrowded ? Math.max(titleNumberOfLines, 3) : titleNumberOfLines}
       titleStyle={color ? { color } : undefined}
-      description={description}
+      description={lines || undefined}
       descriptionNumberOfLines={4}
       descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
       onPress={onPress}
       accessible
       accessibilityRole={onPress ? 'button' : 'text'}
-      accessibilityLabel={label}
-      // The row's label says everything; its icons stay out of screen readers' way.
+      accessibilityLabel={rowLabel(title, description, value)}
       left={(props) => (
         <View aria-hidden>
           <List.Icon {...props} icon={icon} color={color ?? theme.colors.onSurfaceVariant} />
         </View>
       )}
       right={(props) =>
-        value !== undefined || showChevron ? (
-          <View style={styles.right} importantForAccessibility="no-hide-descendants" aria-hidden>
-            {value !== undefined && (
+        shownValue !== undefined || showChevron ? (
+          <View style={styles.right} importantForAccessibility="no-hide-descendants">
+            {shownValue !== undefined && (
               <Text
                 variant="bodyMedium"
                 style={[styles.value, { color: theme.colors.onSurfaceVariant }]}
               >
-                {value}
+                {shownValue}
               </Text>
             )}
             {showChevron && <List.Icon {...props} icon="chevron-right" />}

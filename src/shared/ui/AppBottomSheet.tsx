@@ -5,19 +5,24 @@ import {
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shell/palette';
 
+import { useModalLayer } from './useModalLayer';
+
 export type AppBottomSheetHandle = { open(): void; close(): void };
 
 type Props = {
   children: ReactNode;
+  /** What a screen reader calls the sheet. */
+  label: string;
   /** A fixed resting height in percent of the screen; without it the sheet sizes to its content. */
   heightPercent?: number;
   onDismiss?: () => void;
@@ -28,7 +33,7 @@ type Props = {
  * into the top safe-area inset, and scrolls when its content is taller than the screen.
  */
 export const AppBottomSheet = forwardRef<AppBottomSheetHandle, Props>(function AppBottomSheet(
-  { children, heightPercent, onDismiss },
+  { children, label, heightPercent, onDismiss },
   ref,
 ) {
   const sheet = useRef<BottomSheetModal>(null);
@@ -58,19 +63,23 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, Props>(function A
     ),
     [closeLabel],
   );
-  const handleLabel = t('A11Y_SHEET_HANDLE');
   const indicatorColor = theme.colors.outline;
   const renderHandle = useCallback(
     (props: BottomSheetHandleProps) => (
       <BottomSheetHandle
         {...props}
         indicatorStyle={{ backgroundColor: indicatorColor }}
-        accessibilityLabel={handleLabel}
-        accessibilityHint=""
+        // The handle is for fingers only: Escape and the sheet's own buttons close it, so it
+        // is no extra stop and no unnamed slider for screen readers.
+        accessible={false}
+        accessibilityRole={NO_ROLE}
+        accessibilityLabel={NO_LABEL}
+        accessibilityHint={NO_LABEL}
       />
     ),
-    [handleLabel, indicatorColor],
+    [indicatorColor],
   );
+  const close = useCallback(() => sheet.current?.dismiss(), []);
 
   const fixedHeight =
     heightPercent === undefined
@@ -85,8 +94,12 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, Props>(function A
       snapPoints={fixedHeight === undefined ? undefined : [fixedHeight]}
       backdropComponent={renderBackdrop}
       handleComponent={renderHandle}
-      // As one element the sheet would hide its buttons from screen readers.
+      backgroundComponent={SheetBackground}
+      // As one element the sheet would hide its buttons from screen readers; the dialog inside
+      // names it instead of the library's English "Bottom Sheet" slider.
       accessible={false}
+      accessibilityRole={NO_ROLE}
+      accessibilityLabel={NO_LABEL}
       onDismiss={onDismiss}
       backgroundStyle={{ backgroundColor: theme.colors.elevation.level1 }}
     >
@@ -95,15 +108,54 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, Props>(function A
         // and does not stretch its view, so a fixed sheet's content gets the visible height
         // itself and a list inside scrolls within it instead of running off the screen.
         <BottomSheetView style={{ height: fixedHeight - HANDLE_HEIGHT }}>
-          {children}
+          <SheetDialog label={label} onClose={close} fill>
+            {children}
+          </SheetDialog>
         </BottomSheetView>
       ) : (
         <BottomSheetScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
-          {children}
+          <SheetDialog label={label} onClose={close}>
+            {children}
+          </SheetDialog>
         </BottomSheetScrollView>
       )}
     </BottomSheetModal>
   );
+});
+
+// The library fills in English defaults for a missing role or label; null keeps them out.
+const NO_ROLE = null as unknown as undefined;
+const NO_LABEL = null as unknown as undefined;
+
+/** The sheet's surface: the library's own is an unnamed slider for screen readers. */
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+/** The sheet's content as a named modal dialog; it lives exactly as long as the sheet is shown. */
+function SheetDialog({
+  label,
+  onClose,
+  fill,
+  children,
+}: {
+  label: string;
+  onClose: () => void;
+  fill?: boolean;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useModalLayer(ref, onClose);
+  return (
+    <View ref={ref} role="dialog" aria-modal aria-label={label} style={fill && styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { borderRadius: 15 },
+  fill: { flex: 1 },
 });
 
 /** Height of the library's default drag handle above the content. */

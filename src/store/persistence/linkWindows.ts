@@ -1,6 +1,7 @@
 import { isAction, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { PURGE, type Persistor } from 'redux-persist';
 
+import { CLEAR_STATE, RESTORE_STATE, selectSnapshot, type RootState } from '../rootReducer';
 import type { SafePersistence } from './safePersistence';
 import type { LinkedAction, WindowLink } from './windowLinkPort';
 
@@ -15,16 +16,31 @@ function isShared(action: UnknownAction): boolean {
   return !action.type.startsWith('persist/') || action.type === PURGE;
 }
 
+/**
+ * What the other windows are told of an action. A whole-state replacement travels as the state
+ * it produced here: its repair and a reset make tabs with fresh random ids, and a window that
+ * made its own would show tabs that the writer never saves.
+ */
+function linkedFormOf(action: UnknownAction, getState: () => RootState): LinkedAction {
+  if (RESTORE_STATE.match(action) || CLEAR_STATE.match(action)) {
+    const { type, payload } = RESTORE_STATE(selectSnapshot(getState()));
+    return { type, payload };
+  }
+  const { type, payload, meta, error } = action as UnknownAction & LinkedAction;
+  return { type, payload, meta, error };
+}
+
 /** Tells the other windows of every change applied here. */
-export function forwardActionsTo(link: WindowLink | null): Middleware {
-  return () => (next) => (action) => {
-    const result = next(action);
-    if (link && isAction(action) && isShared(action as UnknownAction)) {
-      const { type, payload, meta, error } = action as UnknownAction & LinkedAction;
-      link.send({ type, payload, meta, error });
-    }
-    return result;
-  };
+export function forwardActionsTo(link: WindowLink | null): Middleware<object, RootState> {
+  return ({ getState }) =>
+    (next) =>
+    (action) => {
+      const result = next(action);
+      if (link && isAction(action) && isShared(action as UnknownAction)) {
+        link.send(linkedFormOf(action as UnknownAction, getState));
+      }
+      return result;
+    };
 }
 
 type Linked = {

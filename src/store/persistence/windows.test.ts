@@ -1,43 +1,8 @@
 import { addItem, addItems, deleteItem, selectAllItems, updateItem } from '../itemsSlice';
-import { selectSnapshot } from '../rootReducer';
-import { savedCopyOf } from '../testing/savedCopyOf';
-import { item, makeTestStore, nextTurn, tab, whenRestored } from '../testing/storeHarness';
 import { addTab } from '../tabsSlice';
-import { createWindowHub } from './fakeWindowLink';
-import { createMemoryStorage } from './memoryStorage';
-import type { BatchStoragePort } from './storagePort';
-
-/** Windows of one device over one storage, each counting the writes it makes. */
-function device(format: 1 | 2) {
-  const shared = createMemoryStorage();
-  const hub = createWindowHub();
-  async function open() {
-    const writes: string[] = [];
-    const storage: BatchStoragePort = {
-      ...shared,
-      write: async (key, value) => {
-        writes.push(key);
-        await shared.write(key, value);
-      },
-      commit: async (ops) => {
-        writes.push(...ops.map((op) => ('put' in op ? op.put : op.remove)));
-        await shared.commit(ops);
-      },
-    };
-    const link = hub.link();
-    const made = makeTestStore(undefined, { storage, windowLink: link, format });
-    await whenRestored(made.persistor);
-    await settle();
-    return { ...made, writes, link };
-  }
-  const settle = async () => {
-    do await nextTurn();
-    while (hub.inFlight > 0);
-  };
-  const savedIds = () =>
-    [...((savedCopyOf(shared.data)?.items as { ids: string[] } | undefined)?.ids ?? [])].sort();
-  return { open, settle, savedIds, shared };
-}
+import { CLEAR_STATE, selectSnapshot } from '../rootReducer';
+import { item, makeTestStore, tab } from '../testing/storeHarness';
+import { device } from '../testing/windowsHarness';
 
 const ids = ({ store }: Pick<ReturnType<typeof makeTestStore>, 'store'>) =>
   selectAllItems(store.getState())
@@ -106,11 +71,35 @@ describe.each([1, 2] as const)('two windows of the app, saved copy of format %i'
     expect(savedIds()).toEqual(['b1']);
   });
 
+  it('end a data reset on the same fresh tab in every window', async () => {
+    let makeApart: typeof makeTestStore = makeTestStore;
+    jest.isolateModules(() => {
+      makeApart = (
+        jest.requireActual('../testing/storeHarness') as typeof import('../testing/storeHarness')
+      ).makeTestStore;
+    });
+    const { open, settle, saved } = device(format);
+    const a = await open();
+    a.store.dispatch(addItem(item('a1', { tabId: a.store.getState().tabs.currentTabId })));
+    await a.flush();
+    const b = await open(makeApart);
+    expect(selectSnapshot(b.store.getState())).toEqual(selectSnapshot(a.store.getState()));
+
+    a.store.dispatch(CLEAR_STATE());
+    await settle();
+    await a.flush();
+    const { tabs } = selectSnapshot(a.store.getState());
+    expect(selectSnapshot(b.store.getState()).tabs).toEqual(tabs);
+    expect(saved().tabs).toEqual(tabs);
+  });
+
   it('a window that takes over writes its own state whole, even when the other one differed', async () => {
-    const { open, settle, shared } = device(format);
+    const { open, settle, saved } = device(format);
     const first = await open();
     first.store.dispatch(addTab(tab('t1', 1)));
-    first.store.dispatch(addItems(Array.from({ length: 600 }, (_, i) => item(`e${i}`))));
+    first.store.dispatch(
+      addItems(Array.from({ length: 600 }, (_, i) => item(`e${i}`, { tabId: 't1' }))),
+    );
     await first.flush();
     first.link.close();
     // Both read the same saved copy; the first to ask writes.
@@ -127,11 +116,11 @@ describe.each([1, 2] as const)('two windows of the app, saved copy of format %i'
     a.store.dispatch({ ...deleteItem('e599'), meta: { fromOtherWindow: true } });
     await a.flush();
     await b.takeOverWriting();
-    b.store.dispatch(addItem(item('fromB')));
+    b.store.dispatch(addItem(item('fromB', { tabId: 't1' })));
     await settle();
     await b.flush();
-    const { _persist, ...saved } = savedCopyOf(shared.data)!;
+    const { _persist, ...copy } = saved();
     void _persist;
-    expect(saved).toEqual(JSON.parse(JSON.stringify(selectSnapshot(b.store.getState()))));
+    expect(copy).toEqual(JSON.parse(JSON.stringify(selectSnapshot(b.store.getState()))));
   });
 });

@@ -3,7 +3,12 @@ import { View } from 'react-native';
 
 import type { AppBottomSheetHandle } from '@/shared/ui/AppBottomSheet';
 
-type Props = { children: ReactNode; heightPercent?: number; onDismiss?: () => void };
+type Props = {
+  children: ReactNode;
+  label: string;
+  heightPercent?: number;
+  onDismiss?: () => void;
+};
 
 /**
  * Stands in for the app's bottom sheet in component tests: its content exists only while it is
@@ -11,7 +16,7 @@ type Props = { children: ReactNode; heightPercent?: number; onDismiss?: () => vo
  * (The real sheet's slide never finishes under the test renderer.)
  */
 export const AppBottomSheet = forwardRef<AppBottomSheetHandle, Props>(function FakeBottomSheet(
-  { children, onDismiss },
+  { children, label, onDismiss },
   ref,
 ) {
   const [isOpen, setIsOpen] = useState(false);
@@ -30,5 +35,9 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, Props>(function F
       dismissed.current?.();
     },
   }));
-  return isOpen ? <View testID="bottom-sheet">{children}</View> : null;
+  return isOpen ? (
+    <View testID="bottom-sheet" role="dialog" aria-modal aria-label={label}>
+      {children}
+    </View>
+  ) : null;
 });

@@ -1,0 +1,274 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectNoAxeFaults, type KnownFault } from './support/axe';
+import { savedState, seedDeviceStorage } from './support/savedCopy';
+
+type Collection = { ids: string[]; entities: Record<string, unknown> };
+
+const today = () => {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+/** Opens the app on two tabs, the first holding an income and an expense of today. */
+async function start(page: Page) {
+  await page.goto('/');
+  const saved = (await savedState(page)) as Record<string, unknown> & {
+    tabs: Collection;
+    items: Collection;
+  };
+  saved.tabs = {
+    ...saved.tabs,
+    ids: ['a', 'b'],
+    entities: {
+      a: { id: 'a', title: 'Rent', index: 0, themeColor: 'default', referenceNumber: 0 },
+      b: { id: 'b', title: 'Food', index: 1, themeColor: 'customgray', referenceNumber: 0 },
+    },
+    currentTabId: 'a',
+    tabOrder: 'custom',
+  } as Collection;
+  saved.items = {
+    ...saved.items,
+    ids: ['e1', 'e2'],
+    entities: {
+      e1: { id: 'e1', tabId: 'a', date: today(), amount: '25', type: 'income', notes: 'Salary' },
+      e2: { id: 'e2', tabId: 'a', date: today(), amount: '7', type: 'expense', notes: 'Lunch' },
+    },
+  } as Collection;
+  await seedDeviceStorage(page, 'root', JSON.stringify(saved));
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Add entry' })).toBeVisible();
+}
+
+/** Sheets and panels slide or fade in: let them come to rest before they are measured. */
+const settle = (page: Page) => page.waitForTimeout(700);
+
+const openTabSettings = async (page: Page) => {
+  await page.getByRole('button', { name: 'Tab settings' }).click();
+  await expect(page.getByRole('dialog', { name: 'Tab settings' })).toBeVisible();
+  await settle(page);
+};
+
+/** Every landed screen and sheet, and how a user reaches it from Home. */
+const SCREENS: [name: string, open: (page: Page) => Promise<unknown>][] = [
+  ['Home', async () => {}],
+  ['the add panel', (page) => page.getByRole('button', { name: 'Add entry' }).click()],
+  ['the tab settings sheet', openTabSettings],
+  [
+    'the colour sheet',
+    async (page) => {
+      await openTabSettings(page);
+      await page.getByRole('button', { name: /^Change background color/ }).click();
+      await expect(page.getByRole('dialog', { name: 'Change background color' })).toBeVisible();
+    },
+  ],
+  [
+    'the usage sheet',
+    async (page) => {
+      await openTabSettings(page);
+      await page.getByRole('button', { name: 'Convenient Usage' }).click();
+      await expect(page.getByRole('dialog', { name: 'Convenient Usage' })).toBeVisible();
+    },
+  ],
+  [
+    'the reference-day picker',
+    async (page) => {
+      await openTabSettings(page);
+      await page.getByRole('button', { name: /^Reference date/ }).click();
+      await expect(page.getByRole('dialog', { name: 'Reference date' })).toBeVisible();
+    },
+  ],
+  ['the tab list sheet', (page) => page.getByRole('button', { name: 'Tab list' }).click()],
+  ['the detail screen', (page) => page.getByRole('button', { name: /Salary/ }).click()],
+  ['bulk input', (page) => page.goto('/bulk-input')],
+  ['Preferences', (page) => page.getByRole('tab', { name: 'Preferences' }).click()],
+  ['the theme screen', (page) => page.goto('/theme')],
+  ['the language screen', (page) => page.goto('/languages')],
+  ['the not-found screen', (page) => page.goto('/nowhere')],
+];
+
+// The tab strip holds its add button after the last tab, inside its list of tabs; moving it out
+// changes the strip's scrolling and is left for a change of its own.
+const KNOWN: KnownFault[] = [{ rule: 'aria-required-children', target: 'aria-label="Tabs"' }];
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`WCAG 2.1 AA in the ${scheme} theme`, () => {
+    test.use({ colorScheme: scheme });
+    for (const [name, open] of SCREENS) {
+      test(name, async ({ page }) => {
+        await start(page);
+        await open(page);
+        await settle(page);
+        await expectNoAxeFaults(page, `${name} (${scheme})`, KNOWN);
+      });
+    }
+  });
+}
+
+/** The name of the focused element, or its text when it has none. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return el?.getAttribute('aria-label') ?? el?.innerText ?? '';
+  });
+
+const isFocusInside = (page: Page, dialog: string) =>
+  page.evaluate(
+    (name) => !!document.activeElement?.closest(`[role="dialog"][aria-label="${name}"]`),
+    dialog,
+  );
+
+test.describe('the keyboard alone', () => {
+  test.beforeEach(async ({ page }) => start(page));
+
+  for (const [opener, dialog] of [
+    ['Tab settings', 'Tab settings'],
+    ['Tab list', 'Tab list'],
+    ['Add entry', 'Enter revenue'],
+  ] as const) {
+    test(`Enter on "${opener}" opens its dialog with the focus inside; Escape closes it and the focus returns`, async ({
+      page,
+    }) => {
+      await page.getByRole('button', { name: opener }).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
+      await expect.poll(() => isFocusInside(page, dialog)).toBe(true);
+      // Tab stays within the dialog: nothing behind the backdrop takes the focus.
+      for (let i = 0; i < 8; i++) {
+        await page.keyboard.press('Tab');
+        expect(await focusedName(page)).not.toMatch(/^(1D|7D|30D|90D|Tab settings|Add tab)$/);
+      }
+      await settle(page);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog', { name: dialog })).toHaveCount(0);
+      await expect.poll(() => focusedName(page)).toBe(opener);
+    });
+  }
+
+  test('Tab never reaches the hidden Home screen from Preferences', async ({ page }) => {
+    await page.getByRole('tab', { name: 'Preferences' }).click();
+    await expect(page.getByRole('button', { name: /^Language/ })).toBeVisible();
+    const reached: string[] = [];
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      reached.push(await focusedName(page));
+    }
+    expect(reached).toContain(
+      'Theme System Default'.split(' ')[0] && reached.find((n) => /Theme/.test(n)),
+    );
+    expect(reached.filter((name) => /^(1D|7D|30D|90D|Tab settings|Add tab)$/.test(name))).toEqual(
+      [],
+    );
+  });
+
+  test('a tab moves down and up from its handle in the tab list, and the focus stays on it', async ({
+    page,
+  }) => {
+    const strip = page.getByRole('tablist', { name: 'Tabs', exact: true }).getByRole('tab');
+    await expect(strip).toHaveText(['Rent', 'Food']);
+    await page.getByRole('button', { name: 'Tab list' }).click();
+    const handles = page.getByRole('button', { name: 'Hold and drag to reorder' });
+    await expect(handles).toHaveCount(2);
+    await handles.first().focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(strip).toHaveText(['Food', 'Rent']);
+    await expect.poll(() => focusedName(page)).toBe('Hold and drag to reorder');
+    // The focused handle is Rent's, now second: up brings it back.
+    await page.keyboard.press('ArrowUp');
+    await expect(strip).toHaveText(['Rent', 'Food']);
+    await page.keyboard.press('ArrowUp');
+    await expect(strip).toHaveText(['Rent', 'Food']);
+  });
+
+  test('ADD in bulk input keeps the focus on the text, not the page', async ({ page }) => {
+    await page.goto('/bulk-input');
+    const field = page.getByRole('textbox', { name: 'Entries to add, one per line' });
+    await field.fill('November 5, 2024 -$4.53');
+    await page.getByRole('button', { name: 'Add', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Add', exact: true })).toBeDisabled();
+    await expect(field).toBeFocused();
+  });
+
+  test('the theme list is a radio group: the chosen row has the focus, arrows move, Space chooses', async ({
+    page,
+  }) => {
+    await page.goto('/theme');
+    const group = page.getByRole('radiogroup', { name: 'Theme' });
+    await expect(group.getByRole('radio', { name: 'System Default', checked: true })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(group.getByRole('radio', { name: 'Dark' })).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(group.getByRole('radio', { name: 'Dark', checked: true })).toBeVisible();
+    await expect(group.getByRole('radio', { checked: true })).toHaveCount(1);
+  });
+});
+
+test.describe('states a screen reader hears', () => {
+  test.beforeEach(async ({ page }) => start(page));
+
+  test('the chosen range, the direction, the current tab and the chosen language', async ({
+    page,
+  }) => {
+    // Each page has its own range buttons; the first page is the one shown.
+    const range = (name: string, pressed: boolean) =>
+      page.getByRole('button', { name, pressed }).first();
+    await expect(range('7D', true)).toBeVisible();
+    await expect(range('30D', false)).toBeVisible();
+    await range('30D', false).click();
+    await expect(range('30D', true)).toBeVisible();
+    await expect(range('7D', false)).toBeVisible();
+
+    // Rows are named by what they show, direction included.
+    await expect(page.getByRole('button', { name: /Salary Increase 25$/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Lunch Decrease 7$/ })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Add entry' }).click();
+    const direction = page.getByRole('button', { name: 'Direction: Increase' });
+    await direction.click();
+    await expect(page.getByRole('button', { name: 'Direction: Decrease' })).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: 'Tab list' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Tab list' });
+    await expect(sheet.getByRole('button', { name: 'Rent', exact: true })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
+    await expect(sheet.getByRole('button', { name: 'Food', exact: true })).not.toHaveAttribute(
+      'aria-current',
+    );
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('tab', { name: 'Preferences' }).click();
+    await page.getByRole('button', { name: 'Language English' }).click();
+    await expect(
+      page.getByRole('radiogroup', { name: 'Language' }).getByRole('radio', {
+        name: 'English',
+        checked: true,
+      }),
+    ).toBeFocused();
+  });
+
+  test('each page is titled after the screen shown', async ({ page }) => {
+    await expect(page).toHaveTitle('Home – Quorvel');
+    await page.getByRole('tab', { name: 'Preferences' }).click();
+    await expect(page).toHaveTitle('Preferences – Quorvel');
+    await page.getByRole('button', { name: /^Theme/ }).click();
+    await expect(page).toHaveTitle('Theme – Quorvel');
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(page).toHaveTitle('Home – Quorvel');
+    await page.getByRole('button', { name: /Salary/ }).click();
+    await expect(page).toHaveTitle('Quorvel');
+    // The entry's screen has no title, and no empty heading either.
+    await expect(page.getByRole('heading')).toHaveCount(0);
+  });
+
+  test('the bottom bar leads to Preferences by its own address', async ({ page }) => {
+    await expect(page.getByRole('tab', { name: 'Preferences' })).toHaveAttribute(
+      'href',
+      '/preferences',
+    );
+  });
+});

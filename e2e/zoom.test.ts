@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// 200 % browser zoom of a 390 × 844 phone: the page lays out in half the width and height.
+test.use({ viewport: { width: 195, height: 422 } });
+
+/** Keeps a picture of the screen for review when E2E_SHOTS names a folder. */
+async function shot(page: Page, name: string) {
+  const folder = process.env.E2E_SHOTS;
+  if (folder) await page.screenshot({ path: `${folder}/zoom-${name}.png` });
+}
+
+/**
+ * Texts shown but cut: squeezed to nothing, or wider than their box (an ellipsis, or letters
+ * running under a neighbour). `within` limits the search to one part of the screen.
+ */
+function cutTexts(page: Page, within = 'body') {
+  return page.evaluate((selector) => {
+    const root = document.querySelector(selector);
+    if (!root) return ['nothing matches ' + selector];
+    const cut: string[] = [];
+    for (const el of root.querySelectorAll<HTMLElement>('div[dir="auto"], span')) {
+      const text = [...el.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+      // Icon glyphs live in the private use planes; only words count.
+      if (!/\p{L}|\p{N}/u.test(text) || el.closest('[inert], [aria-hidden="true"]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      if (box.width < 4 || el.scrollWidth > el.clientWidth + 1) cut.push(text);
+    }
+    return cut;
+  }, within);
+}
+
+test.describe('at 200 % zoom every label stays whole', () => {
+  test('Home, with every range reachable by the keyboard', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Add entry' })).toBeVisible();
+    await shot(page, 'home');
+    expect(await cutTexts(page, '[aria-label="Tab pages"]')).toEqual([]);
+    const last = page.getByRole('button', { name: '90D' }).first();
+    await last.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: '90D', pressed: true }).first()).toBeInViewport();
+  });
+
+  test('the add panel', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Add entry' }).click();
+    const panel = page.getByRole('dialog', { name: 'Enter revenue' });
+    await expect(panel.getByRole('textbox', { name: 'Amount' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await shot(page, 'add');
+    expect(await cutTexts(page, '[role="dialog"]')).toEqual([]);
+    // The title no longer runs under the buttons beside it.
+    const title = await panel.getByRole('heading', { name: 'Enter revenue' }).boundingBox();
+    const cancel = await panel.getByRole('button', { name: 'Cancel' }).boundingBox();
+    expect(
+      title && cancel && (title.y + title.height <= cancel.y || cancel.x + cancel.width <= title.x),
+    ).toBe(true);
+  });
+
+  test('the tab settings sheet', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Tab settings' }).click();
+    await expect(page.getByRole('dialog', { name: 'Tab settings' })).toBeVisible();
+    await page.waitForTimeout(700);
+    await shot(page, 'settings');
+    expect(await cutTexts(page, '[role="dialog"]')).toEqual([]);
+  });
+
+  test('Preferences', async ({ page }) => {
+    await page.goto('/preferences');
+    await expect(page.getByRole('button', { name: /^Language/ })).toBeVisible();
+    await shot(page, 'preferences');
+    const content = await cutTexts(page, 'main, [role="main"], body');
+    // The bottom bar's labels are shortened by the bar itself; the rows' texts are whole.
+    expect(content.filter((text) => !['Home', 'Preferences'].includes(text))).toEqual([]);
+  });
+});
