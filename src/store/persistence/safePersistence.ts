@@ -1,21 +1,6 @@
-import {
-  blockKeysOf,
-  flatCopy,
-  META_KEY,
-  newCopyId,
-  parseMeta,
-  planRemove,
-  planSave,
-  readBlockCopy,
-  runningCopy,
-  type SavedBlocks,
-} from '../savedCopy';
-import {
-  isBatchPort,
-  NotTextValueError,
-  type BatchStoragePort,
-  type StoragePort,
-} from './storagePort';
+import { blockKeysOf, flatCopy, META_KEY, readBlockCopy, runningCopy } from '../savedCopy';
+import { BlockCopyWriter } from './blockCopyWriter';
+import { isBatchPort, NotTextValueError, type StoragePort } from './storagePort';
 
 /*
  * What stands between redux-persist and device storage. It closes the library's known holes:
@@ -82,14 +67,7 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
   const wait = options.wait ?? ((ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)));
   const batchPort = options.format === 2 && isBatchPort(port) ? port : null;
   if (options.format === 2 && !batchPort) throw new TypeError('format 2 needs a batch port');
-  // What storage holds of the copy in blocks; a fresh copy until one has been read.
-  let saved: SavedBlocks = { copy: newCopyId(now()), blocks: new Map() };
-  // The copy of format 1 to remove once a copy in blocks is complete.
-  let removeOld = false;
-  // The `meta` that storage holds as far as this window knows (null: none).
-  let knownMeta: string | null = null;
-  // Another window may have written since this one last read or wrote: check before saving.
-  let checkBeforeSave = false;
+  const blocks = batchPort ? new BlockCopyWriter(batchPort, now) : null;
 
   let savedKey = 'root';
   let readBlocked = false;
@@ -160,7 +138,7 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
 
   /** The copy in blocks when there is a complete one, else the copy of format 1 moved over. */
   async function readSaved(key: string): Promise<ReadOutcome> {
-    if (!batchPort) return readFormatOne(key);
+    if (!batchPort || !blocks) return readFormatOne(key);
     const read = await withBackoff(() => readBlockCopy(batchPort));
     if (!read) return { usable: false };
     const copy = read.value;
@@ -170,23 +148,20 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
         ? options.repair(flat)
         : { state: flat, changed: false };
       // A copy of format 1 left by a move cut short is removed with the next save.
-      removeOld = true;
+      blocks.removeOld = true;
       if (changed) {
         const kept = await setAside(META_KEY, JSON.stringify(flat), 'Saved data needed repair');
         // Kept whole in the text set aside: the next save replaces the blocks.
-        const stale = new Map(blockKeysOf(copy.meta).map((name) => [name, null] as const));
-        saved = { copy: newCopyId(now()), blocks: stale };
+        blocks.startNew(blockKeysOf(copy.meta));
         return { state, usable: kept };
       }
       const running = runningCopy(state, copy.meta, copy.blocks);
-      saved = running.saved;
-      knownMeta = copy.text;
+      blocks.loaded(running.saved, copy.text);
       const complete = Object.keys(state).every((name) => name in flat);
       handedOver = complete ? running.state : undefined;
       return { state: running.state, usable: true };
     }
-    // A new copy takes keys of its own, so blocks of one set aside are never written over.
-    saved = { copy: newCopyId(now()), blocks: new Map() };
+    blocks.startNew();
     if (copy.kind === 'broken') {
       const why = copy.isText ? 'Saved data could not be parsed' : 'Saved data was not text';
       if (!(await setAside(META_KEY, copy.text, why))) return { usable: false };
@@ -196,7 +171,7 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
       // Moved over by the first save, which must write the copy whole; the older copy (or
       // what was set aside of it) goes once the new one is complete.
       if (outcome.state) handedOver = undefined;
-      removeOld = true;
+      blocks.removeOld = true;
     }
     return outcome;
   }
@@ -260,55 +235,14 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
     return outcome.state;
   }
 
-  /**
-   * When another window wrote after this one last looked, the blocks it thinks saved may hold
-   * that window's content: they are all written again rather than trusted.
-   */
-  async function checkSaved(target: BatchStoragePort) {
-    let text: string | null;
-    try {
-      text = await target.read(META_KEY);
-    } catch (error) {
-      if (!(error instanceof NotTextValueError)) throw error;
-      text = error.text;
-    }
-    if (text !== knownMeta) {
-      const stale = new Map<string, null>();
-      for (const key of saved.blocks.keys()) stale.set(key, null);
-      const other = text === null ? undefined : parseMeta(text);
-      if (other) for (const key of blockKeysOf(other)) stale.set(key, null);
-      saved = { copy: saved.copy, blocks: stale };
-    }
-    checkBeforeSave = false;
-  }
-
-  async function applyInBlocks(target: BatchStoragePort, op: Op) {
-    if (checkBeforeSave) await checkSaved(target);
-    if (op.kind === 'remove') {
-      await target.commit(planRemove(saved, op.key));
-      saved = { copy: saved.copy, blocks: new Map() };
-      removeOld = false;
-      knownMeta = null;
-      return;
-    }
-    const plan = planSave(op.value, saved);
-    await target.commit(plan.ops);
-    saved = plan.next;
-    knownMeta = plan.meta;
-    if (removeOld) {
-      // Only once the new copy is complete; a crash before this leaves both, and the new one wins.
-      await target.remove(op.key);
-      removeOld = false;
-    }
-  }
-
   async function drain(): Promise<void> {
     try {
       while (pending && canWrite()) {
         const op = pending;
         pending = null;
         try {
-          if (batchPort) await applyInBlocks(batchPort, op);
+          if (blocks && op.kind === 'write') await blocks.save(op.key, op.value);
+          else if (blocks) await blocks.removeAll(op.key);
           else if (op.kind === 'write') await port.write(op.key, JSON.stringify(op.value));
           else await port.remove(op.key);
           if (writeFailed) {
@@ -387,7 +321,7 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
 
   /** Whether this window writes the saved copy; a new writer saves what it holds at once. */
   function setWriter(isWriter: boolean) {
-    if (isWriter && writer !== 'yes') checkBeforeSave = true;
+    if (isWriter && writer !== 'yes') blocks?.becameWriter();
     writer = isWriter ? 'yes' : 'no';
     updateStatus();
     if (isWriter) void kick();
