@@ -278,6 +278,8 @@ test.describe('export and import files', () => {
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const tx = open.result.transaction('keyval', 'readwrite');
+          // As an earlier build left it: one copy under "root", nothing else.
+          tx.objectStore('keyval').clear();
           tx.objectStore('keyval').put(JSON.stringify(state), 'root');
           tx.oncomplete = () => {
             open.result.close();

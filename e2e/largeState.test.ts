@@ -1,5 +1,9 @@
 import { expect, test } from '@playwright/test';
 
+import { readDeviceStorage, savedCopyIn } from './support/savedCopy';
+
+type Saved = { items: { ids: string[] }; tabs: { ids: string[] } };
+
 const ENTRIES = 100_000;
 const TABS = 20;
 const THIS_WEEK = 100;
@@ -94,29 +98,17 @@ test('a saved copy of 100,000 entries loads, takes a change and survives a reloa
   await page.getByRole('button', { name: 'Add tab' }).click();
   await expect(page.getByRole('tab', { name: 'New Tab' })).toBeAttached();
 
-  // The change is saved with all 100,000 entries.
+  // The change is saved with all 100,000 entries, in the copy in blocks; the older copy is gone.
   await expect
     .poll(
-      () =>
-        page.evaluate(
-          () =>
-            new Promise<[number, number]>((resolve, reject) => {
-              const open = indexedDB.open('quorvel');
-              open.onerror = () => reject(open.error);
-              open.onsuccess = () => {
-                const get = open.result.transaction('keyval').objectStore('keyval').get('root');
-                get.onsuccess = () => {
-                  const saved = JSON.parse(String(get.result));
-                  open.result.close();
-                  resolve([saved.items.ids.length, saved.tabs.ids.length]);
-                };
-                get.onerror = () => reject(get.error);
-              };
-            }),
-        ),
+      async () => {
+        const storage = await readDeviceStorage(page);
+        const saved = savedCopyIn(storage) as Saved | null;
+        return [saved?.items.ids.length, saved?.tabs.ids.length, 'root' in storage];
+      },
       { timeout: 30_000 },
     )
-    .toEqual([ENTRIES, TABS + 1]);
+    .toEqual([ENTRIES, TABS + 1, false]);
 
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Ledger 1', exact: true })).toBeVisible({

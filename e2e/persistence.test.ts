@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { readDeviceStorage, savedState } from './support/savedCopy';
+import { readDeviceStorage, savedCopyIn, savedState } from './support/savedCopy';
 
 type Saved = { items: { ids: string[]; entities: Record<string, { amount: string }> } };
 
@@ -18,9 +18,9 @@ async function addEntry(page: Page, amount: string) {
 }
 
 async function savedAmounts(page: Page): Promise<string[]> {
-  const root = (await readDeviceStorage(page)).root;
-  if (!root) return [];
-  const { items } = JSON.parse(root) as Saved;
+  const saved = savedCopyIn(await readDeviceStorage(page)) as Saved | null;
+  if (!saved) return [];
+  const { items } = saved;
   return items.ids.map((id) => items.entities[id].amount).sort();
 }
 

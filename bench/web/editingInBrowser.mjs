@@ -1,6 +1,7 @@
 // Drives the exported web build in headless Chromium with a saved copy of 1,000 and 100,000
-// entries: the time from a tap on ADD to the entry on screen, and the long tasks while typing
-// into an entry's memo and amount. Usage: node bench/web/editingInBrowser.mjs [dist folder]
+// entries: the first start (moving the older copy over) and a cold start after it, the writes at
+// start, the time from a change until it is in IndexedDB, the time from a tap on ADD to the
+// entry on screen, and the long tasks while typing into an entry's memo and amount. Usage: node bench/web/editingInBrowser.mjs [dist folder]
 // Without a folder it builds the app afresh into dist-bench, so the figures are of this code.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -192,6 +193,57 @@ async function typeIntoEntry(page) {
   return { typed, tasks };
 }
 
+/**
+ * Counts the records that the page puts into IndexedDB, from the first script on, and notes
+ * when each readwrite transaction completes (the change is durable then).
+ */
+const watchStorage = (context) =>
+  context.addInitScript(() => {
+    window.__puts = 0;
+    window.__commits = [];
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (...args) {
+      window.__puts++;
+      return put.apply(this, args);
+    };
+    const transaction = IDBDatabase.prototype.transaction;
+    IDBDatabase.prototype.transaction = function (...args) {
+      const tx = transaction.apply(this, args);
+      if (tx.mode === 'readwrite') {
+        tx.addEventListener('complete', () => window.__commits.push(performance.now()));
+      }
+      return tx;
+    };
+  });
+
+/** Milliseconds from a load until Home shows its tabs. */
+async function startTime(page, load) {
+  const t0 = Date.now();
+  await load();
+  await page
+    .getByRole('tab', { name: 'Ledger 1', exact: true })
+    .waitFor({ state: 'visible', timeout: 60_000 });
+  return Date.now() - t0;
+}
+
+/** Milliseconds from the press on "Add tab" until a write to IndexedDB after it has completed. */
+async function durableAfterChange(page) {
+  await page.evaluate(() => {
+    window.__pressedAt = undefined;
+    document.addEventListener('pointerup', () => (window.__pressedAt ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page.getByRole('button', { name: 'Add tab' }).click();
+  const done = () =>
+    window.__pressedAt !== undefined && window.__commits.some((at) => at > window.__pressedAt);
+  await page.waitForFunction(done, null, { timeout: 60_000 });
+  return page.evaluate(
+    () => window.__commits.find((at) => at > window.__pressedAt) - window.__pressedAt,
+  );
+}
+
 const fmt = (n) => `${Math.round(n)} ms`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 
@@ -217,14 +269,27 @@ async function main() {
         locale: 'en-US',
         viewport: { width: 390, height: 844 },
       });
+      await watchStorage(context);
       const page = await context.newPage();
       await page.goto('/metadata.json');
       await seed(page, entries);
-      await page.goto('/');
-      await page
-        .getByRole('tab', { name: 'Ledger 1', exact: true })
-        .waitFor({ state: 'visible', timeout: 60_000 });
+      const first = await startTime(page, () => page.goto('/'));
+      // The older copy is moved over by the first start; wait until that is done.
+      await page.waitForTimeout(2000);
+      const cold = await startTime(page, () => page.reload());
       await page.waitForTimeout(1000);
+      const putsAtStart = await page.evaluate(() => window.__puts);
+      const durable = [];
+      for (let round = 0; round < 3; round++) {
+        durable.push(await durableAfterChange(page));
+        await page.waitForTimeout(300);
+      }
+      lines.push(
+        `  ${String(entries).padEnd(7)} first start (moving the older copy over) ${fmt(first)}, ` +
+          `cold start after it ${fmt(cold)}, records written at that start: ${putsAtStart}`,
+        `  ${String(entries).padEnd(7)} a change durable in IndexedDB after: median ` +
+          `${fmt(median(durable))} (${durable.map(fmt).join(', ')})`,
+      );
 
       const adds = [];
       for (let round = 0; round < ADD_ROUNDS; round++) {

@@ -46,7 +46,13 @@ export async function seedDeviceStorage(page: Page, key: string, value: string) 
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const tx = open.result.transaction('keyval', 'readwrite');
-          tx.objectStore('keyval').put(v, k);
+          const objects = tx.objectStore('keyval');
+          // An earlier build's copy: no copy in blocks beside it, which would win over it.
+          if (k === 'root') {
+            objects.delete('meta');
+            objects.delete(IDBKeyRange.bound('block:', 'block:\uffff'));
+          }
+          objects.put(v, k);
           tx.oncomplete = () => {
             open.result.close();
             resolve();
@@ -59,11 +65,37 @@ export async function seedDeviceStorage(page: Page, key: string, value: string) 
   if (back.startsWith('http')) await page.goto(back);
 }
 
+/**
+ * The saved copy that device storage holds, in the flat form of format 1: the copy in blocks
+ * (its `meta` and one record per block) when there is one, else the one under "root".
+ */
+export function savedCopyIn(storage: Record<string, string>): Record<string, unknown> | null {
+  if (storage.meta) {
+    const meta = JSON.parse(storage.meta) as {
+      copy: string;
+      blocks: number[];
+      state: Record<string, unknown> & { items: Record<string, unknown> };
+    };
+    const ids: string[] = [];
+    const entities: Record<string, unknown> = {};
+    for (const key of meta.blocks) {
+      const text = storage[`block:${meta.copy}:${key}`];
+      if (text === undefined) throw new Error(`block ${key} of the saved copy is missing`);
+      for (const record of JSON.parse(text) as { id: string }[]) {
+        ids.push(record.id);
+        entities[record.id] = record;
+      }
+    }
+    return { ...meta.state, items: { ids, entities, ...meta.state.items } };
+  }
+  return storage.root ? JSON.parse(storage.root) : null;
+}
+
 /** Waits until the saved copy exists and returns it parsed (a busy machine may take a while). */
 export async function savedState(page: Page): Promise<Record<string, unknown>> {
   for (let i = 0; i < 200; i++) {
-    const root = (await readDeviceStorage(page)).root;
-    if (root) return JSON.parse(root);
+    const saved = savedCopyIn(await readDeviceStorage(page));
+    if (saved) return saved;
     await page.waitForTimeout(100);
   }
   throw new Error('the app never saved its state');

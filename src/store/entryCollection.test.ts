@@ -40,6 +40,43 @@ function expectSound(c: EntryCollection) {
   for (const entry of c.all()) expect(c.get(entry.id)).toBe(entry);
 }
 
+describe('block keys', () => {
+  const keys = (c: EntryCollection) => c.blocks.map((b) => b.key);
+
+  it('a block keeps its key through edits; new blocks get keys never used; a merge keeps the first', () => {
+    let c = EntryCollection.of(many(BLOCK_SIZE * 3));
+    const before = keys(c);
+    expect(new Set(before).size).toBe(3);
+    c = c.updateMany([{ id: `e${BLOCK_SIZE}`, changes: { notes: 'x' } }]);
+    expect(keys(c)).toEqual(before);
+    // Emptying the last block drops its key, and the next block takes a fresh one.
+    c = c.removeMany(many(BLOCK_SIZE, BLOCK_SIZE * 2).map((i) => i.id));
+    c = c.addMany(many(BLOCK_SIZE + 1, BLOCK_SIZE * 3));
+    const grown = keys(c);
+    expect(grown.slice(0, 2)).toEqual(before.slice(0, 2));
+    expect(grown).toHaveLength(4);
+    for (const key of grown.slice(2)) expect(before).not.toContain(key);
+    // Thinning the first block until it joins the second: the pair goes on under the first key.
+    c = c.removeMany(many(BLOCK_SIZE - 1).map((i) => i.id));
+    c = c.removeMany(many(BLOCK_SIZE - MERGE_BELOW + 1, BLOCK_SIZE).map((i) => i.id));
+    expect(keys(c)[0]).toBe(before[0]);
+    expect(keys(c)).not.toContain(before[1]);
+    expectSound(c);
+  });
+
+  it('rebuilds from saved blocks with the same cut and keys, then goes on with fresh keys', () => {
+    const c = EntryCollection.of(many(BLOCK_SIZE * 2 + 7)).removeMany(['e3', 'e300']);
+    const again = EntryCollection.fromBlocks(c.blocks.map(({ key, items }) => ({ key, items })));
+    expect(keys(again)).toEqual(keys(c));
+    expect(again.blocks.map((b) => b.items)).toEqual(c.blocks.map((b) => b.items));
+    expect(idsOf(again)).toEqual(idsOf(c));
+    expectSound(again);
+    const next = again.addMany(many(BLOCK_SIZE, 1000));
+    expect(keys(c)).not.toContain(next.blocks.at(-1)!.key);
+    expect(next.get('e1000')?.id).toBe('e1000');
+  });
+});
+
 describe('blocks', () => {
   it('fills a block to its size, then starts the next; order of addition is kept', () => {
     const c = EntryCollection.of(many(BLOCK_SIZE * 2 + 3));

@@ -16,10 +16,17 @@ export const BLOCK_SIZE = 256;
 /** A block this small after a removal joins a neighbour when both fit in one. */
 export const MERGE_BELOW = BLOCK_SIZE / 4;
 
-/** A run of entries in collection order; `seqs[i]` is the place of `items[i]`. */
-export type EntryBlock = { readonly seqs: readonly number[]; readonly items: readonly Item[] };
+/**
+ * A run of entries in collection order; `seqs[i]` is the place of `items[i]`. `key` names the
+ * block for as long as it lives, through every copy, so the saved copy can keep it apart.
+ */
+export type EntryBlock = {
+  readonly key: number;
+  readonly seqs: readonly number[];
+  readonly items: readonly Item[];
+};
 
-type OpenBlock = { seqs: number[]; items: Item[] };
+type OpenBlock = { key: number; seqs: number[]; items: Item[] };
 
 const sameFields = (item: Item, changes: Partial<Item>) =>
   (Object.keys(changes) as (keyof Item)[]).every((key) => Object.is(item[key], changes[key]));
@@ -54,26 +61,32 @@ class Writer {
   private readonly open = new Set<EntryBlock>();
   seqById: ReturnType<SeqMap['edit']>;
   nextSeq: number;
+  nextKey: number;
   changed = false;
 
   constructor(from: EntryCollection) {
     this.blocks = from.blocks.slice();
     this.seqById = from.seqById.edit();
     this.nextSeq = from.nextSeq;
+    this.nextKey = from.nextKey;
   }
 
   private writable(at: number): OpenBlock {
     const block = this.blocks[at];
     this.changed = true;
     if (this.open.has(block)) return block as OpenBlock;
-    const copy: OpenBlock = { seqs: block.seqs.slice(), items: block.items.slice() };
+    const copy: OpenBlock = {
+      key: block.key,
+      seqs: block.seqs.slice(),
+      items: block.items.slice(),
+    };
     this.open.add(copy);
     this.blocks[at] = copy;
     return copy;
   }
 
-  private fresh(seqs: number[], items: Item[]): OpenBlock {
-    const block: OpenBlock = { seqs, items };
+  private fresh(seqs: number[], items: Item[], key = this.nextKey++): OpenBlock {
+    const block: OpenBlock = { key, seqs, items };
     this.changed = true;
     this.open.add(block);
     return block;
@@ -142,12 +155,13 @@ class Writer {
     if (Math.min(before, after) + this.blocks[at].items.length > BLOCK_SIZE) return;
     const first = Math.min(at, other);
     const [a, b] = [this.blocks[first], this.blocks[first + 1]];
-    const joined = this.fresh([...a.seqs, ...b.seqs], [...a.items, ...b.items]);
+    // The joined block goes on under the first one's name; the second one's is dropped.
+    const joined = this.fresh([...a.seqs, ...b.seqs], [...a.items, ...b.items], a.key);
     this.blocks.splice(first, 2, joined);
   }
 
   done(): EntryCollection {
-    return new EntryCollection(this.blocks, this.seqById.done(), this.nextSeq);
+    return new EntryCollection(this.blocks, this.seqById.done(), this.nextSeq, this.nextKey);
   }
 }
 
@@ -161,9 +175,11 @@ export class EntryCollection {
     readonly blocks: readonly EntryBlock[],
     readonly seqById: SeqMap,
     readonly nextSeq: number,
+    /** Never given to a block before: larger than every key in use. */
+    readonly nextKey: number = 0,
   ) {}
 
-  static readonly EMPTY = new EntryCollection([], SeqMap.EMPTY, 0);
+  static readonly EMPTY = new EntryCollection([], SeqMap.EMPTY, 0, 0);
 
   /** A collection of the given records in list order; a repeated id keeps its first record. */
   static of(items: Iterable<Item>): EntryCollection {
@@ -173,6 +189,26 @@ export class EntryCollection {
   /** From the flat form of ids and records, which must agree (as the repair makes them). */
   static fromEntityState(flat: EntityState<Item, string>): EntryCollection {
     return EntryCollection.of(flat.ids.map((id) => flat.entities[id]));
+  }
+
+  /**
+   * Blocks as the saved copy kept them, each under its own key: the same cut into blocks, so
+   * that a save after this writes only what changes. Ids must be unique across all blocks (as
+   * the repair makes them) and keys distinct; every block holds at least one entry.
+   */
+  static fromBlocks(saved: readonly { key: number; items: readonly Item[] }[]): EntryCollection {
+    const seqById = SeqMap.EMPTY.edit();
+    let seq = 0;
+    let nextKey = 0;
+    const blocks = saved.map(({ key, items }) => {
+      const seqs = items.map((item) => {
+        seqById.add(item.id, seq);
+        return seq++;
+      });
+      nextKey = Math.max(nextKey, key + 1);
+      return { key, seqs, items: items.slice() };
+    });
+    return new EntryCollection(blocks, seqById.done(), seq, nextKey);
   }
 
   get size(): number {

@@ -7,7 +7,7 @@ import {
   type ItemsState,
 } from './itemsSlice';
 import { createMemoryStorage } from './persistence/memoryStorage';
-import type { StoragePort } from './persistence/storagePort';
+import type { BatchStoragePort, StoragePort } from './persistence/storagePort';
 import { selectTotalRevenue } from './periodSelectors';
 import { addNotification, updateLocale, updateTheme } from './preferencesSlice';
 import { CLEAR_STATE, rootReducer, selectSnapshot, type RootState } from './rootReducer';
@@ -30,12 +30,11 @@ import {
   whenRestored,
   type TestStoreOptions,
 } from './testing/storeHarness';
+import { savedCopyOf } from './testing/savedCopyOf';
 
 const fresh = () => rootReducer(undefined, { type: '@@test/init' });
-const saved = (storage: { data: Map<string, string> }) => {
-  const text = storage.data.get(PERSIST_KEY);
-  return text === undefined ? undefined : JSON.parse(text);
-};
+// Whichever form the copy is in: "root" on storage without transactions, else in blocks.
+const saved = (storage: { data: Map<string, string> }) => savedCopyOf(storage.data);
 
 /** A store that has read its (empty or given) saved copy and is saving changes. */
 async function restoredStore<S extends StoragePort = ReturnType<typeof createMemoryStorage>>(
@@ -92,20 +91,30 @@ describe('before the saved copy is read', () => {
 describe('an unusable saved copy', () => {
   const AT = new Date('2024-05-01T10:00:00.000Z');
 
-  it('is set aside untouched; the app starts fresh and saves to "root" again', async () => {
-    const storage = createMemoryStorage({ root: '{not json' });
-    const { store, flush, logs } = await restoredStore(undefined, { storage, now: () => AT });
-    const asideKey = `root.unreadable.${AT.toISOString()}`;
-    expect(storage.data.get(asideKey)).toBe('{not json');
-    expect(logs.join('\n')).toContain(asideKey);
-    expect(selectSnapshot(store.getState())).toEqual(selectSnapshot(fresh()));
+  it.each([
+    [1, ['root']],
+    [2, ['meta']],
+  ] as const)(
+    'is set aside untouched; the app starts fresh and saves again (format %i)',
+    async (format, savedKeys) => {
+      const storage = createMemoryStorage({ root: '{not json' });
+      const { store, flush, logs } = await restoredStore(undefined, {
+        storage,
+        now: () => AT,
+        format,
+      });
+      const asideKey = `root.unreadable.${AT.toISOString()}`;
+      expect(storage.data.get(asideKey)).toBe('{not json');
+      expect(logs.join('\n')).toContain(asideKey);
+      expect(selectSnapshot(store.getState())).toEqual(selectSnapshot(fresh()));
 
-    store.dispatch(addTab(tab('after', 1)));
-    await flush();
-    expect(saved(storage).tabs.ids).toContain('after');
-    expect(storage.data.get(asideKey)).toBe('{not json');
-    expect([...storage.data.keys()].sort()).toEqual(['root', asideKey]);
-  });
+      store.dispatch(addTab(tab('after', 1)));
+      await flush();
+      expect(saved(storage).tabs.ids).toContain('after');
+      expect(storage.data.get(asideKey)).toBe('{not json');
+      expect([...storage.data.keys()].sort()).toEqual([...savedKeys, asideKey].sort());
+    },
+  );
 
   it('blocks every write when it cannot be read at all', async () => {
     const memory = createMemoryStorage({ root: '{"precious":1}' });
@@ -174,11 +183,15 @@ describe('saving changes', () => {
   it('goes on saving after a failed write', async () => {
     const memory = createMemoryStorage();
     let failing = false;
-    const storage: StoragePort = {
+    const storage: BatchStoragePort = {
       ...memory,
       write: async (key, value) => {
         if (failing) throw new Error('disk full');
         await memory.write(key, value);
+      },
+      commit: async (ops) => {
+        if (failing) throw new Error('disk full');
+        await memory.commit(ops);
       },
     };
     const { store, flush, logs } = await restoredStore(undefined, { storage });
@@ -334,6 +347,7 @@ describe('purge', () => {
     await persistor.purge();
     await flush();
     expect(storage.data.has(PERSIST_KEY)).toBe(false);
+    expect(saved(storage)).toBeUndefined();
     const state = store.getState();
     expect(state.tabs.ids).toEqual([]);
     expect(state.tabs.entities).toEqual({});
@@ -354,6 +368,7 @@ describe('purge', () => {
     await nextTurn();
     await flush();
     expect(storage.data.has(PERSIST_KEY)).toBe(false);
+    expect(saved(storage)).toBeUndefined();
   });
 
   it('saves the state the data reset ends with', async () => {

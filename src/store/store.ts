@@ -10,7 +10,7 @@ import {
   type SafePersistenceOptions,
 } from './persistence/safePersistence';
 import { forwardActionsTo, linkWindows } from './persistence/linkWindows';
-import type { StoragePort } from './persistence/storagePort';
+import { isBatchPort, type StoragePort } from './persistence/storagePort';
 import { createWindowLink } from './persistence/windowLink';
 import type { WindowLink } from './persistence/windowLinkPort';
 import { noteItemsChange } from './periodIndex';
@@ -57,9 +57,12 @@ export type MakeStoreOptions = {
 /** A store with its persistence; the app makes one, tests make a fresh one each. */
 export function makeStore(preloadedState?: Partial<RootState>, options: MakeStoreOptions = {}) {
   const link = options.windowLink === undefined ? createWindowLink() : options.windowLink;
-  const persistence = createSafePersistence(options.storage ?? deviceStorage, {
+  const storage = options.storage ?? deviceStorage;
+  const persistence = createSafePersistence(storage, {
     repair: repairSaved,
     awaitWriter: link !== null,
+    // The copy in blocks wherever storage takes transactions (both device engines do).
+    format: isBatchPort(storage) ? 2 : 1,
     ...options,
   });
   const config: PersistConfig<RootState> = {

@@ -5,7 +5,7 @@ import { cancelAllReminders } from '@/services/reminders/cancelAllReminders';
 import { LAST_AUTH_TIME_KEY } from '@/shared/constants';
 import { initialPreferencesState } from '@/store/preferencesSlice';
 import { selectSnapshot } from '@/store/rootReducer';
-import { PERSIST_KEY } from '@/store/store';
+import { savedCopyOf } from '@/store/testing/savedCopyOf';
 import { makeTestStore, whenRestored } from '@/store/testing/storeHarness';
 import { entryRecord, preloadedWith, tabRecord } from '@/test/records';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -89,20 +89,21 @@ describe('data reset', () => {
     const { _persist, ...fresh } = reloaded.store.getState();
     const { _persist: _p, ...now } = store.getState();
     expect(fresh).toEqual(now);
-    expect(JSON.parse(storage.data.get(PERSIST_KEY)!).tabs.ids).toEqual(state.tabs.ids);
+    expect(savedCopyOf(storage.data).tabs.ids).toEqual(state.tabs.ids);
   });
 
   it('Cancel changes nothing, in the state or on the device', async () => {
     const { store, storage, flush } = await renderAndAsk();
     await act(() => flush());
     const before = store.getState();
-    const saved = storage.data.get(PERSIST_KEY);
+    const saved = new Map(storage.data);
+    expect(savedCopyOf(saved)).toBeDefined();
 
     fireEvent.press(screen.getByRole('button', { name: 'キャンセル' }));
     await waitFor(() => expect(screen.queryByText('データを初期化しますか？')).toBeNull());
     await act(() => flush());
     expect(store.getState()).toEqual(before);
-    expect(storage.data.get(PERSIST_KEY)).toBe(saved);
+    expect(storage.data).toEqual(saved);
     expect(signOutUser).not.toHaveBeenCalled();
     expect(cancelAllReminders).not.toHaveBeenCalled();
   });

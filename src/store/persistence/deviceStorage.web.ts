@@ -1,6 +1,6 @@
-import { del, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
+import { del, get, getMany, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
-import { NotTextValueError, renderStoredValue, type StoragePort } from './storagePort';
+import { NotTextValueError, renderStoredValue, type BatchStoragePort } from './storagePort';
 
 // IndexedDB holds far more than localStorage's few megabytes.
 const DB_NAME = 'quorvel';
@@ -44,7 +44,7 @@ function getDatabase(): Promise<IDBDatabase> {
 const store: UseStore = (txMode, callback) =>
   getDatabase().then((db) => callback(db.transaction(STORE_NAME, txMode).objectStore(STORE_NAME)));
 
-export const deviceStorage: StoragePort = {
+export const deviceStorage: BatchStoragePort = {
   read: async (key) => {
     const value = await get<unknown>(key, store);
     if (value === undefined) return null;
@@ -53,4 +53,24 @@ export const deviceStorage: StoragePort = {
   },
   write: (key, value) => set(key, value, store),
   remove: (key) => del(key, store),
+  // A value other than text is no record of ours: read as missing, so the copy counts as broken.
+  readMany: async (keys) =>
+    (await getMany<unknown>([...keys], store)).map((value) =>
+      typeof value === 'string' ? value : null,
+    ),
+  // One readwrite transaction: IndexedDB applies all of it or, on any failure, none.
+  commit: (ops) =>
+    store('readwrite', (objects) => {
+      try {
+        for (const op of ops) {
+          if ('put' in op) objects.put(op.value, op.put);
+          else objects.delete(op.remove);
+        }
+      } catch (error) {
+        // A step refused at once would otherwise let the steps before it commit on their own.
+        objects.transaction.abort();
+        throw error;
+      }
+      return promisifyRequest(objects.transaction);
+    }),
 };

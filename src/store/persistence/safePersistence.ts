@@ -1,4 +1,6 @@
-import { NotTextValueError, type StoragePort } from './storagePort';
+import { blockKeysOf, flatCopy, META_KEY, readBlockCopy, runningCopy } from '../savedCopy';
+import { BlockCopyWriter } from './blockCopyWriter';
+import { isBatchPort, NotTextValueError, type StoragePort } from './storagePort';
 
 /*
  * What stands between redux-persist and device storage. It closes the library's known holes:
@@ -36,6 +38,11 @@ export type SafePersistenceOptions = {
   wait?: (ms: number) => Promise<void>;
   /** Another window may be the writer: write nothing until `setWriter(true)`. */
   awaitWriter?: boolean;
+  /**
+   * 2: the copy in blocks, one transaction per save (the port must take batches); a copy of
+   * format 1 is read and moved over, and removed once the new one is complete. Default 1.
+   */
+  format?: 1 | 2;
 };
 
 export const UNREADABLE_SUFFIX = '.unreadable.';
@@ -58,6 +65,9 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
   const now = options.now ?? (() => new Date());
   const backoff = options.readBackoffMs ?? DEFAULT_READ_BACKOFF_MS;
   const wait = options.wait ?? ((ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  const batchPort = options.format === 2 && isBatchPort(port) ? port : null;
+  if (options.format === 2 && !batchPort) throw new TypeError('format 2 needs a batch port');
+  const blocks = batchPort ? new BlockCopyWriter(batchPort, now) : null;
 
   let savedKey = 'root';
   let readBlocked = false;
@@ -110,8 +120,64 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
     return false;
   }
 
-  /** Reads, parses and repairs the saved copy; not usable when it must not be written over. */
+  /** Reads a read-failing step again after pauses; undefined once every attempt failed. */
+  async function withBackoff<T>(read: () => Promise<T>): Promise<{ value: T } | undefined> {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return { value: await read() };
+      } catch (error) {
+        if (attempt >= backoff.length) {
+          // The copy may still be intact: never overwrite what we could not read.
+          log('Saved data could not be read; changes will not be saved', error);
+          return undefined;
+        }
+        await wait(backoff[attempt]);
+      }
+    }
+  }
+
+  /** The copy in blocks when there is a complete one, else the copy of format 1 moved over. */
   async function readSaved(key: string): Promise<ReadOutcome> {
+    if (!batchPort || !blocks) return readFormatOne(key);
+    const read = await withBackoff(() => readBlockCopy(batchPort));
+    if (!read) return { usable: false };
+    const copy = read.value;
+    if (copy.kind === 'complete') {
+      const flat = flatCopy(copy.meta, copy.blocks);
+      const { state, changed } = options.repair
+        ? options.repair(flat)
+        : { state: flat, changed: false };
+      // A copy of format 1 left by a move cut short is removed with the next save.
+      blocks.removeOld = true;
+      if (changed) {
+        const kept = await setAside(META_KEY, JSON.stringify(flat), 'Saved data needed repair');
+        // Kept whole in the text set aside: the next save replaces the blocks.
+        blocks.startNew(blockKeysOf(copy.meta));
+        return { state, usable: kept };
+      }
+      const running = runningCopy(state, copy.meta, copy.blocks);
+      blocks.loaded(running.saved, copy.text);
+      const complete = Object.keys(state).every((name) => name in flat);
+      handedOver = complete ? running.state : undefined;
+      return { state: running.state, usable: true };
+    }
+    blocks.startNew();
+    if (copy.kind === 'broken') {
+      const why = copy.isText ? 'Saved data could not be parsed' : 'Saved data was not text';
+      if (!(await setAside(META_KEY, copy.text, why))) return { usable: false };
+    }
+    const outcome = await readFormatOne(key);
+    if (outcome.usable) {
+      // Moved over by the first save, which must write the copy whole; the older copy (or
+      // what was set aside of it) goes once the new one is complete.
+      if (outcome.state) handedOver = undefined;
+      blocks.removeOld = true;
+    }
+    return outcome;
+  }
+
+  /** Reads, parses and repairs the saved copy; not usable when it must not be written over. */
+  async function readFormatOne(key: string): Promise<ReadOutcome> {
     let text: string | null = null;
     let isText = true;
     for (let attempt = 0; ; attempt++) {
@@ -175,7 +241,9 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
         const op = pending;
         pending = null;
         try {
-          if (op.kind === 'write') await port.write(op.key, JSON.stringify(op.value));
+          if (blocks && op.kind === 'write') await blocks.save(op.key, op.value);
+          else if (blocks) await blocks.removeAll(op.key);
+          else if (op.kind === 'write') await port.write(op.key, JSON.stringify(op.value));
           else await port.remove(op.key);
           if (writeFailed) {
             writeFailed = false;
@@ -253,6 +321,7 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
 
   /** Whether this window writes the saved copy; a new writer saves what it holds at once. */
   function setWriter(isWriter: boolean) {
+    if (isWriter && writer !== 'yes') blocks?.becameWriter();
     writer = isWriter ? 'yes' : 'no';
     updateStatus();
     if (isWriter) void kick();

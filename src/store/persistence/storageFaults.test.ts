@@ -12,7 +12,9 @@ import {
 } from '../testing/storeHarness';
 import { createMemoryStorage } from './memoryStorage';
 import { UNREADABLE_SUFFIX } from './safePersistence';
-import type { StoragePort } from './storagePort';
+import type { BatchStoragePort, StoragePort } from './storagePort';
+import { META_KEY } from '../savedCopy';
+import { savedCopyOf } from '../testing/savedCopyOf';
 import { preloadedWith } from '@/test/records';
 
 const AT = new Date('2025-01-02T03:04:05.006Z');
@@ -74,15 +76,24 @@ describe('repairing a saved copy', () => {
     for (const t of recreated) expect(t.title).toBe('New Tab');
 
     await flush();
-    expect(JSON.parse(storage.data.get(PERSIST_KEY)!).items.ids).toEqual(['i1', 'i2', 'i3']);
+    expect(savedCopyOf(storage.data).items.ids).toEqual(['i1', 'i2', 'i3']);
     expect(storage.data.get(ASIDE)).toBe(text);
   });
 
   it('keeps a sound copy where it is and sets nothing aside', async () => {
-    const storage = createMemoryStorage({ root: JSON.stringify(goodCopy()) });
+    const storage = createControlledStorage({ root: JSON.stringify(goodCopy()) });
     const { store } = await startOn(storage);
     expect(store.getState().tabs.currentTabId).toBe('B');
     expect([...storage.data.keys()]).toEqual([PERSIST_KEY]);
+  });
+
+  it('moves a sound copy into blocks whole and sets nothing aside', async () => {
+    const storage = createMemoryStorage({ root: JSON.stringify(goodCopy()) });
+    const { store, flush } = await startOn(storage);
+    expect(store.getState().tabs.currentTabId).toBe('B');
+    await flush();
+    expect([...storage.data.keys()].filter((key) => !key.startsWith('block:'))).toEqual([META_KEY]);
+    expect(savedCopyOf(storage.data)).toEqual(goodCopy());
   });
 });
 
@@ -96,7 +107,7 @@ describe('starting up', () => {
     store.dispatch(addItem(item('new', { tabId: 'A' })));
     await flush();
     expect(storage.writeCalls).toBe(1);
-    expect(JSON.parse(storage.data.get(PERSIST_KEY)!).items.ids).toContain('new');
+    expect(savedCopyOf(storage.data).items.ids).toContain('new');
   });
 });
 
@@ -115,7 +126,7 @@ describe('storage failures', () => {
     expect(persistence.status).toBe('readFailed');
     store.dispatch(addItem(item('meanwhile')));
     await flush();
-    expect(JSON.parse(memory.data.get(PERSIST_KEY)!)).toEqual(goodCopy());
+    expect(savedCopyOf(memory.data)).toEqual(goodCopy());
 
     await retryStorage();
     expect(persistence.status).toBe('readFailed');
@@ -124,21 +135,25 @@ describe('storage failures', () => {
     expect(persistence.status).toBe('ok');
     expect(selectAllItems(store.getState()).map((entry) => entry.id)).toEqual(['i1', 'i2', 'i3']);
     await flush();
-    expect(JSON.parse(memory.data.get(PERSIST_KEY)!)).toEqual(goodCopy());
+    expect(savedCopyOf(memory.data)).toEqual(goodCopy());
 
     store.dispatch(addItem(item('after', { tabId: 'A' })));
     await flush();
-    expect(JSON.parse(memory.data.get(PERSIST_KEY)!).items.ids).toContain('after');
+    expect(savedCopyOf(memory.data).items.ids).toContain('after');
   });
 
   it('after failed writes, the retry saves the newest state', async () => {
     const memory = createMemoryStorage();
     let full = false;
-    const storage: StoragePort = {
+    const storage: BatchStoragePort = {
       ...memory,
       write: async (key, value) => {
         if (full) throw new DOMException('full', 'QuotaExceededError');
         await memory.write(key, value);
+      },
+      commit: async (ops) => {
+        if (full) throw new DOMException('full', 'QuotaExceededError');
+        await memory.commit(ops);
       },
     };
     const { store, flush, persistence, retryStorage } = await startOn(storage);
@@ -148,12 +163,12 @@ describe('storage failures', () => {
     store.dispatch(addItem(item('x2')));
     await flush();
     expect(persistence.status).toBe('writeFailed');
-    expect(JSON.parse(memory.data.get(PERSIST_KEY)!).items.ids).toEqual([]);
+    expect(savedCopyOf(memory.data).items.ids).toEqual([]);
 
     full = false;
     await retryStorage();
     expect(persistence.status).toBe('ok');
-    const copy = JSON.parse(memory.data.get(PERSIST_KEY)!);
+    const copy = savedCopyOf(memory.data);
     expect(copy.items.ids).toEqual(['x1', 'x2']);
     expect(copy.tabs).toEqual(JSON.parse(JSON.stringify(selectSnapshot(store.getState()).tabs)));
   });

@@ -29,3 +29,17 @@ export function renderStoredValue(value: unknown): string {
   }
   return String(value);
 }
+
+/** One step of a transaction. */
+export type StorageOp = { put: string; value: string } | { remove: string };
+
+/** Storage that applies a list of steps all or nothing, in one transaction. */
+export type BatchStoragePort = StoragePort & {
+  readMany(keys: readonly string[]): Promise<(string | null)[]>;
+  /** Every step or none; later steps see earlier ones. */
+  commit(ops: readonly StorageOp[]): Promise<void>;
+};
+
+export const isBatchPort = (port: StoragePort): port is BatchStoragePort =>
+  typeof (port as Partial<BatchStoragePort>).commit === 'function' &&
+  typeof (port as Partial<BatchStoragePort>).readMany === 'function';

@@ -1,6 +1,7 @@
-import { addItem, selectAllItems } from '../itemsSlice';
+import { addItem, addItems, deleteItem, selectAllItems, updateItem } from '../itemsSlice';
+import { addTab } from '../tabsSlice';
 import { CLEAR_STATE, selectSnapshot } from '../rootReducer';
-import { item, makeTestStore } from '../testing/storeHarness';
+import { item, makeTestStore, tab } from '../testing/storeHarness';
 import { device } from '../testing/windowsHarness';
 
 const ids = ({ store }: Pick<ReturnType<typeof makeTestStore>, 'store'>) =>
@@ -8,9 +9,9 @@ const ids = ({ store }: Pick<ReturnType<typeof makeTestStore>, 'store'>) =>
     .map((entry) => entry.id)
     .sort();
 
-describe('two windows of the app', () => {
+describe.each([1, 2] as const)('two windows of the app, saved copy of format %i', (format) => {
   it('let one write, and keep an entry added in each', async () => {
-    const { open, settle, savedIds } = device();
+    const { open, settle, savedIds } = device(format);
     const a = await open();
     await a.flush();
     const b = await open();
@@ -29,7 +30,7 @@ describe('two windows of the app', () => {
   });
 
   it('hand over the writing only after the first has saved, keeping the changes of both', async () => {
-    const { open, settle, savedIds } = device();
+    const { open, settle, savedIds } = device(format);
     const a = await open();
     const b = await open();
     a.store.dispatch(addItem(item('a1')));
@@ -59,7 +60,7 @@ describe('two windows of the app', () => {
   });
 
   it('gives the writing at once to a window whose writer has gone', async () => {
-    const { open, settle, savedIds } = device();
+    const { open, settle, savedIds } = device(format);
     const a = await open();
     const b = await open();
     a.link.close();
@@ -77,7 +78,7 @@ describe('two windows of the app', () => {
         jest.requireActual('../testing/storeHarness') as typeof import('../testing/storeHarness')
       ).makeTestStore;
     });
-    const { open, settle, saved } = device();
+    const { open, settle, saved } = device(format);
     const a = await open();
     a.store.dispatch(addItem(item('a1', { tabId: a.store.getState().tabs.currentTabId })));
     await a.flush();
@@ -90,5 +91,36 @@ describe('two windows of the app', () => {
     const { tabs } = selectSnapshot(a.store.getState());
     expect(selectSnapshot(b.store.getState()).tabs).toEqual(tabs);
     expect(saved().tabs).toEqual(tabs);
+  });
+
+  it('a window that takes over writes its own state whole, even when the other one differed', async () => {
+    const { open, settle, saved } = device(format);
+    const first = await open();
+    first.store.dispatch(addTab(tab('t1', 1)));
+    first.store.dispatch(
+      addItems(Array.from({ length: 600 }, (_, i) => item(`e${i}`, { tabId: 't1' }))),
+    );
+    await first.flush();
+    first.link.close();
+    // Both read the same saved copy; the first to ask writes.
+    const a = await open();
+    const b = await open();
+    await a.flush();
+    expect(a.persistence.status).toBe('ok');
+    expect(a.logs).toEqual([]);
+    // Changes that the other window never heard of, as a lost message would leave them.
+    a.store.dispatch({
+      ...updateItem({ id: 'e3', changes: { notes: 'only in a' } }),
+      meta: { fromOtherWindow: true },
+    });
+    a.store.dispatch({ ...deleteItem('e599'), meta: { fromOtherWindow: true } });
+    await a.flush();
+    await b.takeOverWriting();
+    b.store.dispatch(addItem(item('fromB', { tabId: 't1' })));
+    await settle();
+    await b.flush();
+    const { _persist, ...copy } = saved();
+    void _persist;
+    expect(copy).toEqual(JSON.parse(JSON.stringify(selectSnapshot(b.store.getState()))));
   });
 });

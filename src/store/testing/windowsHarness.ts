@@ -1,7 +1,7 @@
 import { createWindowHub } from '../persistence/fakeWindowLink';
 import { createMemoryStorage } from '../persistence/memoryStorage';
-import type { StoragePort } from '../persistence/storagePort';
-import { PERSIST_KEY } from '../store';
+import type { BatchStoragePort } from '../persistence/storagePort';
+import { savedCopyOf } from './savedCopyOf';
 import { makeTestStore, nextTurn, whenRestored } from './storeHarness';
 
 /**
@@ -9,20 +9,24 @@ import { makeTestStore, nextTurn, whenRestored } from './storeHarness';
  * with a `makeTestStore` loaded apart (`jest.isolateModules`) has module state of its own, the
  * first tab's random id among it, as a browser window has.
  */
-export function device() {
+export function device(format?: 1 | 2) {
   const shared = createMemoryStorage();
   const hub = createWindowHub();
   async function open(make: typeof makeTestStore = makeTestStore) {
     const writes: string[] = [];
-    const storage: StoragePort = {
+    const storage: BatchStoragePort = {
       ...shared,
       write: async (key, value) => {
         writes.push(key);
         await shared.write(key, value);
       },
+      commit: async (ops) => {
+        writes.push(...ops.map((op) => ('put' in op ? op.put : op.remove)));
+        await shared.commit(ops);
+      },
     };
     const link = hub.link();
-    const made = make(undefined, { storage, windowLink: link });
+    const made = make(undefined, { storage, windowLink: link, ...(format ? { format } : {}) });
     await whenRestored(made.persistor);
     await settle();
     return { ...made, writes, link };
@@ -32,7 +36,8 @@ export function device() {
     do await nextTurn();
     while (hub.inFlight > 0);
   };
-  const saved = () => JSON.parse(shared.data.get(PERSIST_KEY) ?? '{"items":{"ids":[]}}');
+  // Whichever form the copy is in.
+  const saved = () => savedCopyOf(shared.data) ?? { items: { ids: [] } };
   const savedIds = () => (saved().items.ids as string[]).sort();
   return { open, settle, saved, savedIds, shared };
 }

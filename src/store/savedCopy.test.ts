@@ -1,0 +1,272 @@
+import { addItem, addItems, deleteItems, updateItem, type Item } from './itemsSlice';
+import { BLOCK_SIZE } from './entryCollection';
+import { createMemoryStorage } from './persistence/memoryStorage';
+import type { StorageOp } from './persistence/storagePort';
+import { selectSnapshot, type Snapshot } from './rootReducer';
+import { META_KEY } from './savedCopy';
+import { PERSIST_KEY } from './store';
+import { addTab, updateCurrentTabId } from './tabsSlice';
+import { updateLocale } from './preferencesSlice';
+import { savedCopyOf } from './testing/savedCopyOf';
+import { item, makeTestStore, tab, whenRestored } from './testing/storeHarness';
+
+type Memory = ReturnType<typeof createMemoryStorage>;
+
+const plain = (value: unknown) => JSON.parse(JSON.stringify(value)) as Snapshot;
+
+async function open(storage: Memory, format: 1 | 2 = 2) {
+  const made = makeTestStore(undefined, { storage, format, windowLink: null });
+  await whenRestored(made.persistor);
+  return made;
+}
+
+const snapshotOf = (made: Awaited<ReturnType<typeof open>>) =>
+  plain(selectSnapshot(made.store.getState()));
+
+function entries(count: number, tabIds: readonly string[]): Item[] {
+  return Array.from({ length: count }, (_, i) =>
+    item(`e${i}`, { tabId: tabIds[i % tabIds.length], amount: String(i), notes: `n${i}` }),
+  );
+}
+
+/** A copy of format 1 as earlier builds saved it, with entries, tabs and a preference. */
+async function formatOneCopy(count: number): Promise<Memory> {
+  const storage = createMemoryStorage();
+  const made = await open(storage, 1);
+  made.store.dispatch(addTab(tab('t1', 1)));
+  made.store.dispatch(addTab(tab('t2', 2)));
+  made.store.dispatch(updateCurrentTabId('t2'));
+  made.store.dispatch(updateLocale('ja'));
+  made.store.dispatch(addItems(entries(count, ['t1', 't2'])));
+  await made.flush();
+  expect([...storage.data.keys()]).toEqual([PERSIST_KEY]);
+  return storage;
+}
+
+/**
+ * Storage that dies at the `at`-th step of its transactions and removals (counted from 0), as a
+ * killed app would: that step and every one after it fail.
+ */
+function failingAt(storage: Memory, at: number) {
+  let step = 0;
+  const fail = () => {
+    if (step++ >= at) throw new Error('crash');
+  };
+  storage.options.beforeStep = fail;
+  const remove = storage.remove;
+  storage.remove = async (key) => {
+    fail();
+    return remove(key);
+  };
+  return () => step;
+}
+
+const copyOf = (storage: Memory) => new Map(storage.data);
+
+describe('the copy in blocks', () => {
+  it.each([1_000, 100_000])(
+    'moves a format-1 copy of %i entries over, removing it once the new copy is complete',
+    async (count) => {
+      const storage = await formatOneCopy(count);
+      const before = JSON.parse(storage.data.get(PERSIST_KEY)!);
+      const remove = storage.remove;
+      const seenAtRemoval: (string | undefined)[] = [];
+      storage.remove = async (key) => {
+        seenAtRemoval.push(
+          JSON.stringify(
+            savedCopyOf(new Map([...storage.data].filter(([k]) => k !== PERSIST_KEY))),
+          ),
+        );
+        return remove(key);
+      };
+      const made = await open(storage);
+      const shown = snapshotOf(made);
+      const { _persist, ...members } = before;
+      void _persist;
+      expect(shown).toEqual(members);
+      expect(shown.items.ids).toHaveLength(count);
+      expect(shown.preferences.locale).toBe('ja');
+      expect(shown.tabs.currentTabId).toBe('t2');
+      await made.flush();
+      expect(storage.data.has(PERSIST_KEY)).toBe(false);
+      expect(seenAtRemoval).toHaveLength(1);
+      expect(JSON.parse(seenAtRemoval[0]!)).toEqual(before);
+      const keys = [...storage.data.keys()];
+      expect(keys.filter((key) => key.startsWith('block:'))).toHaveLength(
+        Math.ceil(count / BLOCK_SIZE),
+      );
+      // Opened again: the copy in blocks, whole, and nothing written at start.
+      const commit = jest.spyOn(storage, 'commit');
+      const again = await open(storage);
+      expect(snapshotOf(again)).toEqual(members);
+      await again.flush();
+      expect(commit).not.toHaveBeenCalled();
+    },
+    60_000,
+  );
+
+  it('loses nothing when the move is cut short at any step', async () => {
+    const original = await formatOneCopy(BLOCK_SIZE * 3 + 10);
+    const expected = savedCopyOf(original.data);
+    const steps = 4 + 1 + 1; // four blocks and meta in one transaction, then the removal
+    for (let at = 0; at < steps; at++) {
+      const storage = createMemoryStorage(Object.fromEntries(original.data));
+      failingAt(storage, at);
+      const crashed = await open(storage);
+      await crashed.flush();
+      // What the next start reads: the old copy or the new one, the same state either way.
+      const data = copyOf(storage);
+      // The old copy stays until the new one is committed whole.
+      expect({ at, old: data.has(PERSIST_KEY), meta: data.has(META_KEY) }).toEqual({
+        at,
+        old: true,
+        meta: at >= 5,
+      });
+      const read = await open(createMemoryStorage(Object.fromEntries(data)));
+      expect({ at, state: snapshotOf(read) }).toEqual({ at, state: plain(snapshotOf(crashed)) });
+      const { _persist, ...members } = expected!;
+      void _persist;
+      expect(snapshotOf(read)).toEqual(members);
+    }
+  });
+
+  it('a save writes only what changed; a crash at any step of it leaves the old state whole', async () => {
+    const storage = createMemoryStorage();
+    const made = await open(storage);
+    made.store.dispatch(addTab(tab('t1', 1)));
+    made.store.dispatch(addItems(entries(BLOCK_SIZE * 4, ['t1'])));
+    await made.flush();
+
+    const commits: StorageOp[][] = [];
+    const commit = storage.commit;
+    storage.commit = (ops) => {
+      commits.push([...ops]);
+      return commit(ops);
+    };
+    made.store.dispatch(updateItem({ id: 'e5', changes: { notes: 'one change' } }));
+    await made.flush();
+    expect(commits.map((ops) => ops.map((op) => ('put' in op ? op.put : `-${op.remove}`)))).toEqual(
+      [[expect.stringMatching(/^block:/), META_KEY]],
+    );
+
+    // One save touching several blocks: an edit, a whole block gone, an entry added.
+    const gone = entries(BLOCK_SIZE * 3, ['t1'])
+      .slice(BLOCK_SIZE * 2)
+      .map((e) => e.id);
+    const several = (target: typeof made) => {
+      target.store.dispatch(updateItem({ id: 'e300', changes: { notes: 'edited' } }));
+      target.store.dispatch(deleteItems(gone));
+      target.store.dispatch(addItem(item('late', { tabId: 't1' })));
+    };
+    const oldData = Object.fromEntries(storage.data);
+    const oldState = snapshotOf(made);
+    several(made);
+    await made.flush();
+    const newState = snapshotOf(made);
+    const ops = commits.at(-1)!;
+    expect(ops.map((op) => ('put' in op ? 'put' : 'remove'))).toEqual([
+      'put',
+      'put',
+      'remove',
+      'put',
+    ]);
+    expect(snapshotOf(await open(createMemoryStorage(Object.fromEntries(storage.data))))).toEqual(
+      newState,
+    );
+
+    for (let at = 0; at < ops.length; at++) {
+      const device = createMemoryStorage(oldData);
+      const running = await open(device);
+      failingAt(device, at);
+      several(running);
+      await running.flush();
+      expect(running.persistence.status).toBe('writeFailed');
+      const after = await open(createMemoryStorage(Object.fromEntries(device.data)));
+      expect({ at, state: snapshotOf(after) }).toEqual({ at, state: oldState });
+    }
+  });
+
+  it.each([
+    ['cannot be parsed', '{"format": 2, broken'],
+    [
+      'lists a block that is missing',
+      '{"format":2,"copy":"x","stamp":"s","blocks":[0],"state":{"items":{"rangeType":"week"}}}',
+    ],
+  ])(
+    'sets aside a meta that %s, never writing over it, and opens the older copy',
+    async (_, text) => {
+      const storage = await formatOneCopy(10);
+      storage.data.set(META_KEY, text);
+      const made = await open(storage);
+      expect(snapshotOf(made).items.ids).toHaveLength(10);
+      await made.flush();
+      const aside = [...storage.data].filter(([key]) => key.startsWith(`${META_KEY}.unreadable.`));
+      expect(aside.map(([, value]) => value)).toEqual([text]);
+      expect(storage.data.has(PERSIST_KEY)).toBe(false);
+      expect(savedCopyOf(storage.data)!.items).toEqual(snapshotOf(made).items);
+    },
+  );
+
+  it('sets a copy that needed repair aside whole before it is written over', async () => {
+    const storage = createMemoryStorage();
+    const made = await open(storage);
+    made.store.dispatch(addTab(tab('t1', 1)));
+    made.store.dispatch(addItems(entries(300, ['t1'])));
+    await made.flush();
+    // An entry whose tab is gone: the repair gives it one, so the copy changes.
+    const blockKey = [...storage.data.keys()].find((key) => key.startsWith('block:'))!;
+    const records = JSON.parse(storage.data.get(blockKey)!);
+    records[0].tabId = 'gone';
+    storage.data.set(blockKey, JSON.stringify(records));
+    const before = savedCopyOf(storage.data);
+
+    const again = await open(storage);
+    await again.flush();
+    const aside = [...storage.data].filter(([key]) => key.startsWith(`${META_KEY}.unreadable.`));
+    expect(aside).toHaveLength(1);
+    expect(JSON.parse(aside[0][1])).toEqual(before);
+    const { _persist, ...members } = savedCopyOf(storage.data)!;
+    void _persist;
+    expect(members).toEqual(snapshotOf(again));
+    expect(snapshotOf(again).items.ids).toHaveLength(300);
+  });
+
+  it('writes nothing while the copy cannot be read, and saves once the retry reads it', async () => {
+    const storage = await formatOneCopy(5);
+    const moved = await open(storage);
+    await moved.flush();
+    const before = copyOf(storage);
+    const readMany = storage.readMany;
+    storage.readMany = async () => {
+      throw new Error('disk busy');
+    };
+    const made = makeTestStore(undefined, {
+      storage,
+      format: 2,
+      windowLink: null,
+      readBackoffMs: [0],
+    });
+    await whenRestored(made.persistor);
+    expect(made.persistence.status).toBe('readFailed');
+    made.store.dispatch(addItem(item('lost', { tabId: 't1' })));
+    await made.flush();
+    expect(storage.data).toEqual(before);
+    storage.readMany = readMany;
+    await made.retryStorage();
+    expect(made.persistence.status).toBe('ok');
+    expect(snapshotOf(made).items.ids).toHaveLength(5);
+  });
+
+  it('the data reset leaves nothing of the copy behind, and the next start is fresh', async () => {
+    const storage = await formatOneCopy(600);
+    const made = await open(storage);
+    await made.flush();
+    made.store.dispatch(addItem(item('late', { tabId: 't1' })));
+    await made.persistor.purge();
+    await made.flush();
+    expect([...storage.data.keys()]).toEqual([]);
+    const fresh = makeTestStore(undefined, { format: 2, windowLink: null });
+    await whenRestored(fresh.persistor);
+    expect(snapshotOf(await open(storage))).toEqual(snapshotOf(fresh));
+  });
+});
