@@ -141,7 +141,7 @@ describe('RESTORE_STATE', () => {
       extra: { anything: true },
     };
     store.dispatch(RESTORE_STATE(snapshot));
-    const state = store.getState() as RootState & Record<string, unknown>;
+    const state = store.getState();
     expect(state).not.toHaveProperty('extra');
     expect(state._persist).toEqual(ownBookkeeping);
     expect(Object.keys(selectSnapshot(state)).sort()).toEqual([

@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, REHYDRATE, type PersistConfig } from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import { isSameJson } from '@/shared/isSameJson';
 
@@ -108,7 +109,12 @@ export function makeStore(preloadedState?: Partial<RootState>, options: MakeStor
   const takeOverWriting = link
     ? linkWindows({ link, dispatch: store.dispatch, persistor, persistence })
     : async () => {};
-  return { store, persistor, flush, persistence, retryStorage, takeOverWriting };
+  // configureStore infers `any` for the state once middleware is given (with this reducer's
+  // types); saying what it holds keeps every `getState()` reader checked.
+  const typedStore = store as Omit<typeof store, 'getState'> & {
+    getState: () => RootState & PersistPartial;
+  };
+  return { store: typedStore, persistor, flush, persistence, retryStorage, takeOverWriting };
 }
 
 export type AppStore = ReturnType<typeof makeStore>['store'];
