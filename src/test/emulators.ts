@@ -102,12 +102,22 @@ export async function warmUpEmulator() {
   }
 }
 
-/** Polls `read` until `check` holds (a deletion issued without waiting lands a little later). */
+/**
+ * Polls `read` until `check` holds (a deletion issued without waiting lands a little later). A
+ * read that fails meanwhile is tried again: a fresh client's stream to the emulator sometimes
+ * drops, and the client is offline until it has reconnected.
+ */
 export async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean) {
-  let last: T = await read();
-  for (let i = 0; i < 100 && !check(last); i++) {
+  let failure: unknown = null;
+  for (let i = 0; i < 200; i++) {
+    try {
+      const value = await read();
+      if (check(value) || i === 199) return value;
+      failure = null;
+    } catch (error) {
+      failure = error;
+    }
     await new Promise((r) => setTimeout(r, 50));
-    last = await read();
   }
-  return last;
+  throw failure;
 }
