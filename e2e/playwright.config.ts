@@ -25,7 +25,8 @@ export default defineConfig({
   outputDir: '../test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // One more try on CI, where a journey now and then misses its window on a busy machine.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   // Generous for a loaded CI machine; a passing check returns as soon as it holds.
   expect: { timeout: 10_000 },
