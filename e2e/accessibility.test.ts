@@ -150,6 +150,19 @@ test.describe('the keyboard alone', () => {
     });
   }
 
+  test('Escape at once after a sheet appears closes it, every time, and Home answers again', async ({
+    page,
+  }) => {
+    for (let round = 0; round < 12; round++) {
+      await page.getByRole('button', { name: 'Tab list' }).click();
+      await expect(page.getByRole('dialog', { name: 'Tab list' })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog', { name: 'Tab list' })).toHaveCount(0);
+    }
+    await page.getByRole('tab', { name: 'Preferences' }).click();
+    await expect(page).toHaveTitle('Preferences – Quorvel');
+  });
+
   test('Tab never reaches the hidden Home screen from Preferences', async ({ page }) => {
     await page.getByRole('tab', { name: 'Preferences' }).click();
     await expect(page.getByRole('button', { name: /^Language/ })).toBeVisible();

@@ -42,9 +42,25 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, Props>(function A
   const { t } = useTranslation();
   const { height: windowHeight } = useWindowDimensions();
 
+  // Whether the sheet has begun to move since it was asked to open. Before that, the library's
+  // dismiss only marks it as closing and leaves it on the screen (a quick Escape after a tap);
+  // a second dismiss then takes it away.
+  const moving = useRef(false);
+  const onAnimate = useCallback(() => {
+    moving.current = true;
+  }, []);
+  const close = useCallback(() => {
+    const modal = sheet.current;
+    modal?.dismiss();
+    if (!moving.current) modal?.dismiss();
+  }, []);
+
   useImperativeHandle(ref, () => ({
-    open: () => sheet.current?.present(),
-    close: () => sheet.current?.dismiss(),
+    open: () => {
+      moving.current = false;
+      sheet.current?.present();
+    },
+    close,
   }));
 
   // The library's own screen-reader texts are English only: ours are translated.
@@ -79,8 +95,6 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, Props>(function A
     ),
     [indicatorColor],
   );
-  const close = useCallback(() => sheet.current?.dismiss(), []);
-
   const fixedHeight =
     heightPercent === undefined
       ? undefined
@@ -100,6 +114,7 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, Props>(function A
       accessible={false}
       accessibilityRole={NO_ROLE}
       accessibilityLabel={NO_LABEL}
+      onAnimate={onAnimate}
       onDismiss={onDismiss}
       backgroundStyle={{ backgroundColor: theme.colors.elevation.level1 }}
     >

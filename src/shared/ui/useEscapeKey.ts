@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Platform } from 'react-native';
 
 /** On the web, Escape calls `onEscape` while `active`; phones use their back button instead. */
 export function useEscapeKey(active: boolean, onEscape: () => void) {
-  useEffect(() => {
+  // Before the first paint, so that a dialog on the screen already answers Escape.
+  useLayoutEffect(() => {
     if (!active || Platform.OS !== 'web' || typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onEscape();

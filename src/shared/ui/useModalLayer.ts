@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 import { closeLayer, isTopLayer, openLayer } from './modalLayers';
@@ -23,7 +23,8 @@ export function useModalLayer(ref: RefObject<unknown>, onClose: () => void) {
     onCloseRef.current = onClose;
   }, [onClose]);
 
-  useEffect(() => {
+  // Before the first paint: a layer on the screen already answers Escape and covers what lies under.
+  useLayoutEffect(() => {
     const opener = Platform.OS === 'web' ? (document.activeElement as HTMLElement | null) : null;
     // A covered web modal keeps aria-modal on its own outer element while it loses its dialog
     // role: that element must turn inert with the rest of the layer.
