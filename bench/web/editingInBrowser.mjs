@@ -14,6 +14,7 @@ const GIVEN = process.argv[2] ?? process.env.BENCH_DIST;
 const DIST = resolve(GIVEN ?? 'dist-bench');
 const SIZES = (process.env.BENCH_SIZES ?? '1000,100000').split(',').map(Number);
 const ADD_ROUNDS = 5;
+const COLD_ROUNDS = 5;
 const MEMO_KEYS = 'abcdefghijklmnopqrstu';
 const AMOUNT_KEYS = '123456';
 const KEY_DELAY_MS = 40;
@@ -153,9 +154,9 @@ async function tapAddToScreen(page, marker) {
     const onPress = () => (window.__pressedAt ??= performance.now());
     document.addEventListener('pointerup', onPress, { capture: true, once: true });
     const seen = () => {
-      // An entry row names its memo; the panel's own field is named "Memo".
-      const rows = document.querySelectorAll('[role="button"][aria-label]');
-      const shown = [...rows].some((row) => row.getAttribute('aria-label').includes(text));
+      // An entry row shows its memo as text; the panel's field holds it as a value only.
+      const rows = document.querySelectorAll('[role="button"]');
+      const shown = [...rows].some((row) => row.textContent.includes(text));
       if (window.__pressedAt !== undefined && shown) {
         window.__seenAt = performance.now();
         observer.disconnect();
@@ -171,7 +172,7 @@ async function tapAddToScreen(page, marker) {
 
 async function typeIntoEntry(page) {
   await page
-    .getByRole('button', { name: /, (Increase|Decrease) / })
+    .getByRole('button', { name: / (Increase|Decrease) [\d.]+$/ })
     .first()
     .click();
   const memo = page.getByRole('textbox', { name: 'Memo' });
@@ -276,8 +277,12 @@ async function main() {
       const first = await startTime(page, () => page.goto('/'));
       // The older copy is moved over by the first start; wait until that is done.
       await page.waitForTimeout(2000);
-      const cold = await startTime(page, () => page.reload());
-      await page.waitForTimeout(1000);
+      // One start varies by a tenth or more on a busy machine: the median of several.
+      const colds = [];
+      for (let round = 0; round < COLD_ROUNDS; round++) {
+        colds.push(await startTime(page, () => page.reload()));
+        await page.waitForTimeout(1000);
+      }
       const putsAtStart = await page.evaluate(() => window.__puts);
       const durable = [];
       for (let round = 0; round < 3; round++) {
@@ -286,7 +291,8 @@ async function main() {
       }
       lines.push(
         `  ${String(entries).padEnd(7)} first start (moving the older copy over) ${fmt(first)}, ` +
-          `cold start after it ${fmt(cold)}, records written at that start: ${putsAtStart}`,
+          `cold start after it: median ${fmt(median(colds))} (${colds.map(fmt).join(', ')}), ` +
+          `records written at the last start: ${putsAtStart}`,
         `  ${String(entries).padEnd(7)} a change durable in IndexedDB after: median ` +
           `${fmt(median(durable))} (${durable.map(fmt).join(', ')})`,
       );

@@ -65,6 +65,8 @@ export async function seedDeviceStorage(page: Page, key: string, value: string) 
   if (back.startsWith('http')) await page.goto(back);
 }
 
+const ROW_FIELDS = ['id', 'tabId', 'date', 'amount', 'type', 'notes'] as const;
+
 /**
  * The saved copy that device storage holds, in the flat form of format 1: the copy in blocks
  * (its `meta` and one record per block) when there is one, else the one under "root".
@@ -81,9 +83,11 @@ export function savedCopyIn(storage: Record<string, string>): Record<string, unk
     for (const key of meta.blocks) {
       const text = storage[`block:${meta.copy}:${key}`];
       if (text === undefined) throw new Error(`block ${key} of the saved copy is missing`);
-      for (const record of JSON.parse(text) as { id: string }[]) {
-        ids.push(record.id);
-        entities[record.id] = record;
+      // Each entry is a row of its fields in this order.
+      for (const row of JSON.parse(text) as unknown[][]) {
+        const record = Object.fromEntries(ROW_FIELDS.map((field, i) => [field, row[i]]));
+        ids.push(String(record.id));
+        entities[String(record.id)] = record;
       }
     }
     return { ...meta.state, items: { ids, entities, ...meta.state.items } };

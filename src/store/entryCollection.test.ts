@@ -66,7 +66,7 @@ describe('block keys', () => {
 
   it('rebuilds from saved blocks with the same cut and keys, then goes on with fresh keys', () => {
     const c = EntryCollection.of(many(BLOCK_SIZE * 2 + 7)).removeMany(['e3', 'e300']);
-    const again = EntryCollection.fromBlocks(c.blocks.map(({ key, items }) => ({ key, items })));
+    const again = EntryCollection.fromBlocks(c.blocks.map(({ key, items }) => ({ key, items })))!;
     expect(keys(again)).toEqual(keys(c));
     expect(again.blocks.map((b) => b.items)).toEqual(c.blocks.map((b) => b.items));
     expect(idsOf(again)).toEqual(idsOf(c));
@@ -74,6 +74,18 @@ describe('block keys', () => {
     const next = again.addMany(many(BLOCK_SIZE, 1000));
     expect(keys(c)).not.toContain(next.blocks.at(-1)!.key);
     expect(next.get('e1000')?.id).toBe('e1000');
+  });
+
+  it('refuses saved blocks in which an id repeats, across blocks as within one', () => {
+    const [a, b, c] = many(3);
+    expect(EntryCollection.fromBlocks([{ key: 0, items: [a, b, a] }])).toBeUndefined();
+    expect(
+      EntryCollection.fromBlocks([
+        { key: 0, items: [a, b] },
+        { key: 1, items: [c, b] },
+      ]),
+    ).toBeUndefined();
+    expect(EntryCollection.fromBlocks([{ key: 0, items: [a, b, c] }])?.size).toBe(3);
   });
 });
 

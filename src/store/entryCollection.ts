@@ -193,21 +193,25 @@ export class EntryCollection {
 
   /**
    * Blocks as the saved copy kept them, each under its own key: the same cut into blocks, so
-   * that a save after this writes only what changes. Ids must be unique across all blocks (as
-   * the repair makes them) and keys distinct; every block holds at least one entry.
+   * that a save after this writes only what changes. Keys must be distinct and every block hold
+   * at least one entry; undefined when an id repeats (the repair must see such a copy).
    */
-  static fromBlocks(saved: readonly { key: number; items: readonly Item[] }[]): EntryCollection {
-    const seqById = SeqMap.EMPTY.edit();
+  static fromBlocks(
+    saved: readonly { key: number; items: readonly Item[] }[],
+  ): EntryCollection | undefined {
+    const seqById = SeqMap.build();
     let seq = 0;
     let nextKey = 0;
-    const blocks = saved.map(({ key, items }) => {
-      const seqs = items.map((item) => {
-        seqById.add(item.id, seq);
-        return seq++;
-      });
+    const blocks: EntryBlock[] = [];
+    for (const { key, items } of saved) {
+      const seqs = new Array<number>(items.length);
+      for (let i = 0; i < items.length; i++) {
+        if (!seqById.add(items[i].id, seq)) return undefined;
+        seqs[i] = seq++;
+      }
       nextKey = Math.max(nextKey, key + 1);
-      return { key, seqs, items: items.slice() };
-    });
+      blocks.push({ key, seqs, items: items.slice() });
+    }
     return new EntryCollection(blocks, seqById.done(), seq, nextKey);
   }
 

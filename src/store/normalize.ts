@@ -119,6 +119,24 @@ function repairItem(record: Json, id: string): Item {
   };
 }
 
+const ITEM_FIELDS = 6;
+
+/** Whether the repair would give back a record just as it is: every field there, of its type. */
+export function isCleanItem(record: Json): boolean {
+  let fields = 0;
+  for (const key in record) if (own(record, key)) fields++;
+  const { amount } = record;
+  return (
+    fields === ITEM_FIELDS &&
+    typeof record.id === 'string' &&
+    typeof record.tabId === 'string' &&
+    typeof record.date === 'string' &&
+    (typeof amount === 'string' || (typeof amount === 'number' && Number.isFinite(amount))) &&
+    typeof record.type === 'string' &&
+    typeof record.notes === 'string'
+  );
+}
+
 function repairNotification(record: unknown): NotificationRecord | null {
   if (!isObject(record) || (typeof record.id !== 'string' && typeof record.id !== 'number')) {
     return null;

@@ -13,8 +13,11 @@ import {
   type ItemsSliceState,
 } from './itemsSlice';
 
-/** The entries of one tab on one day, in collection order, with their net total. */
-export type DayBucket = { items: Item[]; seqs: number[]; total: number };
+/**
+ * The entries of one tab on one day, in collection order. Their net total is worked out when
+ * first asked for (`totalOf`): a start then reads the amounts of the days on screen only.
+ */
+export type DayBucket = { items: Item[]; seqs: number[]; total?: number };
 
 /** One tab's entries by day; `dates` is sorted ascending. */
 export type TabIndex = { byDate: Map<string, DayBucket>; dates: string[] };
@@ -38,10 +41,14 @@ function lowerBound(sorted: readonly string[], value: string): number {
   return lo;
 }
 
-function bucketTotal(items: readonly Item[]): number {
-  let total = 0;
-  for (const item of items) total += netAmount(item);
-  return total;
+/** The net total of a day's entries. */
+export function totalOf(bucket: DayBucket): number {
+  if (bucket.total === undefined) {
+    let total = 0;
+    for (const item of bucket.items) total += netAmount(item);
+    bucket.total = total;
+  }
+  return bucket.total;
 }
 
 function buildIndex(items: ItemsSliceState): PeriodIndex {
@@ -56,7 +63,7 @@ function buildIndex(items: ItemsSliceState): PeriodIndex {
       }
       let bucket = tab.byDate.get(item.date);
       if (!bucket) {
-        bucket = { items: [], seqs: [], total: 0 };
+        bucket = { items: [], seqs: [] };
         tab.byDate.set(item.date, bucket);
         tab.dates.push(item.date);
       }
@@ -64,10 +71,7 @@ function buildIndex(items: ItemsSliceState): PeriodIndex {
       bucket.seqs.push(block.seqs[b]);
     }
   }
-  for (const tab of tabs.values()) {
-    tab.dates.sort();
-    for (const bucket of tab.byDate.values()) bucket.total = bucketTotal(bucket.items);
-  }
+  for (const tab of tabs.values()) tab.dates.sort();
   return { tabs };
 }
 
@@ -101,8 +105,8 @@ function advanceIndex(
     const current = tab.byDate.get(date);
     if (current && ownBuckets.has(current)) return current;
     const copy: DayBucket = current
-      ? { items: current.items.slice(), seqs: current.seqs.slice(), total: 0 }
-      : { items: [], seqs: [], total: 0 };
+      ? { items: current.items.slice(), seqs: current.seqs.slice() }
+      : { items: [], seqs: [] };
     if (!current) tab.dates.splice(lowerBound(tab.dates, date), 0, date);
     ownBuckets.add(copy);
     tab.byDate.set(date, copy);
@@ -135,7 +139,6 @@ function advanceIndex(
       bucket.seqs.splice(at, 0, order);
     }
   }
-  for (const bucket of ownBuckets) bucket.total = bucketTotal(bucket.items);
   for (const [tabId, tab] of tabs) if (tab.dates.length === 0) tabs.delete(tabId);
   return next;
 }

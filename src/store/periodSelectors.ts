@@ -3,7 +3,13 @@ import { createSelector } from '@reduxjs/toolkit';
 import { daysBetween } from '@/shared/dates';
 
 import type { Item } from './itemsSlice';
-import { EMPTY_TAB_INDEX, getPeriodIndex, type DayBucket, type TabIndex } from './periodIndex';
+import {
+  EMPTY_TAB_INDEX,
+  getPeriodIndex,
+  totalOf,
+  type DayBucket,
+  type TabIndex,
+} from './periodIndex';
 import type { RootState } from './rootReducer';
 
 const EMPTY: Item[] = [];
@@ -64,7 +70,7 @@ export const selectItemsInPeriod = createSelector(
 /** Net total of the tab's entries dated from `first` to `last`. */
 export const selectTotalRevenue = createSelector(
   [selectTabIndex, firstDay, lastDay],
-  (tab, first, last) => bucketsInPeriod(tab, first, last).reduce((sum, b) => sum + b.total, 0),
+  (tab, first, last) => bucketsInPeriod(tab, first, last).reduce((sum, b) => sum + totalOf(b), 0),
 );
 
 /** The period's entries, newest day first; entries of one day in the order they were added. */
@@ -84,5 +90,9 @@ export const selectItemsInPeriodSortedByDate = createSelector(
 /** One net total per calendar day from `first` to `last`, oldest first. */
 export const selectDailyTotalsInPeriod = createSelector(
   [selectTabIndex, firstDay, lastDay],
-  (tab, first, last) => daysBetween(first, last).map((day) => tab.byDate.get(day)?.total ?? 0),
+  (tab, first, last) =>
+    daysBetween(first, last).map((day) => {
+      const bucket = tab.byDate.get(day);
+      return bucket ? totalOf(bucket) : 0;
+    }),
 );

@@ -2,9 +2,16 @@ import { addItem, addItems, deleteItems, updateItem, type Item } from './itemsSl
 import { BLOCK_SIZE } from './entryCollection';
 import { createMemoryStorage } from './persistence/memoryStorage';
 import type { StorageOp } from './persistence/storagePort';
-import { selectSnapshot, type Snapshot } from './rootReducer';
-import { META_KEY } from './savedCopy';
-import { PERSIST_KEY } from './store';
+import { selectSnapshot, type RootState, type Snapshot } from './rootReducer';
+import {
+  blockKeysOf,
+  flatCopy,
+  META_KEY,
+  parseBlocks,
+  parseMeta,
+  type SavedMeta,
+} from './savedCopy';
+import { PERSIST_KEY, repairSaved, repairSavedBlocks } from './store';
 import { addTab, updateCurrentTabId } from './tabsSlice';
 import { updateLocale } from './preferencesSlice';
 import { savedCopyOf } from './testing/savedCopyOf';
@@ -207,6 +214,29 @@ describe('the copy in blocks', () => {
     },
   );
 
+  it('keeps each entry as a row of its fields, and still opens a block of records by name', async () => {
+    const storage = createMemoryStorage();
+    const made = await open(storage);
+    made.store.dispatch(addTab(tab('t1', 1)));
+    made.store.dispatch(addItems(entries(3, ['t1'])));
+    await made.flush();
+    const blockKey = [...storage.data.keys()].find((key) => key.startsWith('block:'))!;
+    expect(JSON.parse(storage.data.get(blockKey)!)[1]).toEqual([
+      'e1',
+      't1',
+      '2024-03-04',
+      '1',
+      'income',
+      'n1',
+    ]);
+    const before = snapshotOf(made);
+    storage.data.set(
+      blockKey,
+      JSON.stringify(before.items.ids.map((id) => before.items.entities[id])),
+    );
+    expect(snapshotOf(await open(storage))).toEqual(before);
+  });
+
   it('sets a copy that needed repair aside whole before it is written over', async () => {
     const storage = createMemoryStorage();
     const made = await open(storage);
@@ -215,9 +245,10 @@ describe('the copy in blocks', () => {
     await made.flush();
     // An entry whose tab is gone: the repair gives it one, so the copy changes.
     const blockKey = [...storage.data.keys()].find((key) => key.startsWith('block:'))!;
-    const records = JSON.parse(storage.data.get(blockKey)!);
-    records[0].tabId = 'gone';
-    storage.data.set(blockKey, JSON.stringify(records));
+    // Rows of id, tabId, date, amount, type and notes.
+    const rows = JSON.parse(storage.data.get(blockKey)!);
+    rows[0][1] = 'gone';
+    storage.data.set(blockKey, JSON.stringify(rows));
     const before = savedCopyOf(storage.data);
 
     const again = await open(storage);
@@ -236,8 +267,8 @@ describe('the copy in blocks', () => {
     const moved = await open(storage);
     await moved.flush();
     const before = copyOf(storage);
-    const readMany = storage.readMany;
-    storage.readMany = async () => {
+    const readLinked = storage.readLinked;
+    storage.readLinked = async () => {
       throw new Error('disk busy');
     };
     const made = makeTestStore(undefined, {
@@ -251,7 +282,7 @@ describe('the copy in blocks', () => {
     made.store.dispatch(addItem(item('lost', { tabId: 't1' })));
     await made.flush();
     expect(storage.data).toEqual(before);
-    storage.readMany = readMany;
+    storage.readLinked = readLinked;
     await made.retryStorage();
     expect(made.persistence.status).toBe('ok');
     expect(snapshotOf(made).items.ids).toHaveLength(5);
@@ -268,5 +299,86 @@ describe('the copy in blocks', () => {
     const fresh = makeTestStore(undefined, { format: 2, windowLink: null });
     await whenRestored(fresh.persistor);
     expect(snapshotOf(await open(storage))).toEqual(snapshotOf(fresh));
+  });
+});
+
+describe('a start that trusts a clean copy', () => {
+  /** meta and blocks of a copy that this app wrote: two tabs, entries over three blocks. */
+  async function writtenCopy() {
+    const storage = createMemoryStorage();
+    const made = await open(storage);
+    made.store.dispatch(addTab(tab('t1', 1)));
+    made.store.dispatch(
+      addItems(entries(BLOCK_SIZE * 2 + 5, ['t1', made.store.getState().tabs.ids[0]])),
+    );
+    made.store.dispatch(updateItem({ id: 'e3', changes: { amount: '12.5' } }));
+    await made.flush();
+    const meta = parseMeta(storage.data.get(META_KEY)!)!;
+    const blocks = parseBlocks(
+      meta,
+      blockKeysOf(meta).map((key) => storage.data.get(key)!),
+    )!;
+    return { meta, blocks };
+  }
+
+  type Copy = Awaited<ReturnType<typeof writtenCopy>>;
+  const state = (copy: Copy) => copy.meta.state as Record<string, any>; // any: loose JSON
+  const record = (copy: Copy, at = 0) =>
+    copy.blocks[1].items[at] as unknown as Record<string, unknown>;
+
+  // Each case changes a clean copy; the quick way must agree with the full repair on whether
+  // anything needs repair, and give the very same state when nothing does.
+  const cases: [string, (copy: Copy) => void][] = [
+    ['untouched', () => {}],
+    ['an amount saved as a number', (c) => void (record(c).amount = 4.5)],
+    ['an amount that is no number', (c) => void (record(c).amount = null)],
+    ['a field missing', (c) => void delete record(c).notes],
+    ['a field too many', (c) => void (record(c).extra = 1)],
+    ['an id that is a number', (c) => void (record(c).id = 77)],
+    ['an entry under a tab that is gone', (c) => void (record(c).tabId = 'gone')],
+    ['an id twice, in two blocks', (c) => void (record(c).id = c.blocks[0].items[0].id)],
+    ['an id twice, in one block', (c) => void (record(c, 1).id = record(c, 0).id)],
+    ['a current tab that is gone', (c) => void (state(c).tabs.currentTabId = 'gone')],
+    ['no tabs at all', (c) => void (state(c).tabs = { ...state(c).tabs, ids: [], entities: {} })],
+    ['a preference of the wrong type', (c) => void (state(c).preferences.isBiometricOn = 'yes')],
+    ['a member that no build has', (c) => void (state(c).extra = {})],
+    ['no range in the items member', (c) => void delete state(c).items.rangeType],
+    ['no preferences member', (c) => void delete state(c).preferences],
+  ];
+
+  it.each(cases)('%s', async (_, change) => {
+    const copy = await writtenCopy();
+    change(copy);
+    const quick = repairSavedBlocks(
+      JSON.parse(JSON.stringify(copy.meta.state)) as SavedMeta['state'],
+      copy.blocks.map((b) => ({
+        key: b.key,
+        items: JSON.parse(JSON.stringify(b.items)) as Item[],
+      })),
+    );
+    const full = repairSaved(flatCopy(copy.meta, copy.blocks));
+    expect(quick === undefined).toBe(full.changed);
+    if (quick) {
+      expect(plain(selectSnapshot(quick as unknown as RootState))).toEqual(
+        plain(selectSnapshot(full.state as unknown as RootState)),
+      );
+    }
+  });
+
+  it('every copy that the app writes is taken as it is, and opens to the same state', async () => {
+    const storage = createMemoryStorage();
+    const made = await open(storage);
+    made.store.dispatch(addTab(tab('t1', 1)));
+    made.store.dispatch(addItems(entries(600, ['t1'])));
+    made.store.dispatch(deleteItems(['e1', 'e400']));
+    await made.flush();
+    const meta = parseMeta(storage.data.get(META_KEY)!)!;
+    const blocks = parseBlocks(
+      meta,
+      blockKeysOf(meta).map((key) => storage.data.get(key)!),
+    )!;
+    expect(repairSavedBlocks(meta.state, blocks)).toBeDefined();
+    const again = await open(storage);
+    expect(snapshotOf(again)).toEqual(snapshotOf(made));
   });
 });

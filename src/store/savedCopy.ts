@@ -56,7 +56,7 @@ export function planSave(
   for (const block of items.entries.blocks) {
     const key = blockKeyOf(saved.copy, block.key);
     if (saved.blocks.get(key) !== block) {
-      ops.push({ put: key, value: JSON.stringify(block.items) });
+      ops.push({ put: key, value: JSON.stringify(block.items.map(rowOf)) });
     }
     next.set(key, block);
   }
@@ -104,22 +104,51 @@ export function parseMeta(text: string): SavedMeta | undefined {
   return value as SavedMeta;
 }
 
+/*
+ * A block holds its entries as rows of their six fields in a fixed order: without the field
+ * names in every record there is about 40 % less text to write, read and parse.
+ */
+const ROW_LENGTH = 6;
+
+const rowOf = (item: Item) => [item.id, item.tabId, item.date, item.amount, item.type, item.notes];
+
+// The fields are checked by the repair, like those of any record read.
+const recordOf = (row: unknown[]) =>
+  ({
+    id: row[0],
+    tabId: row[1],
+    date: row[2],
+    amount: row[3],
+    type: row[4],
+    notes: row[5],
+  }) as Item;
+
 export type ReadBlocks = { key: number; items: Item[] }[];
 
-/** The blocks that `meta` lists, parsed; undefined when one is missing or is no list of records. */
+/**
+ * The blocks that `meta` lists, parsed into records; undefined when one is missing or is no
+ * list of rows. Records by name are read too, as blocks held them before rows.
+ */
 export function parseBlocks(meta: SavedMeta, texts: readonly (string | null)[]) {
   const blocks: ReadBlocks = [];
   for (let i = 0; i < meta.blocks.length; i++) {
     const text = texts[i];
     if (typeof text !== 'string') return undefined;
-    let items: unknown;
+    let rows: unknown;
     try {
-      items = JSON.parse(text);
+      rows = JSON.parse(text);
     } catch {
       return undefined;
     }
-    if (!Array.isArray(items) || items.length === 0 || !items.every(isObject)) return undefined;
-    blocks.push({ key: meta.blocks[i], items: items as Item[] });
+    if (!Array.isArray(rows) || rows.length === 0) return undefined;
+    const items = new Array<Item>(rows.length);
+    for (let j = 0; j < rows.length; j++) {
+      const row: unknown = rows[j];
+      if (Array.isArray(row) && row.length === ROW_LENGTH) items[j] = recordOf(row);
+      else if (isObject(row)) items[j] = row as Item;
+      else return undefined;
+    }
+    blocks.push({ key: meta.blocks[i], items });
   }
   return blocks;
 }
@@ -137,6 +166,13 @@ export function flatCopy(meta: SavedMeta, blocks: ReadBlocks): PersistedObject {
   return { ...meta.state, items: { ids, entities, ...meta.state.items } };
 }
 
+/** What storage holds once `entries` were read from, or saved as, the blocks of `copy`. */
+export function savedBlocksOf(copy: string, entries: EntryCollection): SavedBlocks {
+  const saved = new Map<string, EntryBlock | null>();
+  for (const block of entries.blocks) saved.set(blockKeyOf(copy, block.key), block);
+  return { copy, blocks: saved };
+}
+
 /**
  * The running state of a copy that needed no repair, cut into the very blocks it was saved
  * in, and what storage holds of it: the next save writes only what changes after this.
@@ -148,11 +184,11 @@ export function runningCopy(
 ): { state: PersistedObject; saved: SavedBlocks } {
   const { rangeType } = repaired.items as { rangeType: string };
   const entries = EntryCollection.fromBlocks(blocks);
-  const saved = new Map<string, EntryBlock | null>();
-  for (const block of entries.blocks) saved.set(blockKeyOf(meta.copy, block.key), block);
+  // The repair found nothing to change, so no id repeats.
+  if (!entries) throw new Error('A copy that needed no repair repeats an id');
   return {
     state: { ...repaired, items: new ItemsSliceState(entries, rangeType) },
-    saved: { copy: meta.copy, blocks: saved },
+    saved: savedBlocksOf(meta.copy, entries),
   };
 }
 
@@ -166,17 +202,24 @@ export type BlockRead =
 
 /** Reads the copy in blocks; throws when storage cannot be read. */
 export async function readBlockCopy(port: BatchStoragePort): Promise<BlockRead> {
-  let text: string | null;
+  // meta and the blocks it lists in one read, so that a save by another window cannot pair
+  // this meta with the blocks of another state.
+  const seen: { meta?: SavedMeta } = {};
+  let read: Awaited<ReturnType<BatchStoragePort['readLinked']>>;
   try {
-    text = await port.read(META_KEY);
+    read = await port.readLinked(META_KEY, (text) => {
+      seen.meta = parseMeta(text);
+      return seen.meta ? blockKeysOf(seen.meta) : [];
+    });
   } catch (error) {
     if (error instanceof NotTextValueError)
       return { kind: 'broken', text: error.text, isText: false };
     throw error;
   }
+  const { text } = read;
   if (text === null) return { kind: 'none' };
-  const meta = parseMeta(text);
+  const { meta } = seen;
   if (!meta) return { kind: 'broken', text, isText: true };
-  const blocks = parseBlocks(meta, await port.readMany(blockKeysOf(meta)));
+  const blocks = parseBlocks(meta, read.linked);
   return blocks ? { kind: 'complete', meta, blocks, text } : { kind: 'broken', text, isText: true };
 }

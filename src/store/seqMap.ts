@@ -33,6 +33,27 @@ export class SeqMap {
     return this.get(id) !== undefined;
   }
 
+  /**
+   * Fills a new map in one pass, without the copy bookkeeping of `edit()`: for building a large
+   * collection at start. `add` is false (and changes nothing) for an id already there.
+   */
+  static build() {
+    const parts = new Array<Map<string, number> | undefined>(PARTS).fill(undefined);
+    let size = 0;
+    return {
+      add(id: string, seq: number): boolean {
+        const at = hashOf(id);
+        let part = parts[at];
+        if (!part) parts[at] = part = new Map();
+        else if (part.has(id)) return false;
+        part.set(id, seq);
+        size++;
+        return true;
+      },
+      done: (): SeqMap => (size === 0 ? SeqMap.EMPTY : new SeqMap(parts, size)),
+    };
+  }
+
   /** A writer whose changes stay its own until `done()`; the map itself never changes. */
   edit() {
     const parts = this.parts.slice();

@@ -15,7 +15,10 @@ import { isBatchPort, type StoragePort } from './persistence/storagePort';
 import { createWindowLink } from './persistence/windowLink';
 import type { WindowLink } from './persistence/windowLinkPort';
 import { noteItemsChange } from './periodIndex';
-import { itemsFromSnapshot } from './itemsSlice';
+import { EntryCollection } from './entryCollection';
+import { itemsFromSnapshot, ItemsSliceState } from './itemsSlice';
+import { isCleanItem } from './normalize';
+import type { ReadBlocks } from './savedCopy';
 import { repairSnapshot, rootReducer, type RootState, type Snapshot } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
@@ -49,6 +52,36 @@ export function repairSaved(saved: Record<string, unknown>): RepairResult {
   return { state: { ...repaired, _persist }, changed };
 }
 
+/**
+ * A copy in blocks that needs no repair, in the running form straight from its blocks; else
+ * undefined, and the copy goes through `repairSaved`. The small members are repaired on their
+ * own (with no entries) and must come back unchanged; every entry must already be in repaired
+ * form, under a tab that exists, with an id of its own.
+ */
+export function repairSavedBlocks(
+  saved: Record<string, unknown>,
+  blocks: ReadBlocks,
+): Record<string, unknown> | undefined {
+  const { _persist, items, ...members } = saved;
+  const noEntries = { ...members, items: { ...(items as object), ids: [], entities: {} } };
+  const small = repairSnapshot(noEntries);
+  const same = Object.keys(members).every(
+    (name) => name in small && isSameJson(members[name], small[name as keyof Snapshot]),
+  );
+  if (!same || !isSameJson(items, { rangeType: small.items.rangeType })) return undefined;
+  const tabs = small.tabs.entities;
+  for (const block of blocks) {
+    for (const record of block.items) {
+      if (!isCleanItem(record) || !Object.prototype.hasOwnProperty.call(tabs, record.tabId)) {
+        return undefined;
+      }
+    }
+  }
+  const entries = EntryCollection.fromBlocks(blocks);
+  if (!entries) return undefined;
+  return { ...small, items: new ItemsSliceState(entries, small.items.rangeType), _persist };
+}
+
 export type MakeStoreOptions = {
   storage?: StoragePort;
   /** The other windows of the app on this device; none on phones. */
@@ -61,6 +94,7 @@ export function makeStore(preloadedState?: Partial<RootState>, options: MakeStor
   const storage = options.storage ?? deviceStorage;
   const persistence = createSafePersistence(storage, {
     repair: repairSaved,
+    repairBlocks: repairSavedBlocks,
     awaitWriter: link !== null,
     // The copy in blocks wherever storage takes transactions (both device engines do).
     format: isBatchPort(storage) ? 2 : 1,

@@ -81,6 +81,13 @@ export const deviceStorage: BatchStoragePort = {
       keys.map((key) => (tableOf(key) === 'blocks' ? (blocks.get(key) ?? null) : readOne(key))),
     );
   },
+  // One process, which writes nothing before the copy has been read: no save can land between
+  // the two reads.
+  readLinked: async (key, linkedKeys) => {
+    const text = await readOne(key);
+    if (text === null) return { text, linked: [] };
+    return { text, linked: await deviceStorage.readMany(linkedKeys(text)) };
+  },
   commit: async (ops) => {
     const inTables: StorageOp[] = [];
     // Removals outside the tables (the older copy, on a data reset) go first: a crash between

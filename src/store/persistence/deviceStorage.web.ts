@@ -1,6 +1,11 @@
 import { del, get, getMany, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
-import { NotTextValueError, renderStoredValue, type BatchStoragePort } from './storagePort';
+import {
+  NotTextValueError,
+  renderStoredValue,
+  type BatchStoragePort,
+  type LinkedRead,
+} from './storagePort';
 
 // IndexedDB holds far more than localStorage's few megabytes.
 const DB_NAME = 'quorvel';
@@ -44,6 +49,46 @@ function getDatabase(): Promise<IDBDatabase> {
 const store: UseStore = (txMode, callback) =>
   getDatabase().then((db) => callback(db.transaction(STORE_NAME, txMode).objectStore(STORE_NAME)));
 
+/**
+ * The first record and those it names in one readonly transaction: the later requests are made
+ * from the first one's success event, while the transaction is still active, so a save (a
+ * readwrite transaction over the same store) waits until all of them are read.
+ */
+function readLinked(key: string, linkedKeys: (text: string) => readonly string[]) {
+  return store('readonly', (objects) => {
+    const read = new Promise<LinkedRead>((resolve, reject) => {
+      const first = objects.get(key);
+      first.onerror = () => reject(first.error);
+      first.onsuccess = () => {
+        const value: unknown = first.result;
+        if (value === undefined) return resolve({ text: null, linked: [] });
+        if (typeof value !== 'string')
+          return reject(new NotTextValueError(renderStoredValue(value)));
+        let keys: readonly string[];
+        try {
+          keys = linkedKeys(value);
+        } catch (error) {
+          return reject(error);
+        }
+        const linked = new Array<string | null>(keys.length);
+        let left = keys.length;
+        if (left === 0) return resolve({ text: value, linked });
+        keys.forEach((linkedKey, i) => {
+          const request = objects.get(linkedKey);
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            const found: unknown = request.result;
+            // A value other than text is no record of ours: read as missing.
+            linked[i] = typeof found === 'string' ? found : null;
+            if (--left === 0) resolve({ text: value, linked });
+          };
+        });
+      };
+    });
+    return read;
+  });
+}
+
 export const deviceStorage: BatchStoragePort = {
   read: async (key) => {
     const value = await get<unknown>(key, store);
@@ -58,6 +103,7 @@ export const deviceStorage: BatchStoragePort = {
     (await getMany<unknown>([...keys], store)).map((value) =>
       typeof value === 'string' ? value : null,
     ),
+  readLinked,
   // One readwrite transaction: IndexedDB applies all of it or, on any failure, none.
   commit: (ops) =>
     store('readwrite', (objects) => {

@@ -23,6 +23,12 @@ export function createMemoryStorage(
     async readMany(keys) {
       return keys.map((key) => (data.has(key) ? data.get(key)! : null));
     },
+    // Both reads at once, as one transaction sees them.
+    async readLinked(key, linkedKeys) {
+      const text = data.has(key) ? data.get(key)! : null;
+      const keys = text === null ? [] : linkedKeys(text);
+      return { text, linked: keys.map((k) => (data.has(k) ? data.get(k)! : null)) };
+    },
     async write(key, value) {
       data.set(key, value);
     },

@@ -72,6 +72,10 @@ describe.each([1, 2] as const)(
             if (failReads) throw new Error('read failed');
             return device.readMany(keys);
           },
+          readLinked: async (key, linkedKeys) => {
+            if (failReads) throw new Error('read failed');
+            return device.readLinked(key, linkedKeys);
+          },
           commit: async (ops) => {
             if (!alive) throw new Error('window closed');
             if (failWrites) {

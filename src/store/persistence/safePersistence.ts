@@ -1,4 +1,13 @@
-import { blockKeysOf, flatCopy, META_KEY, readBlockCopy, runningCopy } from '../savedCopy';
+import {
+  blockKeysOf,
+  flatCopy,
+  META_KEY,
+  readBlockCopy,
+  runningCopy,
+  savedBlocksOf,
+  type ReadBlocks,
+} from '../savedCopy';
+import { ItemsSliceState } from '../itemsSlice';
 import { BlockCopyWriter } from './blockCopyWriter';
 import { isBatchPort, NotTextValueError, type StoragePort } from './storagePort';
 
@@ -33,6 +42,12 @@ export type SafePersistenceOptions = {
   readBackoffMs?: readonly number[];
   /** Makes a parsed copy displayable; when it changed anything the original is set aside first. */
   repair?: (saved: PersistedObject) => RepairResult;
+  /**
+   * For a copy in blocks, before `repair`: the running state straight from the blocks when
+   * nothing in them needs repair, as in every copy this app wrote; undefined sends the copy
+   * through `repair`. Spares a start the work of rebuilding every entry.
+   */
+  repairBlocks?: (state: PersistedObject, blocks: ReadBlocks) => PersistedObject | undefined;
   log?: (message: string, error?: unknown) => void;
   now?: () => Date;
   wait?: (ms: number) => Promise<void>;
@@ -143,6 +158,14 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
     if (!read) return { usable: false };
     const copy = read.value;
     if (copy.kind === 'complete') {
+      const quick = options.repairBlocks?.(copy.meta.state, copy.blocks);
+      if (quick && quick.items instanceof ItemsSliceState) {
+        blocks.removeOld = true;
+        blocks.loaded(savedBlocksOf(copy.meta.copy, quick.items.entries), copy.text);
+        const complete = Object.keys(quick).every((name) => name in copy.meta.state);
+        handedOver = complete ? quick : undefined;
+        return { state: quick, usable: true };
+      }
       const flat = flatCopy(copy.meta, copy.blocks);
       const { state, changed } = options.repair
         ? options.repair(flat)

@@ -33,13 +33,23 @@ export function renderStoredValue(value: unknown): string {
 /** One step of a transaction. */
 export type StorageOp = { put: string; value: string } | { remove: string };
 
+/** A record and the records that it names, read together. */
+export type LinkedRead = { text: string | null; linked: (string | null)[] };
+
 /** Storage that applies a list of steps all or nothing, in one transaction. */
 export type BatchStoragePort = StoragePort & {
   readMany(keys: readonly string[]): Promise<(string | null)[]>;
+  /**
+   * Reads `key` and then the keys that its text names, in one read transaction: a save that
+   * lands meanwhile is seen whole or not at all, never half. Throws like `read` for a value
+   * that is not text.
+   */
+  readLinked(key: string, linkedKeys: (text: string) => readonly string[]): Promise<LinkedRead>;
   /** Every step or none; later steps see earlier ones. */
   commit(ops: readonly StorageOp[]): Promise<void>;
 };
 
 export const isBatchPort = (port: StoragePort): port is BatchStoragePort =>
   typeof (port as Partial<BatchStoragePort>).commit === 'function' &&
-  typeof (port as Partial<BatchStoragePort>).readMany === 'function';
+  typeof (port as Partial<BatchStoragePort>).readMany === 'function' &&
+  typeof (port as Partial<BatchStoragePort>).readLinked === 'function';

@@ -1,0 +1,64 @@
+import 'fake-indexeddb/auto';
+
+import { deviceStorage } from './deviceStorage.web';
+import { NotTextValueError } from './storagePort';
+
+// Each record names the ones it links to, as the copy's meta names its blocks.
+const namedIn = (text: string) => (JSON.parse(text) as { names: string[] }).names;
+
+function putRaw(key: string, value: unknown) {
+  return new Promise<void>((resolve, reject) => {
+    const open = indexedDB.open('quorvel');
+    open.onsuccess = () => {
+      const tx = open.result.transaction('keyval', 'readwrite');
+      tx.objectStore('keyval').put(value, key);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
+
+describe('the browser storage', () => {
+  it('commits steps in order and reads them back one by one, many, or linked', async () => {
+    await deviceStorage.commit([
+      { put: 'a', value: 'one' },
+      { put: 'b', value: 'two' },
+      { remove: 'a' },
+      { put: 'meta', value: JSON.stringify({ names: ['b', 'missing'] }) },
+    ]);
+    expect(await deviceStorage.read('a')).toBeNull();
+    expect(await deviceStorage.readMany(['b', 'a'])).toEqual(['two', null]);
+    expect(await deviceStorage.readLinked('meta', namedIn)).toEqual({
+      text: JSON.stringify({ names: ['b', 'missing'] }),
+      linked: ['two', null],
+    });
+    expect(await deviceStorage.readLinked('nothing', namedIn)).toEqual({ text: null, linked: [] });
+  });
+
+  it('tells a value that is not text apart from a missing one', async () => {
+    await putRaw('object', { not: 'text' });
+    await expect(deviceStorage.read('object')).rejects.toBeInstanceOf(NotTextValueError);
+    await expect(deviceStorage.readLinked('object', namedIn)).rejects.toBeInstanceOf(
+      NotTextValueError,
+    );
+    await deviceStorage.write('links', JSON.stringify({ names: ['object'] }));
+    expect((await deviceStorage.readLinked('links', namedIn)).linked).toEqual([null]);
+  });
+
+  it('a save that lands during a linked read is seen whole or not at all', async () => {
+    const state = (n: number) => [
+      { put: 'block:0', value: `first ${n}` },
+      { put: 'block:1', value: `second ${n}` },
+      { put: 'head', value: JSON.stringify({ names: ['block:0', 'block:1'], n }) },
+    ];
+    await deviceStorage.commit(state(0));
+    for (let n = 1; n <= 20; n++) {
+      const read = deviceStorage.readLinked('head', namedIn);
+      const save = deviceStorage.commit(state(n));
+      const { text, linked } = await read;
+      await save;
+      const seen = (JSON.parse(text!) as { n: number }).n;
+      expect(linked).toEqual([`first ${seen}`, `second ${seen}`]);
+    }
+  });
+});
