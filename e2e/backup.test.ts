@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoAxeFaults } from './support/axe';
+
 // The journey needs a build pointed at the local emulators: npm run test:e2e:cloud makes one.
 const FIRESTORE = process.env.FIRESTORE_EMULATOR_HOST;
 const AUTH = process.env.FIREBASE_AUTH_EMULATOR_HOST;
@@ -17,7 +19,8 @@ test.beforeEach(async () => {
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 const historyRows = (page: Page) =>
-  page.getByRole('button', { name: /^\d{4}\/\d\d\/\d\d \d\d:\d\d, Tap to Restore$/ });
+  // On the web a row is named by what it shows.
+  page.getByRole('button', { name: /^\d{4}\/\d\d\/\d\d \d\d:\d\d Tap to Restore$/ });
 
 async function addEntry(page: Page, memo: string) {
   await page.goto('/');
@@ -50,6 +53,9 @@ test('sign in, back up, restore, undo, auto backup and log out against the emula
   await expect(page.getByText('Backed up')).toBeVisible();
   await button(page, 'OK').click();
   await expect(historyRows(page)).toHaveCount(1);
+  // The signed-in screen with its history meets the same bar as every other screen: each row
+  // is one control, with nothing nested in it.
+  await expectNoAxeFaults(page, 'the backup screen with its history');
 
   await addEntry(page, 'After the backup');
 

@@ -2,7 +2,6 @@ import { LOCALE_CODES } from '@/shared/constants';
 
 import { A11Y_LABELS } from './a11y';
 import { accessLabels } from './a11y/access';
-import { backupLabels } from './a11y/backup';
 import { commonLabels } from './a11y/common';
 import { editingLabels } from './a11y/editing';
 import { homeLabels } from './a11y/home';
@@ -183,7 +182,6 @@ describe('screen-reader label files', () => {
       settingsLabels,
       pageLabels,
       accessLabels,
-      backupLabels,
       remindersLabels,
     ];
     const keys = files.flatMap((labels) => Object.keys(labels));

@@ -70,6 +70,17 @@ function failingAt(storage: Memory, at: number) {
 
 const copyOf = (storage: Memory) => new Map(storage.data);
 
+/** A copy in blocks of `count` entries under one tab, and the key of its first block. */
+async function copyWithEntries(count: number) {
+  const storage = createMemoryStorage();
+  const made = await open(storage);
+  made.store.dispatch(addTab(tab('t1', 1)));
+  made.store.dispatch(addItems(entries(count, ['t1'])));
+  await made.flush();
+  const blockKey = [...storage.data.keys()].find((key) => key.startsWith('block:'))!;
+  return { storage, made, blockKey };
+}
+
 describe('the copy in blocks', () => {
   it.each([1_000, 100_000])(
     'moves a format-1 copy of %i entries over, removing it once the new copy is complete',
@@ -215,12 +226,7 @@ describe('the copy in blocks', () => {
   );
 
   it('keeps each entry as a row of its fields, and still opens a block of records by name', async () => {
-    const storage = createMemoryStorage();
-    const made = await open(storage);
-    made.store.dispatch(addTab(tab('t1', 1)));
-    made.store.dispatch(addItems(entries(3, ['t1'])));
-    await made.flush();
-    const blockKey = [...storage.data.keys()].find((key) => key.startsWith('block:'))!;
+    const { storage, made, blockKey } = await copyWithEntries(3);
     expect(JSON.parse(storage.data.get(blockKey)!)[1]).toEqual([
       'e1',
       't1',
@@ -238,13 +244,8 @@ describe('the copy in blocks', () => {
   });
 
   it('sets a copy that needed repair aside whole before it is written over', async () => {
-    const storage = createMemoryStorage();
-    const made = await open(storage);
-    made.store.dispatch(addTab(tab('t1', 1)));
-    made.store.dispatch(addItems(entries(300, ['t1'])));
-    await made.flush();
+    const { storage, blockKey } = await copyWithEntries(300);
     // An entry whose tab is gone: the repair gives it one, so the copy changes.
-    const blockKey = [...storage.data.keys()].find((key) => key.startsWith('block:'))!;
     // Rows of id, tabId, date, amount, type and notes.
     const rows = JSON.parse(storage.data.get(blockKey)!);
     rows[0][1] = 'gone';
@@ -303,6 +304,16 @@ describe('the copy in blocks', () => {
 });
 
 describe('a start that trusts a clean copy', () => {
+  /** The meta and the parsed blocks that storage holds. */
+  function readCopy(storage: Memory) {
+    const meta = parseMeta(storage.data.get(META_KEY)!)!;
+    const blocks = parseBlocks(
+      meta,
+      blockKeysOf(meta).map((key) => storage.data.get(key)!),
+    )!;
+    return { meta, blocks };
+  }
+
   /** meta and blocks of a copy that this app wrote: two tabs, entries over three blocks. */
   async function writtenCopy() {
     const storage = createMemoryStorage();
@@ -313,12 +324,7 @@ describe('a start that trusts a clean copy', () => {
     );
     made.store.dispatch(updateItem({ id: 'e3', changes: { amount: '12.5' } }));
     await made.flush();
-    const meta = parseMeta(storage.data.get(META_KEY)!)!;
-    const blocks = parseBlocks(
-      meta,
-      blockKeysOf(meta).map((key) => storage.data.get(key)!),
-    )!;
-    return { meta, blocks };
+    return readCopy(storage);
   }
 
   type Copy = Awaited<ReturnType<typeof writtenCopy>>;
@@ -372,11 +378,7 @@ describe('a start that trusts a clean copy', () => {
     made.store.dispatch(addItems(entries(600, ['t1'])));
     made.store.dispatch(deleteItems(['e1', 'e400']));
     await made.flush();
-    const meta = parseMeta(storage.data.get(META_KEY)!)!;
-    const blocks = parseBlocks(
-      meta,
-      blockKeysOf(meta).map((key) => storage.data.get(key)!),
-    )!;
+    const { meta, blocks } = readCopy(storage);
     expect(repairSavedBlocks(meta.state, blocks)).toBeDefined();
     const again = await open(storage);
     expect(snapshotOf(again)).toEqual(snapshotOf(made));

@@ -1,5 +1,4 @@
 import { accessLabels } from './access';
-import { backupLabels } from './backup';
 import { commonLabels } from './common';
 import { editingLabels } from './editing';
 import { homeLabels } from './home';
@@ -15,7 +14,6 @@ export const A11Y_LABELS = {
   ...settingsLabels,
   ...pageLabels,
   ...accessLabels,
-  ...backupLabels,
   ...remindersLabels,
 };
 

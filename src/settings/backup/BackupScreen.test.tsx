@@ -160,7 +160,7 @@ describe('BackupScreen signed in', () => {
     const { store } = await signIn();
     act(() => cloud.seed(UID, 'b1', text, new Date(2024, 2, 4, 21, 7)));
     const before = store.getState();
-    fireEvent.press((await screen.findAllByRole('button', { name: /^Restore this backup/ }))[0]);
+    fireEvent.press((await screen.findAllByRole('button', { name: /, Tap to Restore$/ }))[0]);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(await screen.findByText('Restore Failed')).toBeTruthy();
     expect(store.getState()).toBe(before);

@@ -1,15 +1,16 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, IconButton, List, Text } from 'react-native-paper';
+import { Divider, List, Text } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import type { BackupDoc } from '@/services/cloud/backupStore';
 import { formatBackupDate } from '@/services/cloud/formatBackupDate';
 import { useAppTheme } from '@/shell/palette';
+import { rowLabel } from '@/shared/ui/rowLabel';
 
 type Props = { backups: BackupDoc[]; busy: boolean; onPressRestore: (backup: BackupDoc) => void };
 
-/** The account's backups, newest first; a tap on a row or its icon restores it. */
+/** The account's backups, newest first; a tap anywhere on a row, its icon too, restores it. */
 export function HistoryCard({ backups, busy, onPressRestore }: Props) {
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -40,17 +41,19 @@ export function HistoryCard({ backups, busy, onPressRestore }: Props) {
                   onPress={() => onPressRestore(backup)}
                   disabled={busy}
                   accessibilityRole="button"
-                  accessibilityLabel={`${time}, ${t('TAP_TO_RESTORE')}`}
+                  accessibilityLabel={rowLabel(time, t('TAP_TO_RESTORE'))}
                   accessibilityState={{ disabled: busy }}
-                  left={(props) => <List.Icon {...props} icon="backup-restore" />}
-                  right={() => (
-                    <IconButton
-                      icon="restore"
-                      onPress={() => onPressRestore(backup)}
-                      disabled={busy}
-                      accessibilityRole="button"
-                      accessibilityLabel={`${t('A11Y_RESTORE_THIS_BACKUP')} ${time}`}
-                    />
+                  left={(props) => (
+                    <View aria-hidden>
+                      <List.Icon {...props} icon="backup-restore" />
+                    </View>
+                  )}
+                  // The whole row is the one control: a tap on its icon restores through
+                  // the row, and a screen reader meets no second button nested inside it.
+                  right={(props) => (
+                    <View aria-hidden>
+                      <List.Icon {...props} icon="restore" />
+                    </View>
                   )}
                 />
               </Fragment>
