@@ -14,7 +14,7 @@ const GIVEN = process.argv[2] ?? process.env.BENCH_DIST;
 const DIST = resolve(GIVEN ?? 'dist-bench');
 const SIZES = (process.env.BENCH_SIZES ?? '1000,100000').split(',').map(Number);
 const ADD_ROUNDS = 5;
-const COLD_ROUNDS = 5;
+const COLD_ROUNDS = 7;
 const MEMO_KEYS = 'abcdefghijklmnopqrstu';
 const AMOUNT_KEYS = '123456';
 const KEY_DELAY_MS = 40;
@@ -263,7 +263,10 @@ async function main() {
     ],
   });
   const lines = [];
+  const opened = [];
   try {
+    // Every size is opened first, so that the cold starts can take turns: a busy moment of the
+    // machine then slows both sizes alike instead of skewing their ratio.
     for (const entries of SIZES) {
       const context = await browser.newContext({
         baseURL: base,
@@ -277,12 +280,16 @@ async function main() {
       const first = await startTime(page, () => page.goto('/'));
       // The older copy is moved over by the first start; wait until that is done.
       await page.waitForTimeout(2000);
-      // One start varies by a tenth or more on a busy machine: the median of several.
-      const colds = [];
-      for (let round = 0; round < COLD_ROUNDS; round++) {
+      opened.push({ entries, context, page, first, colds: [] });
+    }
+    // One start varies by a tenth or more on a busy machine: the median of several.
+    for (let round = 0; round < COLD_ROUNDS; round++) {
+      for (const { page, colds } of opened) {
         colds.push(await startTime(page, () => page.reload()));
         await page.waitForTimeout(1000);
       }
+    }
+    for (const { entries, context, page, first, colds } of opened) {
       const putsAtStart = await page.evaluate(() => window.__puts);
       const durable = [];
       for (let round = 0; round < 3; round++) {
@@ -320,6 +327,13 @@ async function main() {
   }
   console.log(`\nEditing in Chromium (web build ${DIST})`);
   for (const line of lines) console.log(line);
+  if (opened.length > 1) {
+    const [small, large] = [opened[0], opened.at(-1)];
+    const ratio = median(large.colds) / median(small.colds);
+    console.log(
+      `  cold start, ${large.entries} against ${small.entries} entries: ${ratio.toFixed(2)}x (medians)`,
+    );
+  }
   console.log();
 }
 

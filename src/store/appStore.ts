@@ -9,3 +9,14 @@ export const {
   retryStorage,
   takeOverWriting,
 } = makeStore();
+
+// Once the saved copy is in, the entries' lookup by id is made while the app is idle.
+const whenIdle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run)
+    : (run) => setTimeout(run, 500);
+const stopWatching = persistor.subscribe(() => {
+  if (!persistor.getState().bootstrapped) return;
+  stopWatching();
+  whenIdle(() => store.getState().items.entries.prepareLookups());
+});

@@ -167,17 +167,36 @@ class Writer {
 
 /** The entries of the store, in the order they were added; every version is immutable. */
 export class EntryCollection {
-  private allCache?: readonly Item[];
-  private idsCache?: readonly string[];
+  // Worked out on demand; private fields stay out of equality checks between versions.
+  #all?: readonly Item[];
+  #ids?: readonly string[];
+  #seqById?: SeqMap;
 
-  /** Use `EntryCollection.EMPTY` and the methods below; the parts are shared between versions. */
+  /**
+   * Use `EntryCollection.EMPTY` and the methods below; the parts are shared between versions.
+   * Without `seqById` the map is made from the blocks when first needed.
+   */
   constructor(
     readonly blocks: readonly EntryBlock[],
-    readonly seqById: SeqMap,
+    seqById: SeqMap | undefined,
     readonly nextSeq: number,
     /** Never given to a block before: larger than every key in use. */
     readonly nextKey: number = 0,
-  ) {}
+  ) {
+    this.#seqById = seqById;
+  }
+
+  /** Each entry's place by its id. */
+  get seqById(): SeqMap {
+    if (!this.#seqById) {
+      const map = SeqMap.build();
+      for (const block of this.blocks) {
+        for (let i = 0; i < block.items.length; i++) map.add(block.items[i].id, block.seqs[i]);
+      }
+      this.#seqById = map.done();
+    }
+    return this.#seqById;
+  }
 
   static readonly EMPTY = new EntryCollection([], SeqMap.EMPTY, 0, 0);
 
@@ -199,24 +218,33 @@ export class EntryCollection {
   static fromBlocks(
     saved: readonly { key: number; items: readonly Item[] }[],
   ): EntryCollection | undefined {
-    const seqById = SeqMap.build();
+    // A start needs no lookup by id yet: the map is made on the first one, and only the ids'
+    // uniqueness is checked here.
+    const ids = new Set<string>();
     let seq = 0;
     let nextKey = 0;
     const blocks: EntryBlock[] = [];
     for (const { key, items } of saved) {
       const seqs = new Array<number>(items.length);
       for (let i = 0; i < items.length; i++) {
-        if (!seqById.add(items[i].id, seq)) return undefined;
+        const { id } = items[i];
+        if (ids.has(id)) return undefined;
+        ids.add(id);
         seqs[i] = seq++;
       }
       nextKey = Math.max(nextKey, key + 1);
       blocks.push({ key, seqs, items: items.slice() });
     }
-    return new EntryCollection(blocks, seqById.done(), seq, nextKey);
+    return new EntryCollection(blocks, undefined, seq, nextKey);
+  }
+
+  /** Makes the lookup by id now, so that the first edit after a start does not wait for it. */
+  prepareLookups(): void {
+    void this.seqById;
   }
 
   get size(): number {
-    return this.seqById.size;
+    return this.#seqById?.size ?? this.blocks.reduce((sum, block) => sum + block.items.length, 0);
   }
 
   has(id: string): boolean {
@@ -237,13 +265,13 @@ export class EntryCollection {
 
   /** Every entry in collection order; the same array for as long as this version lives. */
   all(): readonly Item[] {
-    this.allCache ??= this.blocks.flatMap((block) => block.items);
-    return this.allCache;
+    this.#all ??= this.blocks.flatMap((block) => block.items);
+    return this.#all;
   }
 
   ids(): readonly string[] {
-    this.idsCache ??= this.all().map((item) => item.id);
-    return this.idsCache;
+    this.#ids ??= this.all().map((item) => item.id);
+    return this.#ids;
   }
 
   /** The flat form: ids in collection order and each record under its id (new objects). */
