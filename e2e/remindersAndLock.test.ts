@@ -45,13 +45,17 @@ test.describe('reminders in the browser', () => {
     await master.click();
     await expect(page.getByText(/Reminders are sent by the phone app only/)).toBeVisible();
     await page.getByRole('button', { name: 'Add Notification' }).click();
+    // The editor and its pickers are named dialogs.
+    await expect(page.getByRole('dialog', { name: 'Notification' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Repeat, Every day' }).click();
+    await expect(page.getByRole('dialog', { name: 'Repeat' })).toBeVisible();
     await page.getByRole('checkbox', { name: 'Every Wed' }).click();
     await page.getByRole('checkbox', { name: 'Every Mon' }).click();
     await expect(page.getByRole('checkbox', { name: 'Every Mon' })).toBeChecked();
     await page.getByRole('button', { name: 'Done' }).click();
     await page.getByRole('button', { name: '09:00', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Reminder time' })).toBeVisible();
     await page.getByRole('radio', { name: 'Hour 07' }).click();
     await page.getByRole('radio', { name: 'Minute 30' }).click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();

@@ -1,9 +1,9 @@
 import { useRef, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { useTranslation } from '@/locales/useTranslation';
 import { useModalLayer } from '@/shared/ui/useModalLayer';
 import { useShieldTapsOnClose } from '@/shared/ui/TapShield';
+import { Backdrop } from '@/shared/ui/Backdrop';
 
 type Props = {
   children: ReactNode;
@@ -18,17 +18,9 @@ type Props = {
 
 /** A modal that opens and closes at once over a dimmed backdrop. */
 export function OverlayModal({ children, label, onClose, placement, onShow }: Props) {
-  const { t } = useTranslation();
   const layer = useRef<View>(null);
   useShieldTapsOnClose();
-  const backdrop = (
-    <Pressable
-      style={[StyleSheet.absoluteFill, styles.backdrop]}
-      onPress={onClose}
-      accessibilityRole="button"
-      accessibilityLabel={t('A11Y_CLOSE_PANEL')}
-    />
-  );
+  const backdrop = <Backdrop onPress={onClose} />;
   return (
     <Modal
       transparent
@@ -82,5 +74,4 @@ function Layer({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { justifyContent: 'center', alignItems: 'center', padding: 24 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
 });

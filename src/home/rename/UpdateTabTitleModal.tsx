@@ -1,11 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type TextInput as NativeTextInput,
-} from 'react-native';
+import { Modal, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button, Divider, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +8,7 @@ import { useShieldTapsOnClose } from '@/shared/ui/TapShield';
 import { useAppTheme } from '@/shell/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCurrentTab, updateIsOpenTabTitleModal, updateTab } from '@/store/tabsSlice';
+import { Backdrop } from '@/shared/ui/Backdrop';
 
 /** Delay before the field is focused again, so the keyboard comes up once the panel is shown. */
 export const RENAME_FOCUS_DELAY_MS = 100;
@@ -50,12 +45,7 @@ export function UpdateTabTitleModal() {
   return (
     <Modal visible transparent animationType="none" onRequestClose={close}>
       <View style={styles.fill}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('A11Y_CLOSE_PANEL')}
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
-          onPress={close}
-        />
+        <Backdrop onPress={close} />
         <View
           accessibilityViewIsModal
           style={[

@@ -11,6 +11,7 @@ import {
   updateTabOrder,
   type TabOrder,
 } from '@/store/tabsSlice';
+import { Backdrop } from '@/shared/ui/Backdrop';
 
 const CHOICES: { order: TabOrder; label: MessageKey }[] = [
   { order: 'custom', label: 'SORT_CUSTOM' },
@@ -38,12 +39,7 @@ export function TabSortModal({ visible, onDismiss }: Props) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.centre}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('A11Y_CLOSE_PANEL')}
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
-          onPress={onDismiss}
-        />
+        <Backdrop onPress={onDismiss} />
         <Surface
           elevation={3}
           style={[styles.panel, { backgroundColor: theme.colors.elevation.level3 }]}

@@ -108,7 +108,10 @@ export function BiometricAuthScreen() {
         {prompt}
       </Button>
       {message !== null ? (
-        <CenteredPanel onClose={() => setMessage(null)}>
+        <CenteredPanel
+          label={message.title ?? t('BIOMETRIC_AUTH')}
+          onClose={() => setMessage(null)}
+        >
           {message.title !== undefined ? (
             <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>
               {message.title}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TextInput, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import {
 import { daysLabel } from './reminderLabels';
 import { RepeatPickerModal } from './RepeatPickerModal';
 import { TimePickerModal } from './TimePickerModal';
+import { Backdrop } from '@/shared/ui/Backdrop';
 
 // On the web an animated modal takes Escape and the focus only once its animation reports its
 // end, which never came in the browser tests: there it opens at once.
@@ -58,14 +59,15 @@ export function ReminderEditorModal({ record, onClose }: Props) {
   const repeatValue = days.length === 0 ? t('EVERY_DAY') : daysLabel(days, locale);
 
   return (
-    <Modal transparent visible animationType={MODAL_ANIMATION} onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType={MODAL_ANIMATION}
+      onRequestClose={onClose}
+      aria-label={t('NOTIFICATION')}
+    >
       <View style={styles.fill}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('A11Y_CLOSE_PANEL')}
-        />
+        <Backdrop onPress={onClose} />
         <View
           importantForAccessibility={picker === 'none' ? 'auto' : 'no-hide-descendants'}
           accessibilityElementsHidden={picker !== 'none'}
@@ -151,7 +153,6 @@ export function ReminderEditorModal({ record, onClose }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { minHeight: '90%', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 4 },
   body: { paddingHorizontal: 24, gap: 8 },

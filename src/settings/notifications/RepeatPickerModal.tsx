@@ -16,7 +16,7 @@ export function RepeatPickerModal({ days, onToggleDay, onClose }: Props) {
   const theme = useAppTheme();
   const names = shortDayNames(locale);
   return (
-    <CenteredPanel onClose={onClose}>
+    <CenteredPanel label={t('REPEAT')} onClose={onClose}>
       <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>
         {t('REPEAT')}
       </Text>

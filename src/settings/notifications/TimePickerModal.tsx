@@ -22,7 +22,7 @@ export function TimePickerModal({ time, onConfirm, onClose }: Props) {
   const [hour, setHour] = useState(start.hour);
   const [minute, setMinute] = useState(start.minute);
   return (
-    <CenteredPanel onClose={onClose}>
+    <CenteredPanel label={t('A11Y_REMINDER_TIME')} onClose={onClose}>
       <Text variant="displaySmall" style={styles.preview} accessibilityLiveRegion="polite">
         {`${pad(hour)}:${pad(minute)}`}
       </Text>
