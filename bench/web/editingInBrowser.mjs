@@ -10,6 +10,9 @@ import { resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium.cjs';
+import { writeFormatOneCopy } from '../../e2e/support/formatOneCopy.cjs';
+
 const GIVEN = process.argv[2] ?? process.env.BENCH_DIST;
 const DIST = resolve(GIVEN ?? 'dist-bench');
 const SIZES = (process.env.BENCH_SIZES ?? '1000,100000').split(',').map(Number);
@@ -38,13 +41,6 @@ function freePort() {
   });
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' })
-    .trim()
-    .split('\n')[0];
-}
-
 async function startServer() {
   const port = await freePort();
   const server = spawn(process.execPath, ['scripts/serve-web.mjs', DIST], {
@@ -56,75 +52,8 @@ async function startServer() {
 }
 
 /** Writes a format-1 saved copy of `entries` entries into the page's IndexedDB. */
-function seed(page, entries) {
-  return page.evaluate((count) => {
-    const pad = (n) => String(n).padStart(2, '0');
-    const d = new Date();
-    const today = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-    const tabIds = Array.from({ length: 20 }, (_, i) => `tab${i}`);
-    const ids = [];
-    const entities = {};
-    for (let i = 0; i < count; i++) {
-      const id = `e${i}`;
-      // Few entries today, so that a new one shows without scrolling.
-      const recent = i < 3;
-      ids.push(id);
-      entities[id] = {
-        id,
-        tabId: recent ? 'tab0' : tabIds[1 + (i % 19)],
-        date: recent ? today : `2019-${pad(1 + (i % 12))}-${pad(1 + (i % 28))}`,
-        amount: `${(i % 900) + 0.5}`,
-        type: i % 3 === 0 ? 'expense' : 'income',
-        notes: `memo number ${i}`,
-      };
-    }
-    const saved = {
-      _persist: { version: 1, rehydrated: true },
-      preferences: {
-        locale: 'en',
-        theme: 'system',
-        isNotificationOn: false,
-        notificationTime: '09:00',
-        notifications: [],
-        isBiometricOn: false,
-        isAutoBackupOn: false,
-      },
-      users: { user: null },
-      tabs: {
-        ids: tabIds,
-        entities: Object.fromEntries(
-          tabIds.map((id, i) => [
-            id,
-            { id, title: `Ledger ${i + 1}`, index: i, themeColor: 'default', referenceNumber: 0 },
-          ]),
-        ),
-        currentTabId: 'tab0',
-        isOpenTabTitleModal: false,
-        shouldTabsScroll: false,
-        tabWidthObject: {},
-        isOpenTabSelectionModal: false,
-        tabOrder: 'custom',
-        shouldSyncTabsAndHorizontalFlatList: false,
-      },
-      items: { ids, entities, rangeType: 'week' },
-    };
-    const text = JSON.stringify(saved);
-    return new Promise((done, fail) => {
-      const open = indexedDB.open('quorvel');
-      open.onupgradeneeded = () => open.result.createObjectStore('keyval');
-      open.onerror = () => fail(open.error);
-      open.onsuccess = () => {
-        const tx = open.result.transaction('keyval', 'readwrite');
-        tx.objectStore('keyval').put(text, 'root');
-        tx.oncomplete = () => {
-          open.result.close();
-          done();
-        };
-        tx.onerror = () => fail(tx.error);
-      };
-    });
-  }, entries);
-}
+// Few entries today, so that a new one shows without scrolling.
+const seed = (page, entries) => page.evaluate(writeFormatOneCopy, { entries, tabs: 20, recent: 3 });
 
 /** Starts collecting long tasks in the page. */
 const watchLongTasks = (page) =>
@@ -253,14 +182,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...CHROMIUM_ARGS],
   });
   const lines = [];
   const opened = [];

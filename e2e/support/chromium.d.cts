@@ -1,0 +1,3 @@
+/** See chromium.cjs. */
+export function chromiumPath(): string;
+export const CHROMIUM_ARGS: readonly string[];

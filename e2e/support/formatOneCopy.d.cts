@@ -1,0 +1,6 @@
+/** See formatOneCopy.cjs. */
+export function writeFormatOneCopy(options: {
+  entries: number;
+  tabs: number;
+  recent: number;
+}): Promise<number>;
