@@ -77,6 +77,15 @@ describe('the phone engine', () => {
       null,
       '{"old":1}',
     ]);
+    // meta names its blocks; a missing meta names none.
+    expect(await deviceStorage.readLinked('meta', () => ['block:c:0', 'block:c:9'])).toEqual({
+      text: '{"m":1}',
+      linked: ['[0]', null],
+    });
+    expect(await deviceStorage.readLinked('nothing', () => ['block:c:0'])).toEqual({
+      text: null,
+      linked: [],
+    });
     await deviceStorage.write('meta.unreadable.x', 'kept');
     expect(mockKv.get('meta.unreadable.x')).toBe('kept');
     await deviceStorage.remove('root');
