@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type ScaledSize, type TextStyle } from 'react-native';
 
 /**
@@ -19,7 +19,9 @@ export function withPhoneWindow(fontScale = LARGEST_FONT_SCALE) {
     act(() => Dimensions.set({ window: phone, screen: phone }));
   });
   afterEach(() => {
-    act(() => Dimensions.set(before));
+    // Unmount first: a window change under a mounted Home starts the strip's centring again.
+    cleanup();
+    Dimensions.set(before);
   });
 }
 

@@ -4,6 +4,7 @@ import { Button, Divider, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/locales/useTranslation';
+import { AppTextInput } from '@/shared/ui/AppTextInput';
 import { useShieldTapsOnClose } from '@/shared/ui/TapShield';
 import { useAppTheme } from '@/shell/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -75,9 +76,8 @@ export function UpdateTabTitleModal() {
           </View>
           <Divider />
           <View style={styles.body}>
-            <TextInput
+            <AppTextInput
               ref={field}
-              mode="outlined"
               value={title}
               onChangeText={setTitle}
               placeholder={t('ENTER_TAB_NAME')}

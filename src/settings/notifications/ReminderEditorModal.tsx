@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { Button, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/locales/useTranslation';
@@ -15,6 +15,7 @@ import {
 import { daysLabel } from './reminderLabels';
 import { RepeatPickerModal } from './RepeatPickerModal';
 import { TimePickerModal } from './TimePickerModal';
+import { AppTextInput } from '@/shared/ui/AppTextInput';
 import { Backdrop } from '@/shared/ui/Backdrop';
 
 // On the web an animated modal takes Escape and the focus only once its animation reports its
@@ -98,8 +99,7 @@ export function ReminderEditorModal({ record, onClose }: Props) {
               </Text>
             </TouchableRipple>
             <Text variant="labelLarge">{t('NOTIFICATION_MESSAGE')}</Text>
-            <TextInput
-              mode="outlined"
+            <AppTextInput
               value={message}
               onChangeText={setMessage}
               placeholder={t('NOTIFICATION_MESSAGE')}
