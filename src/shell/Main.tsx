@@ -13,7 +13,7 @@ import { LayerBackground } from '@/shared/ui/LayerBackground';
 import { TapShield } from '@/shared/ui/TapShield';
 import { flushStore } from '@/store/appStore';
 
-import { darkTheme, lightTheme, navigationThemeOf } from './palette';
+import { darkTheme, lightTheme, navigationThemeOf } from '@/shared/palette';
 import { paperSettings } from './paperIcon';
 import { StorageNotice } from './StorageNotice';
 import { useIsDarkTheme } from './useIsDarkTheme';

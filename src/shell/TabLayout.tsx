@@ -10,7 +10,7 @@ import type { AppBottomSheetHandle } from '@/shared/ui/AppBottomSheet';
 import { inertWhenHiddenLayout } from '@/shared/ui/InertWhenHidden';
 
 import { followCalendarLanguage } from './calendarLanguage';
-import { useAppTheme } from './palette';
+import { useAppTheme } from '@/shared/palette';
 import { TabBarIcon } from './TabBarIcon';
 import { useIsDarkTheme } from './useIsDarkTheme';
 

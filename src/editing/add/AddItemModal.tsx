@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useDate } from '@/shell/DateProvider';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { addDays, toDateText } from '@/shared/dates';
 import { useIsCrowded } from '@/shared/ui/useIsCrowded';
 import { generateUUID } from '@/store/generateUUID';
@@ -27,7 +27,7 @@ import { TabSelection } from '../tabs/TabSelection';
 import { DirectionButton } from '../ui/DirectionButton';
 import { AmountField, MemoField } from '../ui/EntryFields';
 import { OverlayModal } from '../ui/OverlayModal';
-import { TextButton } from '../ui/TextButton';
+import { TextButton } from '@/shared/ui/TextButton';
 import { DateSelection } from './DateSelection';
 
 /** Delay after the panel has opened before the keyboard is brought up on the amount field. */

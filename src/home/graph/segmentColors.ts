@@ -1,5 +1,5 @@
 import { mixColour } from '@/home/strip/stripColors';
-import type { AppTheme } from '@/shell/palette';
+import type { AppTheme } from '@/shared/palette';
 
 /** What a state indicator must reach against what surrounds it (WCAG non-text contrast). */
 export const STATE_CONTRAST = 3;

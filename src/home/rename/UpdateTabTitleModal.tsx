@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/locales/useTranslation';
 import { AppTextInput } from '@/shared/ui/AppTextInput';
 import { useShieldTapsOnClose } from '@/shared/ui/TapShield';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCurrentTab, updateIsOpenTabTitleModal, updateTab } from '@/store/tabsSlice';
 import { Backdrop } from '@/shared/ui/Backdrop';

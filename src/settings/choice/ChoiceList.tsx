@@ -2,7 +2,7 @@ import { Fragment, useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 
 export type Choice = { label: string; value: string };
 

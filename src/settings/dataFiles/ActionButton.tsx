@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 
 type Props = {
   label: string;

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { useTranslation } from '@/locales/useTranslation';
 import { exportBackup, exportEntries } from '@/services/dataFiles/exportData';
 import { useFileAccess } from '@/services/dataFiles/FileAccessContext';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { useAppSelector } from '@/store/hooks';
 import type { AppStore } from '@/store/store';
 import { selectTabs } from '@/store/tabsSlice';

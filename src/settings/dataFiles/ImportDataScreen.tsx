@@ -21,7 +21,7 @@ import {
 import { restoreWithUndo } from '@/services/restore';
 import { MessageDialog } from '@/settings/ui/MessageDialog';
 import { useRestoreOutcome } from '@/settings/ui/useRestoreOutcome';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import type { AppStore } from '@/store/store';
 import { selectAllTabs } from '@/store/tabsSlice';
 

@@ -6,7 +6,7 @@ import { useTranslation } from '@/locales/useTranslation';
 import type { BackupPreview } from '@/services/dataFiles/backupFile';
 import type { SkipReason } from '@/services/dataFiles/entriesCsv';
 import type { EntriesImportPlan } from '@/services/dataFiles/importEntries';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 
 import { ActionButton } from './ActionButton';
 import { Section } from './Section';

@@ -5,13 +5,13 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { Snackbar } from 'react-native-paper';
 
-import { TextButton } from '@/editing/ui/TextButton';
+import { TextButton } from '@/shared/ui/TextButton';
 import { useTranslation } from '@/locales/useTranslation';
 import {
   defaultFeedbackServices,
   type FeedbackServices,
 } from '@/services/feedback/feedbackServices';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 
 import { useFeedbackSend } from './useFeedbackSend';
 

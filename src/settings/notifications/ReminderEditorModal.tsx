@@ -4,7 +4,7 @@ import { Button, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/locales/useTranslation';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { useAppDispatch } from '@/store/hooks';
 import {
   removeNotification,
