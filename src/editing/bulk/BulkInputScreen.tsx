@@ -21,7 +21,7 @@ import { addItems } from '@/store/itemsSlice';
 import { selectCurrentTab } from '@/store/tabsSlice';
 
 import { TabSelection } from '../tabs/TabSelection';
-import { TextButton } from '@/shared/ui/TextButton';
+import { AppButton } from '@/shared/ui/AppButton';
 import { readInput } from './parseInput';
 
 /** How long the message bar stays when it is not closed. */
@@ -140,7 +140,12 @@ export function BulkInputScreen() {
           headerBackTitle: t('BACK'),
           headerRight: () => (
             <View style={styles.headerRight}>
-              <TextButton text={t('ADD')} onPress={onPressDone} disabled={isDisabled} />
+              <AppButton
+                mode="header"
+                label={t('ADD')}
+                onPress={onPressDone}
+                disabled={isDisabled}
+              />
             </View>
           ),
         }}

@@ -19,11 +19,8 @@ export const AmountField = forwardRef<NativeTextInput, FieldProps>(function Amou
       onChangeText={onChangeText}
       placeholder={t('AMOUNT_PLACEHOLDER')}
       accessibilityLabel={t('A11Y_ENTRY_AMOUNT')}
-      autoComplete="off"
-      autoCorrect={false}
       autoCapitalize="none"
       keyboardType="default"
-      returnKeyType="done"
       autoFocus={autoFocus}
       style={styles.amount}
       dense

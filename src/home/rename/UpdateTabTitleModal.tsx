@@ -12,7 +12,7 @@ import { selectCurrentTab, updateIsOpenTabTitleModal, updateTab } from '@/store/
 import { Backdrop } from '@/shared/ui/Backdrop';
 
 /** Delay before the field is focused again, so the keyboard comes up once the panel is shown. */
-export const RENAME_FOCUS_DELAY_MS = 100;
+const RENAME_FOCUS_DELAY_MS = 100;
 
 /**
  * The rename panel across the top of the screen. OK stores the text exactly as typed (no trim,
@@ -82,10 +82,7 @@ export function UpdateTabTitleModal() {
               onChangeText={setTitle}
               placeholder={t('ENTER_TAB_NAME')}
               accessibilityLabel={t('TAB_NAME')}
-              autoComplete="off"
-              autoCorrect={false}
               autoCapitalize="none"
-              returnKeyType="done"
               dense
               right={
                 <TextInput.Icon

@@ -104,9 +104,6 @@ export function ReminderEditorModal({ record, onClose }: Props) {
               onChangeText={setMessage}
               placeholder={t('NOTIFICATION_MESSAGE')}
               accessibilityLabel={t('NOTIFICATION_MESSAGE')}
-              autoComplete="off"
-              autoCorrect={false}
-              returnKeyType="done"
             />
             <Text variant="labelLarge" style={styles.label}>
               {t('REPEAT')}

@@ -3,8 +3,8 @@ import { TextInput as NativeTextInput } from 'react-native';
 import { TextInput, useTheme, type TextInputProps } from 'react-native-paper';
 
 /**
- * The app's text field: Paper's outlined field with the placeholder drawn by the inner field
- * itself. Paper shows a placeholder 50 ms late, to let a floating label move out of its way; the
+ * The app's text field: Paper's outlined field, no autofill, and for one line no autocorrection
+ * and a Done key; the placeholder is drawn by the inner field itself. Paper shows a placeholder 50 ms late, to let a floating label move out of its way; the
  * app's fields have no such label, and the late placeholder is a flash on screen and a state
  * change after the step that drew the field.
  */
@@ -20,6 +20,8 @@ export const AppTextInput = forwardRef<NativeTextInput, TextInputProps>(function
     <TextInput
       ref={ref}
       mode="outlined"
+      autoComplete="off"
+      {...(!props.multiline && { autoCorrect: false, returnKeyType: 'done' as const })}
       {...props}
       render={(inner) => (
         <NativeTextInput
