@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, type ScaledSize, type TextStyle } from 'react-n
  * The largest font scale the phones offer without their extra accessibility sizes: Android's
  * 200 % (iOS stops at about 135 %).
  */
-export const LARGEST_FONT_SCALE = 2;
+const LARGEST_FONT_SCALE = 2;
 
 /**
  * Lays the window out as a 390 × 844 phone at `fontScale` (what `useWindowDimensions` reports)

@@ -12,7 +12,7 @@ import { SheetHeader } from './SheetHeader';
 import { referenceOffsetText } from './tabActions';
 import { ThemeColorButton } from './ThemeColorButton';
 
-export type TabSettingsHandlers = {
+type TabSettingsHandlers = {
   onClose: () => void;
   onPressChangeTabName: () => void;
   onPressDuplicateTab: () => void;

@@ -4,7 +4,7 @@ import { Divider, List } from 'react-native-paper';
 
 import { useAppTheme } from '@/shared/palette';
 
-export type Choice = { label: string; value: string };
+type Choice = { label: string; value: string };
 
 type Props = {
   /** What a screen reader calls the group. */
