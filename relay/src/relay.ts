@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createBurstLimiter } from './burstLimiter';
 import type { RelayConfig } from './config';
 
-export type RelayOptions = RelayConfig & {
+type RelayOptions = RelayConfig & {
   fetch?: typeof fetch;
   now?: () => number;
   /** One line per request: the outcome only, never the address or the text. */

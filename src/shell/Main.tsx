@@ -8,12 +8,12 @@ import { PaperProvider } from 'react-native-paper';
 import { LockCheck } from '@/settings/biometrics/LockCheck';
 import { useBackgroundBackup } from '@/services/cloud/useBackgroundBackup';
 import { useSignInListener } from '@/services/cloud/useSignInListener';
+import { darkTheme, lightTheme, navigationThemeOf } from '@/shared/palette';
 import { inertWhenHiddenLayout } from '@/shared/ui/InertWhenHidden';
 import { LayerBackground } from '@/shared/ui/LayerBackground';
 import { TapShield } from '@/shared/ui/TapShield';
 import { flushStore } from '@/store/appStore';
 
-import { darkTheme, lightTheme, navigationThemeOf } from './palette';
 import { paperSettings } from './paperIcon';
 import { StorageNotice } from './StorageNotice';
 import { useIsDarkTheme } from './useIsDarkTheme';

@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AddItem } from '@/editing/AddItem';
 import { TabSelectionSheet } from '@/home/selection/TabSelectionSheet';
 import { useTranslation } from '@/locales/useTranslation';
+import { useAppTheme } from '@/shared/palette';
 import type { AppBottomSheetHandle } from '@/shared/ui/AppBottomSheet';
 import { inertWhenHiddenLayout } from '@/shared/ui/InertWhenHidden';
 
 import { followCalendarLanguage } from './calendarLanguage';
-import { useAppTheme } from './palette';
 import { TabBarIcon } from './TabBarIcon';
 import { useIsDarkTheme } from './useIsDarkTheme';
 

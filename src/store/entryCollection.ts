@@ -1,6 +1,7 @@
 import type { EntityState, Update } from '@reduxjs/toolkit';
 
 import type { Item } from './itemsSlice';
+import { firstReaching, lowerBound } from './lowerBound';
 import { SeqMap } from './seqMap';
 
 /*
@@ -32,28 +33,11 @@ const sameFields = (item: Item, changes: Partial<Item>) =>
   (Object.keys(changes) as (keyof Item)[]).every((key) => Object.is(item[key], changes[key]));
 
 /** Index of the first block whose last place is at least `seq`. */
-function blockFor(blocks: readonly EntryBlock[], seq: number): number {
-  let lo = 0;
-  let hi = blocks.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    const { seqs } = blocks[mid];
-    if (seqs[seqs.length - 1] < seq) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
-function placeIn(seqs: readonly number[], seq: number): number {
-  let lo = 0;
-  let hi = seqs.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (seqs[mid] < seq) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
+const blockFor = (blocks: readonly EntryBlock[], seq: number) =>
+  firstReaching(blocks.length, (index) => {
+    const { seqs } = blocks[index];
+    return seqs[seqs.length - 1] >= seq;
+  });
 
 /** One batch of changes: blocks copied once each, however many of their entries change. */
 class Writer {
@@ -97,7 +81,7 @@ class Writer {
     const seq = this.seqById.get(id);
     if (seq === undefined) return null;
     const at = blockFor(this.blocks, seq);
-    return [at, placeIn(this.blocks[at].seqs, seq)];
+    return [at, lowerBound(this.blocks[at].seqs, seq)];
   }
 
   add(item: Item) {
@@ -255,7 +239,7 @@ export class EntryCollection {
     const seq = this.seqById.get(id);
     if (seq === undefined) return undefined;
     const block = this.blocks[blockFor(this.blocks, seq)];
-    return block.items[placeIn(block.seqs, seq)];
+    return block.items[lowerBound(block.seqs, seq)];
   }
 
   /** The place of an entry in collection order (larger is later), or undefined. */

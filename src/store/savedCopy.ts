@@ -15,7 +15,7 @@ import {
  */
 
 export const META_KEY = 'meta';
-export const SAVED_FORMAT = 2;
+const SAVED_FORMAT = 2;
 const BLOCK_PREFIX = 'block:';
 
 type PersistedObject = Record<string, unknown>;
@@ -32,7 +32,7 @@ export type SavedMeta = {
 };
 
 /** Storage key of a block of a copy. */
-export const blockKeyOf = (copy: string, key: number) => `${BLOCK_PREFIX}${copy}:${key}`;
+const blockKeyOf = (copy: string, key: number) => `${BLOCK_PREFIX}${copy}:${key}`;
 
 /** What storage holds of a copy: each block's key with the very object that was saved. */
 export type SavedBlocks = {
@@ -195,7 +195,7 @@ export function runningCopy(
 export const blockKeysOf = (meta: SavedMeta) =>
   meta.blocks.map((key) => blockKeyOf(meta.copy, key));
 
-export type BlockRead =
+type BlockRead =
   | { kind: 'none' }
   | { kind: 'broken'; text: string; isText: boolean }
   | { kind: 'complete'; meta: SavedMeta; blocks: ReadBlocks; text: string };

@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { DateProvider } from '@/shell/DateProvider';
-import { darkTheme, lightTheme } from '@/shell/palette';
+import { darkTheme, lightTheme } from '@/shared/palette';
 import { PersistorProvider } from '@/store/PersistorContext';
 import { createMemoryStorage } from '@/store/persistence/memoryStorage';
 import type { RootState } from '@/store/rootReducer';

@@ -15,13 +15,13 @@ import { Snackbar, Text } from 'react-native-paper';
 import type { MessageKey } from '@/locales/en';
 import type { MessageValues } from '@/locales/i18n';
 import { useTranslation } from '@/locales/useTranslation';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { addItems } from '@/store/itemsSlice';
 import { selectCurrentTab } from '@/store/tabsSlice';
 
 import { TabSelection } from '../tabs/TabSelection';
-import { TextButton } from '../ui/TextButton';
+import { AppButton } from '@/shared/ui/AppButton';
 import { readInput } from './parseInput';
 
 /** How long the message bar stays when it is not closed. */
@@ -140,7 +140,12 @@ export function BulkInputScreen() {
           headerBackTitle: t('BACK'),
           headerRight: () => (
             <View style={styles.headerRight}>
-              <TextButton text={t('ADD')} onPress={onPressDone} disabled={isDisabled} />
+              <AppButton
+                mode="header"
+                label={t('ADD')}
+                onPress={onPressDone}
+                disabled={isDisabled}
+              />
             </View>
           ),
         }}

@@ -30,7 +30,7 @@ export const MONTH_NUMBERS: Readonly<Record<string, string>> = {
   December: '12',
 };
 
-export type ParseOptions = {
+type ParseOptions = {
   /** Where unreadable lines are reported; the user never sees these lines. */
   log?: (message: string) => void;
   /** Ids for the new entries. */
@@ -173,7 +173,7 @@ function readAmount(rest: string): Amount | null {
 }
 
 /** A line that gave no entry, numbered as the user sees it in the field (blank lines counted). */
-export type SkippedLine = { line: number; text: string; reason: 'unreadable' | 'tooLarge' };
+type SkippedLine = { line: number; text: string; reason: 'unreadable' | 'tooLarge' };
 
 /**
  * Entries from pasted text, one per line: a date at the very start of the line (English

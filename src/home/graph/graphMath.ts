@@ -19,7 +19,7 @@ export function barWidthOf(rangeType: string): number {
   return Object.hasOwn(BAR_WIDTHS, rangeType) ? BAR_WIDTHS[rangeType] : BAR_WIDTHS.week;
 }
 
-export type DayRange = {
+type DayRange = {
   /** The tab's reference day, which is the range's last day. */
   reference: string;
   first: string;

@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { lightTheme } from '@/shell/palette';
+import { lightTheme } from '@/shared/palette';
 import { addItem, updateItem } from '@/store/itemsSlice';
 import { updateTab } from '@/store/tabsSlice';
 import { renderWithProviders } from '@/test/renderWithProviders';

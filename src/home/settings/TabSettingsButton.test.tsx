@@ -7,7 +7,7 @@ import {
 } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { darkTheme, lightTheme } from '@/shell/palette';
+import { darkTheme, lightTheme } from '@/shared/palette';
 import { selectAllItems } from '@/store/itemsSlice';
 import { updateLocale } from '@/store/preferencesSlice';
 import {

@@ -34,7 +34,7 @@ export function referenceOffsetText(n: number | undefined, t: Translate): string
  * The copy of a tab and of its entries. The copy keeps the source's `index`, so in custom order
  * it lands right after the source (equal indexes keep the order of addition).
  */
-export function copyTab(
+function copyTab(
   source: Tab,
   items: readonly Item[],
   copySuffix: string,

@@ -10,7 +10,7 @@ import { useTabDragEnd } from '@/home/useTabDragEnd';
 import { useMovePager } from '@/home/pager/useMovePager';
 import { useTranslation } from '@/locales/useTranslation';
 import { useHorizontalFlatList } from '@/shell/HorizontalFlatListProvider';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   selectCurrentTabId,

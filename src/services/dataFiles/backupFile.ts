@@ -98,7 +98,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
  * The state that restoring the snapshot would give: counts are taken from the repaired flat
  * form, which holds the same entries as the running form made from it.
  */
-export const previewOf = (repaired: Pick<Snapshot, 'tabs' | 'items'>): BackupPreview =>
+const previewOf = (repaired: Pick<Snapshot, 'tabs' | 'items'>): BackupPreview =>
   runAll(previewSteps(repaired));
 
 function previewSteps({ tabs, items }: Pick<Snapshot, 'tabs' | 'items'>): Steps<BackupPreview> {

@@ -1,11 +1,11 @@
 /** RFC 4180 text: cells, rows and their quoting, apart from what the cells mean. */
 
-export const CSV_LINE_END = '\r\n';
+const CSV_LINE_END = '\r\n';
 
 const NEEDS_QUOTES = /[",\r\n]/;
 
 /** One cell, quoted when it holds a comma, a quote or a line break. */
-export function csvCell(text: string): string {
+function csvCell(text: string): string {
   return NEEDS_QUOTES.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 

@@ -6,13 +6,13 @@ import { createCsvReader, csvRow, fromSafeCell, toSafeCell, type CsvRecord } fro
 import { runInSlices, type SliceOptions } from './slices';
 
 /** The header row, in English whatever the interface language. */
-export const ENTRY_COLUMNS = ['date', 'tab', 'direction', 'amount', 'value', 'memo'] as const;
+const ENTRY_COLUMNS = ['date', 'tab', 'direction', 'amount', 'value', 'memo'] as const;
 
 /** Lets spreadsheet programs know the file is UTF-8. */
 export const UTF8_BOM = '\uFEFF';
 
 /** The number the totals count for an entry, signed by its direction, with a full stop. */
-export function entryValueText(item: Item): string {
+function entryValueText(item: Item): string {
   const value = netAmount(item);
   return value === 0 ? '0' : String(value);
 }
@@ -61,7 +61,7 @@ export type SkipReason = 'columns' | 'date' | 'direction' | 'unclosed';
 export type SkippedRow = { line: number; reason: SkipReason };
 
 /** One readable row: an entry to add to the tab titled `tabTitle`. */
-export type EntryRow = {
+type EntryRow = {
   line: number;
   date: string;
   tabTitle: string;
@@ -75,7 +75,7 @@ export type EntriesCsv = { rows: EntryRow[]; skipped: SkippedRow[] };
 const stripBom = (text: string) => (text.startsWith(UTF8_BOM) ? text.slice(1) : text);
 
 /** Whether the text starts with our header row (so that it is a CSV of our own export). */
-export function hasEntriesHeader(text: string): boolean {
+function hasEntriesHeader(text: string): boolean {
   const body = stripBom(text);
   const end = body.search(/\r|\n/);
   const first = createCsvReader(end === -1 ? body : body.slice(0, end)).finish()[0];

@@ -7,7 +7,7 @@ import type { EntriesCsv, SkippedRow } from './entriesCsv';
 import { runStepsInSlices, type SliceOptions, type Steps } from './slices';
 
 /** How many rows go to one tab, and whether that tab is made by the import. */
-export type TabShare = { title: string; count: number; isNew: boolean };
+type TabShare = { title: string; count: number; isNew: boolean };
 
 export type EntriesImportPlan = {
   tabs: TabShare[];

@@ -25,6 +25,8 @@ describe('resetData', () => {
         return failure === 'reject' ? done.then(() => Promise.reject(new Error(name))) : done;
       };
     const logs: string[] = [];
+    let logged = () => {};
+    const failureLogged = new Promise<void>((resolve) => (logged = resolve));
 
     resetData({
       dispatch: store.dispatch,
@@ -32,9 +34,12 @@ describe('resetData', () => {
       purge: step('purge', () => persistor.purge()),
       signOut: step('signOut') as () => Promise<void>,
       cancelReminders: step('cancelReminders') as () => Promise<void>,
-      log: (message) => logs.push(message),
+      log: (message) => {
+        logs.push(message);
+        logged();
+      },
     });
-    await new Promise((resolve) => setTimeout(resolve, 1));
+    await failureLogged;
 
     expect(calls).toEqual(['purge', 'signOut', 'cancelReminders']);
     const { tabs, items } = selectSnapshot(store.getState());

@@ -3,7 +3,7 @@ import { Button, Switch, Text } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { MAX_DOCUMENT_BYTES } from '@/services/cloud/backupSize';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsAutoBackupOn, updateIsAutoBackupOn } from '@/store/preferencesSlice';
 

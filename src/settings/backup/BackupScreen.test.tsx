@@ -61,7 +61,6 @@ beforeEach(() => {
   mockSignIn.nextToken = JSON.stringify({ sub: 'tester', email: 'tester@example.com' });
   mockBytes.mockReturnValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -102,15 +101,18 @@ describe('BackupScreen signed in', () => {
     ['permission-denied', /The server refused the backup/],
     ['internal', 'Something went wrong. Please try again.'],
   ])('tells why a manual backup failed (%s)', async (code, text) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     await signIn();
     cloud.failWith = Object.assign(new Error('no'), { code });
     fireEvent.press(screen.getByRole('button', { name: 'Backup manually' }));
     fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
     expect(await screen.findByText('Backup failed')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith('データの保存に失敗しました', cloud.failWith);
   });
 
   it('says a state too large for one backup is so, and shows its size past 80 %', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     mockBytes.mockReturnValue(900_000);
     await signIn();
     expect(await screen.findByText(/takes 85% of the largest possible backup/)).toBeTruthy();
@@ -121,6 +123,7 @@ describe('BackupScreen signed in', () => {
       await screen.findByText(/too large for one backup \(1,172 KB of at most 1,024 KB\)/),
     ).toBeTruthy();
     expect(cloud.stored(UID)).toHaveLength(0);
+    expect(logged).toHaveBeenCalledWith('データの保存に失敗しました', expect.any(Error));
   });
 
   it('restores a backup after confirming, and undo puts the replaced state back', async () => {
@@ -157,6 +160,7 @@ describe('BackupScreen signed in', () => {
     ['text that is not JSON', LZString.compressToUTF16('{not json')],
     ['the JSON null', LZString.compressToUTF16('null')],
   ])('shows Restore Failed and keeps the state for %s', async (_, text) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { store } = await signIn();
     act(() => cloud.seed(UID, 'b1', text, new Date(2024, 2, 4, 21, 7)));
     const before = store.getState();
@@ -164,7 +168,7 @@ describe('BackupScreen signed in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(await screen.findByText('Restore Failed')).toBeTruthy();
     expect(store.getState()).toBe(before);
-    expect(console.error).toHaveBeenCalledWith('データの復元に失敗しました', expect.anything());
+    expect(logged).toHaveBeenCalledWith('データの復元に失敗しました', expect.anything());
   });
 
   it('does nothing for a backup without text, and repairs one of the wrong shape', async () => {

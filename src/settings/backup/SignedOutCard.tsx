@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { useTranslation } from '@/locales/useTranslation';
 import { cloud } from '@/services/cloud/cloud';
 import { useGoogleSignIn } from '@/services/cloud/googleSignIn/useGoogleSignIn';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 
 /** Hands a Google id token to the sign-in service; the sign-in listener then sets the user. */
 export function signInFirebaseAuth(idToken: string) {

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { useTranslation } from '@/locales/useTranslation';
 import { PreferenceGroup } from '@/settings/preferences/PreferenceGroup';
 import { PreferenceRow } from '@/settings/preferences/PreferenceRow';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 
 /** The preferences list's "Data" group: export and import of files, no account needed. */
 export function DataGroup() {

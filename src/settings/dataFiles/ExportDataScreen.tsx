@@ -6,12 +6,12 @@ import { useStore } from 'react-redux';
 import { useTranslation } from '@/locales/useTranslation';
 import { exportBackup, exportEntries } from '@/services/dataFiles/exportData';
 import { useFileAccess } from '@/services/dataFiles/FileAccessContext';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { useAppSelector } from '@/store/hooks';
 import type { AppStore } from '@/store/store';
 import { selectTabs } from '@/store/tabsSlice';
+import { AppButton } from '@/shared/ui/AppButton';
 
-import { ActionButton } from './ActionButton';
 import { ProgressLine, Section } from './Section';
 import { useLongTask } from './useLongTask';
 
@@ -91,7 +91,7 @@ export function ExportDataScreen() {
             );
           })}
         </View>
-        <ActionButton
+        <AppButton
           mode="contained"
           onPress={onExportCsv}
           disabled={isBusy}
@@ -99,7 +99,7 @@ export function ExportDataScreen() {
         />
       </Section>
       <Section title={t('DATA_BACKUP_TITLE')} description={t('DATA_BACKUP_DESCRIPTION')}>
-        <ActionButton
+        <AppButton
           mode="contained"
           onPress={onExportBackup}
           disabled={isBusy}

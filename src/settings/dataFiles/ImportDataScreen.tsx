@@ -21,11 +21,11 @@ import {
 import { restoreWithUndo } from '@/services/restore';
 import { MessageDialog } from '@/settings/ui/MessageDialog';
 import { useRestoreOutcome } from '@/settings/ui/useRestoreOutcome';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import type { AppStore } from '@/store/store';
 import { selectAllTabs } from '@/store/tabsSlice';
+import { AppButton } from '@/shared/ui/AppButton';
 
-import { ActionButton } from './ActionButton';
 import { BackupPreviewCard, EntriesPreviewCard } from './ImportPreviews';
 import { ProgressLine, Section } from './Section';
 import { useLongTask } from './useLongTask';
@@ -119,7 +119,7 @@ export function ImportDataScreen() {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="import-data-screen">
       <Section description={t('DATA_IMPORT_DESCRIPTION')}>
-        <ActionButton
+        <AppButton
           mode="contained"
           onPress={onChoose}
           disabled={busy}

@@ -6,9 +6,9 @@ import { useTranslation } from '@/locales/useTranslation';
 import type { BackupPreview } from '@/services/dataFiles/backupFile';
 import type { SkipReason } from '@/services/dataFiles/entriesCsv';
 import type { EntriesImportPlan } from '@/services/dataFiles/importEntries';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
+import { AppButton } from '@/shared/ui/AppButton';
 
-import { ActionButton } from './ActionButton';
 import { Section } from './Section';
 
 const SKIP_REASONS: Record<SkipReason, MessageKey> = {
@@ -46,8 +46,8 @@ export function BackupPreviewCard({
       ) : null}
       <Text variant="bodyMedium">{t('DATA_RESTORE_REPLACES')}</Text>
       <View style={styles.actions}>
-        <ActionButton onPress={onCancel} disabled={isBusy} label={t('CANCEL')} />
-        <ActionButton mode="contained" onPress={onRestore} disabled={isBusy} label={t('RESTORE')} />
+        <AppButton onPress={onCancel} disabled={isBusy} label={t('CANCEL')} />
+        <AppButton mode="contained" onPress={onRestore} disabled={isBusy} label={t('RESTORE')} />
       </View>
     </Section>
   );
@@ -88,8 +88,8 @@ export function EntriesPreviewCard({
         </View>
       )}
       <View style={styles.actions}>
-        <ActionButton onPress={onCancel} disabled={isBusy} label={t('CANCEL')} />
-        <ActionButton
+        <AppButton onPress={onCancel} disabled={isBusy} label={t('CANCEL')} />
+        <AppButton
           mode="contained"
           onPress={onAdd}
           disabled={isBusy || plan.items.length === 0}

@@ -4,7 +4,7 @@ import { useTranslation } from '@/locales/useTranslation';
 import { signOutUser } from '@/services/cloud/signOutUser';
 import { resetData } from '@/services/dataReset/resetData';
 import { cancelAllReminders } from '@/services/reminders/cancelAllReminders';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { useAppDispatch } from '@/store/hooks';
 import { usePersistor } from '@/store/PersistorContext';
 

@@ -8,7 +8,7 @@ import type { RootState } from '@/store/rootReducer';
 import { MessageDialog } from './MessageDialog';
 
 /** What a restore ended in: "nothing" when there was nothing to restore and nothing is said. */
-export type RestoreEnd = 'restored' | 'failed' | 'nothing';
+type RestoreEnd = 'restored' | 'failed' | 'nothing';
 
 /**
  * A restore's busy state and the dialogs that follow it, the same for a cloud backup and a backup
