@@ -103,10 +103,10 @@ export const de: Record<TableKey, string> = {
   TIP_QUICK_SWITCH_TEXT:
     'Wenn du auf {{home}} bist, tippe in der unteren Leiste erneut auf {{home}}, um die Tab-Auswahl zu öffnen und schnell den Tab zu wechseln.',
   BULK_INPUT: 'Mehrfacheingabe',
-  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT_PLACEHOLDER: '05.11.2024 -12\n05.11.2024 250',
   BULK_INPUT_ADDED: 'Die Einträge wurden hinzugefügt.',
   BULK_INPUT_NOTHING:
-    'Keine Einträge zum Hinzufügen.\nBitte gib die Daten im richtigen Format ein.\n\nBeispiel:\nNovember 5, 2024 123',
+    'Keine Einträge zum Hinzufügen.\nBitte gib die Daten im richtigen Format ein.\n\nBeispiel:\n05.11.2024 123',
   COPY_SUFFIX: 'Kopie',
   DUPLICATE_TAB: 'Tab duplizieren',
   DUPLICATE: 'Duplizieren',

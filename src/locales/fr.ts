@@ -103,10 +103,10 @@ export const fr: Record<TableKey, string> = {
   TIP_QUICK_SWITCH_TEXT:
     'Depuis {{home}}, appuyez à nouveau sur le bouton {{home}} de la barre inférieure pour afficher la sélection des onglets et en changer rapidement.',
   BULK_INPUT: 'Saisie groupée',
-  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT_PLACEHOLDER: '5 novembre 2024 -12\n5 novembre 2024 250',
   BULK_INPUT_ADDED: 'Les opérations ont été ajoutées.',
   BULK_INPUT_NOTHING:
-    'Aucune opération à ajouter.\nSaisissez les données dans le bon format.\n\nExemple :\nNovember 5, 2024 123',
+    'Aucune opération à ajouter.\nSaisissez les données dans le bon format.\n\nExemple :\n5 novembre 2024 123',
   COPY_SUFFIX: 'copie',
   DUPLICATE_TAB: 'Dupliquer l’onglet',
   DUPLICATE: 'Dupliquer',

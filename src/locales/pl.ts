@@ -104,10 +104,10 @@ export const pl: Record<TableKey, string> = {
   TIP_QUICK_SWITCH_TEXT:
     'Będąc na ekranie {{home}}, dotknij ponownie przycisku {{home}} na dolnym pasku, aby otworzyć okno wyboru zakładki i szybko ją zmienić.',
   BULK_INPUT: 'Dodawanie zbiorcze',
-  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT_PLACEHOLDER: '5 listopada 2024 -12\n5 listopada 2024 250',
   BULK_INPUT_ADDED: 'Dodano wpisy.',
   BULK_INPUT_NOTHING:
-    'Brak wpisów do dodania.\nWpisz dane w prawidłowym formacie.\n\nPrzykład:\nNovember 5, 2024 123',
+    'Brak wpisów do dodania.\nWpisz dane w prawidłowym formacie.\n\nPrzykład:\n5 listopada 2024 123',
   COPY_SUFFIX: 'Kopia',
   DUPLICATE_TAB: 'Duplikuj zakładkę',
   DUPLICATE: 'Duplikuj',

@@ -102,11 +102,11 @@ export const pt: Record<TableKey, string> = {
   TIP_QUICK_SWITCH: 'Troca rápida de aba',
   TIP_QUICK_SWITCH_TEXT:
     'Quando estiver em {{home}}, toque novamente no botão {{home}} no rodapé para abrir a seleção de abas e trocar de aba rapidamente.',
-  BULK_INPUT: 'Entrada em lote',
-  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT: 'Lançamentos em lote',
+  BULK_INPUT_PLACEHOLDER: '5 de novembro de 2024 -12\n5 de novembro de 2024 250',
   BULK_INPUT_ADDED: 'Lançamentos adicionados.',
   BULK_INPUT_NOTHING:
-    'Nenhum lançamento para adicionar.\nDigite os dados no formato correto.\n\nExemplo:\nNovember 5, 2024 123',
+    'Nenhum lançamento para adicionar.\nDigite os dados no formato correto.\n\nExemplo:\n5 de novembro de 2024 123',
   COPY_SUFFIX: 'cópia',
   DUPLICATE_TAB: 'Duplicar aba',
   DUPLICATE: 'Duplicar',

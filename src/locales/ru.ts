@@ -8,7 +8,7 @@ export const ru: Record<TableKey, string> = {
   THEME_LIGHT: 'Светлая',
   HOME: 'Главная',
   PREFERENCES: 'Настройки',
-  BACKUP_RESTORE_TITLE: 'Резервная копия / Восстановление',
+  BACKUP_RESTORE_TITLE: 'Резервные копии',
   BACKUP_DESCRIPTION:
     'Вы можете автоматически создавать резервные копии данных и восстанавливать их в любое время',
   SIGN_IN_WITH_GOOGLE: 'Войти через Google',
@@ -103,10 +103,10 @@ export const ru: Record<TableKey, string> = {
   TIP_QUICK_SWITCH_TEXT:
     'Находясь на экране «{{home}}», снова нажмите кнопку «{{home}}» внизу, чтобы открыть окно выбора вкладки и быстро переключиться.',
   BULK_INPUT: 'Массовый ввод',
-  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT_PLACEHOLDER: '5 ноября 2024 -12\n5 ноября 2024 250',
   BULK_INPUT_ADDED: 'Записи добавлены.',
   BULK_INPUT_NOTHING:
-    'Нет записей для добавления.\nВведите данные в правильном формате.\n\nПример:\nNovember 5, 2024 123',
+    'Нет записей для добавления.\nВведите данные в правильном формате.\n\nПример:\n5 ноября 2024 123',
   COPY_SUFFIX: 'Копия',
   DUPLICATE_TAB: 'Дублировать вкладку',
   DUPLICATE: 'Дублировать',

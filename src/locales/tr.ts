@@ -104,10 +104,10 @@ export const tr: Record<TableKey, string> = {
   TIP_QUICK_SWITCH_TEXT:
     '{{home}} ekranındayken alttaki {{home}} düğmesine tekrar basarak sekme seçim penceresini açabilir ve hızlıca sekme değiştirebilirsiniz.',
   BULK_INPUT: 'Toplu giriş',
-  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT_PLACEHOLDER: '5 Kasım 2024 -12\n5 Kasım 2024 250',
   BULK_INPUT_ADDED: 'Kayıtlar eklendi.',
   BULK_INPUT_NOTHING:
-    'Eklenecek kayıt yok.\nLütfen verileri doğru biçimde girin.\n\nÖrnek:\nNovember 5, 2024 123',
+    'Eklenecek kayıt yok.\nLütfen verileri doğru biçimde girin.\n\nÖrnek:\n5 Kasım 2024 123',
   COPY_SUFFIX: 'Kopya',
   DUPLICATE_TAB: 'Sekmeyi çoğalt',
   DUPLICATE: 'Çoğalt',

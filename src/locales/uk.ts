@@ -8,7 +8,7 @@ export const uk: Record<TableKey, string> = {
   THEME_LIGHT: 'Світла',
   HOME: 'Головна',
   PREFERENCES: 'Налаштування',
-  BACKUP_RESTORE_TITLE: 'Резервна копія / Відновлення',
+  BACKUP_RESTORE_TITLE: 'Резервні копії',
   BACKUP_DESCRIPTION:
     'Ви можете автоматично створювати резервні копії даних і відновлювати їх будь-коли',
   SIGN_IN_WITH_GOOGLE: 'Увійти через Google',
@@ -102,10 +102,10 @@ export const uk: Record<TableKey, string> = {
   TIP_QUICK_SWITCH_TEXT:
     'Перебуваючи на екрані «{{home}}», знову натисніть кнопку «{{home}}» унизу, щоб відкрити вікно вибору вкладки й швидко перемкнутися.',
   BULK_INPUT: 'Масове введення',
-  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT_PLACEHOLDER: '5 листопада 2024 -12\n5 листопада 2024 250',
   BULK_INPUT_ADDED: 'Записи додано.',
   BULK_INPUT_NOTHING:
-    'Немає записів для додавання.\nВведіть дані в правильному форматі.\n\nПриклад:\nNovember 5, 2024 123',
+    'Немає записів для додавання.\nВведіть дані в правильному форматі.\n\nПриклад:\n5 листопада 2024 123',
   COPY_SUFFIX: 'Копія',
   DUPLICATE_TAB: 'Дублювати вкладку',
   DUPLICATE: 'Дублювати',

@@ -47,7 +47,7 @@ type Step =
 
 /** Reads a backup file or an entries CSV, shows what it holds, and only then changes anything. */
 export function ImportDataScreen() {
-  const { t, locale } = useTranslation();
+  const { t, tn } = useTranslation();
   const theme = useAppTheme();
   const store = useStore() as AppStore;
   const files = useFileAccess();
@@ -166,7 +166,7 @@ export function ImportDataScreen() {
       )}
       {step.kind === 'added' && (
         <Text variant="bodyLarge" accessibilityLiveRegion="polite">
-          {t('DATA_ADDED', { count: step.count.toLocaleString(locale) })}
+          {tn('DATA_ADDED', step.count)}
         </Text>
       )}
       <MessageDialog
