@@ -115,7 +115,7 @@ export const fr: Record<TableKey, string> = {
   REPEAT: 'Répéter',
   EVERY_DAY: 'Tous les jours',
   SAVE: 'Enregistrer',
-  EVERY_WEEKDAY: 'Chaque {{day}}',
+  EVERY_WEEKDAY: 'Tous les {{day}}',
   DONE: 'Terminé',
   AUTO_BACKUP: 'Sauvegarde automatique',
   BACKUP_HISTORY: 'Historique des sauvegardes',

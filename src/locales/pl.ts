@@ -117,7 +117,8 @@ export const pl: Record<TableKey, string> = {
   EVERY_DAY: 'Codziennie',
   SAVE: 'Zapisz',
   // "W każdy …" would need the day's gender and case, so the day stands alone after a colon.
-  EVERY_WEEKDAY: 'Co tydzień: {{day}}',
+  // The phrase agrees with the day, so it comes whole from WEEKDAY_PHRASE_NAMES.
+  EVERY_WEEKDAY: '{{day}}',
   DONE: 'Gotowe',
   AUTO_BACKUP: 'Automatyczna kopia zapasowa',
   BACKUP_HISTORY: 'Historia kopii zapasowych',

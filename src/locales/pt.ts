@@ -116,7 +116,8 @@ export const pt: Record<TableKey, string> = {
   EVERY_DAY: 'Todos os dias',
   SAVE: 'Salvar',
   // Weekday names differ in gender ("todo domingo", "toda segunda"), so avoid agreeing with {{day}}.
-  EVERY_WEEKDAY: 'Toda semana ({{day}})',
+  // The phrase agrees with the day, so it comes whole from WEEKDAY_PHRASE_NAMES.
+  EVERY_WEEKDAY: '{{day}}',
   DONE: 'Concluído',
   AUTO_BACKUP: 'Backup automático',
   BACKUP_HISTORY: 'Histórico de backups',

@@ -116,7 +116,8 @@ export const ru: Record<TableKey, string> = {
   EVERY_DAY: 'Каждый день',
   SAVE: 'Сохранить',
   // "Каждый/каждую …" depends on the day's gender, so the day follows a colon instead.
-  EVERY_WEEKDAY: 'Еженедельно: {{day}}',
+  // The phrase agrees with the day, so it comes whole from WEEKDAY_PHRASE_NAMES.
+  EVERY_WEEKDAY: '{{day}}',
   DONE: 'Готово',
   AUTO_BACKUP: 'Автоматическое резервное копирование',
   BACKUP_HISTORY: 'История резервных копий',

@@ -115,7 +115,8 @@ export const uk: Record<TableKey, string> = {
   EVERY_DAY: 'Щодня',
   SAVE: 'Зберегти',
   // "Кожен/кожну …" depends on the day's gender, so the day follows a colon instead.
-  EVERY_WEEKDAY: 'Щотижня: {{day}}',
+  // The phrase agrees with the day, so it comes whole from WEEKDAY_PHRASE_NAMES.
+  EVERY_WEEKDAY: '{{day}}',
   DONE: 'Готово',
   AUTO_BACKUP: 'Автоматичне резервне копіювання',
   BACKUP_HISTORY: 'Історія резервних копій',

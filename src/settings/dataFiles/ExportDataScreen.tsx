@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
+import { formatPercent } from '@/locales/formatPercent';
 import { useTranslation } from '@/locales/useTranslation';
 import { exportBackup, exportEntries } from '@/services/dataFiles/exportData';
 import { useFileAccess } from '@/services/dataFiles/FileAccessContext';
@@ -19,7 +20,7 @@ type Outcome = { text: string; isError: boolean } | null;
 
 /** Hands the user a CSV of the entries (of one tab or all) or a backup file of everything. */
 export function ExportDataScreen() {
-  const { t, tn } = useTranslation();
+  const { t, tn, locale } = useTranslation();
   const theme = useAppTheme();
   const store = useStore() as AppStore;
   const files = useFileAccess();
@@ -107,7 +108,9 @@ export function ExportDataScreen() {
       </Section>
       {progress !== null && (
         <ProgressLine
-          label={t('DATA_PREPARING', { percent: Math.round(progress * 100) })}
+          label={t('DATA_PREPARING', {
+            percent: formatPercent(locale, Math.round(progress * 100)),
+          })}
           progress={progress}
         />
       )}
