@@ -8,7 +8,7 @@ export const es: Record<TableKey, string> = {
   THEME_LIGHT: 'Claro',
   HOME: 'Inicio',
   PREFERENCES: 'Ajustes',
-  BACKUP_RESTORE_TITLE: 'Copia de seguridad / Restaurar',
+  BACKUP_RESTORE_TITLE: 'Copias de seguridad',
   BACKUP_DESCRIPTION:
     'Puedes hacer copias de seguridad automáticas de tus datos y restaurarlos en cualquier momento',
   SIGN_IN_WITH_GOOGLE: 'Iniciar sesión con Google',
@@ -102,7 +102,7 @@ export const es: Record<TableKey, string> = {
   TIP_QUICK_SWITCH: 'Cambio rápido de pestaña',
   TIP_QUICK_SWITCH_TEXT:
     'Cuando estés en {{home}}, vuelve a tocar el botón {{home}} de la barra inferior para abrir el selector de pestañas y cambiar de pestaña rápidamente.',
-  BULK_INPUT: 'Movimientos en bloque',
+  BULK_INPUT: 'Añadir varios',
   BULK_INPUT_PLACEHOLDER: '5 de noviembre de 2024 -12\n5 de noviembre de 2024 250',
   BULK_INPUT_ADDED: 'Se han añadido los movimientos.',
   BULK_INPUT_NOTHING:

@@ -8,7 +8,7 @@ export const fr: Record<TableKey, string> = {
   THEME_LIGHT: 'Clair',
   HOME: 'Accueil',
   PREFERENCES: 'Réglages',
-  BACKUP_RESTORE_TITLE: 'Sauvegarde / Restauration',
+  BACKUP_RESTORE_TITLE: 'Sauvegardes',
   BACKUP_DESCRIPTION:
     'Vous pouvez sauvegarder automatiquement vos données et les restaurer à tout moment',
   SIGN_IN_WITH_GOOGLE: 'Se connecter avec Google',
@@ -42,7 +42,7 @@ export const fr: Record<TableKey, string> = {
   NOTIFICATION_PERMISSION_REQUIRED:
     'Pour activer les notifications, vous devez les autoriser dans les réglages de l’app.',
   OPEN_APP_SETTINGS: 'Ouvrir les réglages',
-  BIOMETRIC_AUTH: 'Authentification biométrique',
+  BIOMETRIC_AUTH: 'Verrou biométrique',
   UNLOCK_WITH_BIOMETRICS: 'Déverrouiller par authentification biométrique',
   ON: 'Activé',
   BIOMETRIC_PERMISSION_REQUIRED:

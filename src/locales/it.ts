@@ -102,7 +102,7 @@ export const it: Record<TableKey, string> = {
   TIP_QUICK_SWITCH: 'Cambio rapido di scheda',
   TIP_QUICK_SWITCH_TEXT:
     'Quando sei in {{home}}, tocca di nuovo il pulsante {{home}} nella barra in basso per aprire la selezione delle schede e passare rapidamente da una all’altra.',
-  BULK_INPUT: 'Inserimento multiplo',
+  BULK_INPUT: 'Più movimenti',
   BULK_INPUT_PLACEHOLDER: '5 novembre 2024 -12\n5 novembre 2024 250',
   BULK_INPUT_ADDED: 'Movimenti aggiunti.',
   BULK_INPUT_NOTHING:

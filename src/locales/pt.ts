@@ -102,7 +102,7 @@ export const pt: Record<TableKey, string> = {
   TIP_QUICK_SWITCH: 'Troca rápida de aba',
   TIP_QUICK_SWITCH_TEXT:
     'Quando estiver em {{home}}, toque novamente no botão {{home}} no rodapé para abrir a seleção de abas e trocar de aba rapidamente.',
-  BULK_INPUT: 'Lançamentos em lote',
+  BULK_INPUT: 'Lançar vários',
   BULK_INPUT_PLACEHOLDER: '5 de novembro de 2024 -12\n5 de novembro de 2024 250',
   BULK_INPUT_ADDED: 'Lançamentos adicionados.',
   BULK_INPUT_NOTHING:

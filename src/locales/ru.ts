@@ -42,7 +42,7 @@ export const ru: Record<TableKey, string> = {
   NOTIFICATION_PERMISSION_REQUIRED:
     'Чтобы включить уведомления, разрешите их в настройках приложения.',
   OPEN_APP_SETTINGS: 'Открыть настройки',
-  BIOMETRIC_AUTH: 'Биометрическая аутентификация',
+  BIOMETRIC_AUTH: 'Вход по биометрии',
   UNLOCK_WITH_BIOMETRICS: 'Разблокировка с помощью биометрии',
   ON: 'Вкл.',
   BIOMETRIC_PERMISSION_REQUIRED:
@@ -102,7 +102,7 @@ export const ru: Record<TableKey, string> = {
   TIP_QUICK_SWITCH: 'Быстрое переключение вкладок',
   TIP_QUICK_SWITCH_TEXT:
     'Находясь на экране «{{home}}», снова нажмите кнопку «{{home}}» внизу, чтобы открыть окно выбора вкладки и быстро переключиться.',
-  BULK_INPUT: 'Массовый ввод',
+  BULK_INPUT: 'Ввод списком',
   BULK_INPUT_PLACEHOLDER: '5 ноября 2024 -12\n5 ноября 2024 250',
   BULK_INPUT_ADDED: 'Записи добавлены.',
   BULK_INPUT_NOTHING:

@@ -8,7 +8,7 @@ export const tr: Record<TableKey, string> = {
   THEME_LIGHT: 'Açık',
   HOME: 'Ana sayfa',
   PREFERENCES: 'Ayarlar',
-  BACKUP_RESTORE_TITLE: 'Yedekleme / Geri yükleme',
+  BACKUP_RESTORE_TITLE: 'Yedekler',
   BACKUP_DESCRIPTION:
     'Verilerinizi otomatik olarak yedekleyebilir ve istediğiniz zaman geri yükleyebilirsiniz',
   SIGN_IN_WITH_GOOGLE: 'Google ile giriş yap',
@@ -42,7 +42,7 @@ export const tr: Record<TableKey, string> = {
   NOTIFICATION_PERMISSION_REQUIRED:
     'Bildirimleri etkinleştirmek için uygulamanın bildirim ayarlarını açmanız gerekir.',
   OPEN_APP_SETTINGS: 'Ayarları aç',
-  BIOMETRIC_AUTH: 'Biyometrik kimlik doğrulama',
+  BIOMETRIC_AUTH: 'Biyometrik kilit',
   UNLOCK_WITH_BIOMETRICS: 'Biyometrik kimlik doğrulamayla kilidi aç',
   ON: 'Açık',
   BIOMETRIC_PERMISSION_REQUIRED:

@@ -42,7 +42,7 @@ export const uk: Record<TableKey, string> = {
   NOTIFICATION_PERMISSION_REQUIRED:
     'Щоб увімкнути сповіщення, дозвольте їх у налаштуваннях застосунку.',
   OPEN_APP_SETTINGS: 'Відкрити налаштування',
-  BIOMETRIC_AUTH: 'Біометрична автентифікація',
+  BIOMETRIC_AUTH: 'Вхід за біометрією',
   UNLOCK_WITH_BIOMETRICS: 'Розблокування за допомогою біометрії',
   ON: 'Увімк.',
   BIOMETRIC_PERMISSION_REQUIRED:
@@ -101,7 +101,7 @@ export const uk: Record<TableKey, string> = {
   TIP_QUICK_SWITCH: 'Швидке перемикання вкладок',
   TIP_QUICK_SWITCH_TEXT:
     'Перебуваючи на екрані «{{home}}», знову натисніть кнопку «{{home}}» унизу, щоб відкрити вікно вибору вкладки й швидко перемкнутися.',
-  BULK_INPUT: 'Масове введення',
+  BULK_INPUT: 'Масовий ввід',
   BULK_INPUT_PLACEHOLDER: '5 листопада 2024 -12\n5 листопада 2024 250',
   BULK_INPUT_ADDED: 'Записи додано.',
   BULK_INPUT_NOTHING:

@@ -157,7 +157,7 @@ export const dataFilesMessages = {
   },
   DATA_EXPORT_BACKUP: {
     en: 'Export backup file',
-    ja: 'バックアップファイルを書き出す',
+    ja: 'バックアップを書き出す',
     pt: 'Exportar arquivo de backup',
     de: 'Sicherungsdatei exportieren',
     es: 'Exportar copia de seguridad',
