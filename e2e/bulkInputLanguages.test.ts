@@ -38,7 +38,7 @@ const JOURNEYS: Journey[] = [
   {
     browser: 'pl-PL',
     addEntry: 'Dodaj wpis',
-    bulkInput: 'Dodawanie zbiorcze',
+    bulkInput: 'Wiele wpisów',
     field: 'Wpisy do dodania, jeden w wierszu',
     add: 'Dodaj',
     placeholder: '5 listopada 2024 -12\n5 listopada 2024 250',
