@@ -2,11 +2,18 @@ import { LOCALE_CODES } from '@/shared/constants';
 
 import { GLOSSARY, type Term } from './glossary';
 import { locales } from './locales';
+import { countMessages, listMessages } from './messages/counts';
 
 const TERMS = ['entry', 'tab', 'memo', 'income', 'expense', 'backup', 'restore'] as const;
 
+/** Every text of a language: its table, labels and feature messages, and each plural form. */
 function textsOf(code: string): [string, string][] {
-  return Object.entries(locales[code] as Record<string, string>);
+  const plurals = Object.entries({ ...countMessages, ...listMessages }).flatMap(([key, texts]) =>
+    Object.values((texts as Record<string, Record<string, string>>)[code]).map(
+      (text): [string, string] => [key, text],
+    ),
+  );
+  return [...Object.entries(locales[code] as Record<string, string>), ...plurals];
 }
 
 describe('glossary', () => {
