@@ -4,7 +4,16 @@ import { GLOSSARY, type Term } from './glossary';
 import { locales } from './locales';
 import { countMessages, listMessages } from './messages/counts';
 
-const TERMS = ['entry', 'tab', 'memo', 'income', 'expense', 'backup', 'restore'] as const;
+const TERMS = [
+  'entry',
+  'tab',
+  'memo',
+  'income',
+  'expense',
+  'backup',
+  'restore',
+  'direction',
+] as const;
 
 /** Every text of a language: its table, labels and feature messages, and each plural form. */
 function textsOf(code: string): [string, string][] {

@@ -22,6 +22,8 @@ export type Glossary = {
   expense: Term;
   backup: Term;
   restore: Term;
+  /** Whether an entry is income or expense, as one word (the CSV column, the toggle's name). */
+  direction: Term;
   /** How the user is addressed, and the forms of the other address that no text may use. */
   address: { use: string; reject?: RegExp[] };
   /** Words and characters no text of the language uses (straight apostrophes where ’ is the rule). */
@@ -43,6 +45,7 @@ export const GLOSSARY: Record<LocaleCode, Glossary> = {
     expense: { use: 'expense' },
     backup: { use: 'backup' },
     restore: { use: 'restore' },
+    direction: { use: 'direction' },
     address: { use: 'you' },
   },
   ja: {
@@ -54,6 +57,7 @@ export const GLOSSARY: Record<LocaleCode, Glossary> = {
     expense: { use: '減少' },
     backup: { use: 'バックアップ' },
     restore: { use: '復元', reject: [/リストア/] },
+    direction: { use: '収支' },
     address: { use: 'です・ます' },
   },
   pt: {
@@ -67,6 +71,7 @@ export const GLOSSARY: Record<LocaleCode, Glossary> = {
     expense: { use: 'saída' },
     backup: { use: 'backup', reject: [word('cópia de segurança')] },
     restore: { use: 'restaurar', reject: [word('recuperar')] },
+    direction: { use: 'tipo' },
     address: { use: 'você', reject: [word('tu'), word('teu'), word('tua')] },
   },
   de: {
@@ -77,6 +82,7 @@ export const GLOSSARY: Record<LocaleCode, Glossary> = {
     expense: { use: 'Ausgabe' },
     backup: { use: 'Sicherung', reject: [word('Backups?')] },
     restore: { use: 'Wiederherstellen' },
+    direction: { use: 'Richtung' },
     address: { use: 'du', reject: [word('Ihr(e[nmrs]?)?', 'u'), word('Ihnen', 'u')] },
     avoid: [/verrechn/i],
   },
@@ -88,6 +94,7 @@ export const GLOSSARY: Record<LocaleCode, Glossary> = {
     expense: { use: 'gasto' },
     backup: { use: 'copia de seguridad' },
     restore: { use: 'restaurar' },
+    direction: { use: 'tipo' },
     address: { use: 'tú', reject: [word('usted(es)?')] },
   },
   fr: {
@@ -101,6 +108,7 @@ export const GLOSSARY: Record<LocaleCode, Glossary> = {
     expense: { use: 'dépense' },
     backup: { use: 'sauvegarde' },
     restore: { use: 'restaur' },
+    direction: { use: 'sens' },
     address: { use: 'vous', reject: [word('tu'), word('toi'), word('ton'), word('tes')] },
     // No-break spaces before the high signs, and the typographic apostrophe.
     avoid: [STRAIGHT_APOSTROPHE, / [:;!?»]/, / %(?!\{)/],
@@ -113,6 +121,7 @@ export const GLOSSARY: Record<LocaleCode, Glossary> = {
     expense: { use: 'uscita' },
     backup: { use: 'backup' },
     restore: { use: 'ripristin' },
+    direction: { use: 'tipo' },
     address: { use: 'tu', reject: [word('Lei', 'u'), word('Suo', 'u'), word('Sua', 'u')] },
     avoid: [STRAIGHT_APOSTROPHE],
   },
@@ -127,6 +136,7 @@ export const GLOSSARY: Record<LocaleCode, Glossary> = {
     expense: { use: 'uitgave', reject: [word('uitgaven')] },
     backup: { use: 'back-up' },
     restore: { use: 'herstel' },
+    direction: { use: 'richting' },
     address: { use: 'je', reject: [word('u'), word('uw')] },
     avoid: [word('verstuur')],
   },
@@ -138,6 +148,7 @@ export const GLOSSARY: Record<LocaleCode, Glossary> = {
     expense: { use: '支出' },
     backup: { use: '备份' },
     restore: { use: '恢复' },
+    direction: { use: '收支' },
     address: { use: '你', reject: [/您/] },
   },
   ko: {
@@ -149,6 +160,7 @@ export const GLOSSARY: Record<LocaleCode, Glossary> = {
     expense: { use: '지출' },
     backup: { use: '백업' },
     restore: { use: '복원' },
+    direction: { use: '수입/지출' },
     address: { use: '합니다체', reject: [/해라\./] },
   },
   pl: {
@@ -162,6 +174,7 @@ export const GLOSSARY: Record<LocaleCode, Glossary> = {
     expense: { use: 'wydatek' },
     backup: { use: 'kopi' },
     restore: { use: 'przywr' },
+    direction: { use: 'rodzaj', reject: [word('kierun\\p{L}*')] },
     address: { use: 'ty', reject: [word('Pan', 'u'), word('Pani', 'u'), word('Państwo', 'u')] },
   },
   ru: {
@@ -172,6 +185,7 @@ export const GLOSSARY: Record<LocaleCode, Glossary> = {
     expense: { use: 'расход' },
     backup: { use: 'резервн' },
     restore: { use: 'восстанов' },
+    direction: { use: 'тип', reject: [word('направлени\\p{L}*')] },
     address: { use: 'вы', reject: [word('ты'), word('тебя'), word('тво[йиеяю]')] },
   },
   uk: {
@@ -182,6 +196,7 @@ export const GLOSSARY: Record<LocaleCode, Glossary> = {
     expense: { use: 'витрат' },
     backup: { use: 'резервн' },
     restore: { use: 'віднов' },
+    direction: { use: 'тип', reject: [word('напрям\\p{L}*')] },
     address: { use: 'ви', reject: [word('ти'), word('тебе'), word('тві[йї]')] },
     // One apostrophe, ’, in every word that takes one.
     avoid: [/[\u02bc']/],
@@ -199,6 +214,7 @@ export const GLOSSARY: Record<LocaleCode, Glossary> = {
     expense: { use: 'pengeluaran' },
     backup: { use: 'cadang' },
     restore: { use: 'pulih' },
+    direction: { use: 'jenis', reject: [word('arah')] },
     address: { use: 'Anda', reject: [word('kamu'), word('kau')] },
     avoid: [word('default')],
   },
@@ -210,6 +226,7 @@ export const GLOSSARY: Record<LocaleCode, Glossary> = {
     expense: { use: 'gider' },
     backup: { use: 'yedek' },
     restore: { use: 'geri yükle' },
+    direction: { use: 'yön' },
     address: { use: 'siz', reject: [word('sen'), word('senin')] },
   },
 };
