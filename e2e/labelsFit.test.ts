@@ -17,7 +17,7 @@ type Kind = {
   room: number;
   /** Texts that are not plain keys (a count filled in). */
   extra?: (code: string) => string[];
-  /** A label in the same row, drawn in the same type, whose width (and 16 around it) the row also gives up. */
+  /** A label in the same row (14 px type), whose width the row also gives up. */
   beside?: string;
 };
 
@@ -91,6 +91,7 @@ const KINDS: Kind[] = [
     keys: ['UNDO_RESTORE', 'CANCEL', 'CANCEL_DESTRUCTIVE'],
     font: `500 14px ${LATIN}`,
     room: SCREEN - 48 - 48 - 24 - 8 - 24,
+    beside: 'OK',
   },
   {
     // Rows of the tab settings sheet: 16 each side, a 24 icon and its 16 gap.
