@@ -18,11 +18,14 @@ export function weekdayPhraseNames(locale: string): string[] {
 /** The chosen days, Sunday first, by their short names: "Mon, Wed"; empty for every day. */
 export function daysLabel(days: readonly number[] | undefined, locale: string): string {
   const names = shortDayNames(locale);
-  return [...(days ?? [])]
-    .sort((a, b) => a - b)
-    .map((day) => names[day])
-    .filter((name): name is string => name !== undefined)
-    .join(', ');
+  return (
+    [...(days ?? [])]
+      .sort((a, b) => a - b)
+      .map((day) => names[day])
+      .filter((name): name is string => name !== undefined)
+      // Chinese lists with the enumeration comma; the rest, Japanese included, as the app always has.
+      .join(locale === 'zh' ? '、' : ', ')
+  );
 }
 
 const minutesOf = (time: unknown) => {
