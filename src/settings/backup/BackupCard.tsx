@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Switch, Text } from 'react-native-paper';
 
+import { formatPercent } from '@/locales/formatPercent';
 import { useTranslation } from '@/locales/useTranslation';
 import { MAX_DOCUMENT_BYTES } from '@/services/cloud/backupSize';
 import { useAppTheme } from '@/shared/palette';
@@ -53,7 +54,7 @@ export function BackupCard({ busy, running, bytes, onPressBackup }: Props) {
       {showSize && (
         <Text variant="bodyMedium" style={{ color: theme.colors.error }}>
           {t('BACKUP_SIZE_NEAR_LIMIT', {
-            percent: Math.floor((bytes / MAX_DOCUMENT_BYTES) * 100),
+            percent: formatPercent(locale, Math.floor((bytes / MAX_DOCUMENT_BYTES) * 100)),
             size: formatSize(bytes, locale),
             limit: formatSize(MAX_DOCUMENT_BYTES, locale),
           })}

@@ -58,9 +58,9 @@ describe('ImportDataScreen with a backup file', () => {
     choose('Quorvel-2024-01-21-10-00-00.json', text);
 
     expect(await screen.findByText('Backup file Quorvel-2024-01-21-10-00-00.json')).toBeTruthy();
-    expect(screen.getByText('Tabs: 2')).toBeTruthy();
-    expect(screen.getByText('Entries: 3')).toBeTruthy();
-    expect(screen.getByText('Dates: 2023-05-02 to 2024-01-20')).toBeTruthy();
+    expect(screen.getByText('2 tabs')).toBeTruthy();
+    expect(screen.getByText('3 entries')).toBeTruthy();
+    expect(screen.getByText('Dates: May 02, 2023 to January 20, 2024')).toBeTruthy();
     expect(selectSnapshot(store.getState())).toEqual(before);
 
     fireEvent.press(screen.getByRole('button', { name: 'Restore' }));
@@ -137,15 +137,15 @@ describe('ImportDataScreen with an entries CSV', () => {
     const { choose, store } = renderImport();
     choose('entries.csv', CSV);
     expect(await screen.findByText('Entries to add from entries.csv')).toBeTruthy();
-    expect(screen.getByText('Home: 1')).toBeTruthy();
-    expect(screen.getByText('Trip (new tab): 2')).toBeTruthy();
-    expect(screen.getByText('Rows that cannot be read: 2')).toBeTruthy();
+    expect(screen.getByText('Home: 1 entry')).toBeTruthy();
+    expect(screen.getByText('Trip (new tab): 2 entries')).toBeTruthy();
+    expect(screen.getByText('2 rows cannot be read')).toBeTruthy();
     expect(screen.getByText('Line 4: the date is not a day written as YYYY-MM-DD')).toBeTruthy();
     expect(screen.getByText('Line 5: the direction is neither income nor expense')).toBeTruthy();
     expect(selectAllItems(store.getState())).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Add entries (3)' }));
-    expect(await screen.findByText('Entries added: 3')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Add 3 entries' }));
+    expect(await screen.findByText('3 entries added')).toBeTruthy();
     const state = store.getState();
     const tabs = selectAllTabs(state);
     expect(tabs.map((tab) => [tab.title, tab.index])).toEqual([
@@ -169,8 +169,8 @@ describe('ImportDataScreen with an entries CSV', () => {
   it('cannot add a file whose every row is unreadable', async () => {
     const { choose } = renderImport();
     choose('bad.csv', 'date,tab,direction,amount,value,memo\r\nx,Home,income,1,1,\r\n');
-    expect(await screen.findByText('Rows that cannot be read: 1')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Add entries (0)' })).toBeDisabled();
+    expect(await screen.findByText('1 row cannot be read')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add 0 entries' })).toBeDisabled();
   });
 });
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import type { MessageKey } from '@/locales/en';
+import { formatPercent } from '@/locales/formatPercent';
 import { useTranslation } from '@/locales/useTranslation';
 import type { BackupFile } from '@/services/dataFiles/backupFile';
 import { useFileAccess } from '@/services/dataFiles/FileAccessContext';
@@ -47,7 +48,7 @@ type Step =
 
 /** Reads a backup file or an entries CSV, shows what it holds, and only then changes anything. */
 export function ImportDataScreen() {
-  const { t, locale } = useTranslation();
+  const { t, tn, locale } = useTranslation();
   const theme = useAppTheme();
   const store = useStore() as AppStore;
   const files = useFileAccess();
@@ -129,7 +130,7 @@ export function ImportDataScreen() {
       {progress !== null && (
         <ProgressLine
           label={t(work === 'adding' ? 'DATA_ADDING' : 'DATA_READING', {
-            percent: Math.round(progress * 100),
+            percent: formatPercent(locale, Math.round(progress * 100)),
           })}
           progress={progress}
         />
@@ -166,7 +167,7 @@ export function ImportDataScreen() {
       )}
       {step.kind === 'added' && (
         <Text variant="bodyLarge" accessibilityLiveRegion="polite">
-          {t('DATA_ADDED', { count: step.count.toLocaleString(locale) })}
+          {tn('DATA_ADDED', step.count)}
         </Text>
       )}
       <MessageDialog

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { MessageKey } from '@/locales/en';
+import { formatDate } from '@/locales/formatDate';
 import { useTranslation } from '@/locales/useTranslation';
 import type { BackupPreview } from '@/services/dataFiles/backupFile';
 import type { SkipReason } from '@/services/dataFiles/entriesCsv';
@@ -31,17 +32,19 @@ export function BackupPreviewCard({
   onCancel,
   isBusy,
 }: Actions & { name: string; preview: BackupPreview; onRestore: () => void }) {
-  const { t, locale } = useTranslation();
-  const count = (n: number) => n.toLocaleString(locale);
+  const { t, tn, locale } = useTranslation();
+  // Dates shown as data are written the way the language writes a day everywhere else.
+  const day = (date: string) => formatDate(date, t('FORMAT_FULL_DATE'), locale);
   return (
     <Section title={t('DATA_PREVIEW_BACKUP', { name })}>
-      <Text variant="bodyLarge">{t('DATA_PREVIEW_TABS', { count: count(preview.tabs) })}</Text>
-      <Text variant="bodyLarge">
-        {t('DATA_PREVIEW_ENTRIES', { count: count(preview.entries) })}
-      </Text>
+      <Text variant="bodyLarge">{tn('DATA_PREVIEW_TABS', preview.tabs)}</Text>
+      <Text variant="bodyLarge">{tn('DATA_PREVIEW_ENTRIES', preview.entries)}</Text>
       {preview.firstDate && preview.lastDate ? (
         <Text variant="bodyLarge">
-          {t('DATA_PREVIEW_DATES', { first: preview.firstDate, last: preview.lastDate })}
+          {t('DATA_PREVIEW_DATES', {
+            first: day(preview.firstDate),
+            last: day(preview.lastDate),
+          })}
         </Text>
       ) : null}
       <Text variant="bodyMedium">{t('DATA_RESTORE_REPLACES')}</Text>
@@ -61,23 +64,21 @@ export function EntriesPreviewCard({
   onCancel,
   isBusy,
 }: Actions & { name: string; plan: EntriesImportPlan; onAdd: () => void }) {
-  const { t, locale } = useTranslation();
+  const { t, tn } = useTranslation();
   const theme = useAppTheme();
-  const count = (n: number) => n.toLocaleString(locale);
   return (
     <Section title={t('DATA_PREVIEW_CSV', { name })}>
       {plan.tabs.map((share) => (
         <Text variant="bodyLarge" key={share.title}>
-          {t(share.isNew ? 'DATA_NEW_TAB_COUNT' : 'DATA_TAB_COUNT', {
+          {tn(share.isNew ? 'DATA_NEW_TAB_COUNT' : 'DATA_TAB_COUNT', share.count, {
             title: share.title,
-            count: count(share.count),
           })}
         </Text>
       ))}
       {plan.skipped.length > 0 && (
         <View style={styles.skipped}>
           <Text variant="bodyLarge" style={{ color: theme.colors.error }}>
-            {t('DATA_SKIPPED', { count: count(plan.skipped.length) })}
+            {tn('DATA_SKIPPED', plan.skipped.length)}
           </Text>
           {plan.skipped.slice(0, LISTED_SKIPS).map((row) => (
             <Text variant="bodyMedium" key={row.line}>
@@ -93,7 +94,7 @@ export function EntriesPreviewCard({
           mode="contained"
           onPress={onAdd}
           disabled={isBusy || plan.items.length === 0}
-          label={t('DATA_ADD_ENTRIES', { count: count(plan.items.length) })}
+          label={tn('DATA_ADD_ENTRIES', plan.items.length)}
         />
       </View>
     </Section>
