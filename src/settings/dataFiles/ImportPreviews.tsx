@@ -16,6 +16,8 @@ const SKIP_REASONS: Record<SkipReason, MessageKey> = {
   date: 'DATA_SKIP_DATE',
   direction: 'DATA_SKIP_DIRECTION',
   unclosed: 'DATA_SKIP_UNCLOSED',
+  amount: 'MATCH_SKIP_AMOUNT',
+  'mapped-date': 'MATCH_SKIP_DATE',
 };
 
 // A file with thousands of broken rows lists the first ones; the count says how many in all.
@@ -60,7 +62,14 @@ export function EntriesPreviewCard({
   onAdd,
   onCancel,
   isBusy,
-}: Actions & { name: string; plan: EntriesImportPlan; onAdd: () => void }) {
+  showsDirections = false,
+}: Actions & {
+  name: string;
+  plan: EntriesImportPlan;
+  onAdd: () => void;
+  /** For files whose directions were read from signs or words: how many went each way. */
+  showsDirections?: boolean;
+}) {
   const { t, locale } = useTranslation();
   const theme = useAppTheme();
   const count = (n: number) => n.toLocaleString(locale);
@@ -74,6 +83,19 @@ export function EntriesPreviewCard({
           })}
         </Text>
       ))}
+      {plan.firstDate && plan.lastDate ? (
+        <Text variant="bodyLarge">
+          {t('DATA_PREVIEW_DATES', { first: plan.firstDate, last: plan.lastDate })}
+        </Text>
+      ) : null}
+      {showsDirections && (
+        <Text variant="bodyLarge">
+          {t('MATCH_DIRECTIONS', {
+            income: count(plan.items.filter((item) => item.type === 'income').length),
+            expense: count(plan.items.filter((item) => item.type === 'expense').length),
+          })}
+        </Text>
+      )}
       {plan.skipped.length > 0 && (
         <View style={styles.skipped}>
           <Text variant="bodyLarge" style={{ color: theme.colors.error }}>
