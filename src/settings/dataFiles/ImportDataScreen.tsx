@@ -140,12 +140,9 @@ export function ImportDataScreen() {
     run(async (onProgress) => {
       setWork('adding');
       // Read again against the tabs as they are now, in case they changed meanwhile.
-      const { plan } = await previewMapped(
-        table,
-        mapping,
-        selectAllTabs(store.getState()),
+      const { plan } = await previewMapped(table, mapping, selectAllTabs(store.getState()), {
         onProgress,
-      );
+      });
       applyEntriesImport(store.dispatch, plan);
       setStep({ kind: 'added', count: plan.items.length });
       await rememberPreset(keyValue, table, mapping);

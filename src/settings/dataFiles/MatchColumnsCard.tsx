@@ -86,7 +86,13 @@ export function MatchColumnsCard({
     <Section title={t('MATCH_COLUMNS')} description={t('MATCH_DESCRIPTION', { name })}>
       {isRemembered && <Text variant="bodyMedium">{t('MATCH_REMEMBERED')}</Text>}
       <Text variant="labelLarge">{t('MATCH_SAMPLE')}</Text>
-      <ScrollView horizontal contentContainerStyle={styles.sample}>
+      {/* Focusable, so that a keyboard can scroll a wide file's columns into view. */}
+      <ScrollView
+        horizontal
+        focusable
+        aria-label={t('MATCH_SAMPLE')}
+        contentContainerStyle={styles.sample}
+      >
         <View role="table" aria-label={t('MATCH_SAMPLE')}>
           {[
             table.header.map((_, i) => columnName(i)),

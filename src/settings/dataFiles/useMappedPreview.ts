@@ -6,6 +6,7 @@ import {
   type EntriesImportPlan,
 } from '@/services/dataFiles/importEntries';
 import { mapRows } from '@/services/dataFiles/matchColumns/mappedRows';
+import { progressBetween, type SliceOptions } from '@/services/dataFiles/slices';
 import {
   isMappingComplete,
   type ColumnMapping,
@@ -22,15 +23,11 @@ export async function previewMapped(
   table: ForeignTable,
   mapping: ColumnMapping,
   tabs: readonly Tab[],
-  onProgress?: (done: number) => void,
+  options: SliceOptions = {},
 ): Promise<MappedPreview> {
   const title = tabs.find((tab) => tab.id === mapping.tabId)?.title ?? '';
-  const csv = await mapRows(table, mapping, title, {
-    onProgress: onProgress && ((done) => onProgress(done * 0.6)),
-  });
-  const plan = await planEntriesImportInSlices(csv, tabs, {
-    onProgress: onProgress && ((done) => onProgress(0.6 + done * 0.4)),
-  });
+  const csv = await mapRows(table, mapping, title, progressBetween(options, 0, 0.6));
+  const plan = await planEntriesImportInSlices(csv, tabs, progressBetween(options, 0.6, 1));
   return { csv, plan };
 }
 
@@ -57,8 +54,10 @@ export function useMappedPreview(
     let isCurrent = true;
     let latest = 0;
     const timer = setTimeout(() => isCurrent && setProgress(latest), PROGRESS_DELAY_MS);
-    void previewMapped(table, mapping, tabs, (share) => {
-      latest = Math.floor(share * 100) / 100;
+    void previewMapped(table, mapping, tabs, {
+      onProgress: (share) => {
+        latest = Math.floor(share * 100) / 100;
+      },
     })
       .then((preview) => {
         if (isCurrent) setDone({ table, mapping, tabs, preview });
