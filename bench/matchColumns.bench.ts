@@ -6,7 +6,7 @@ import { previewMapped } from '@/settings/dataFiles/useMappedPreview';
 import type { Tab } from '@/store/tabsSlice';
 
 import { measured } from './slicedHolds';
-import { ms, now, print } from './stats';
+import { ms, print } from './stats';
 
 const SIZES = [10_000, 100_000];
 const CATEGORIES = ['Haushalt', 'Freizeit', 'Auto', 'Miete', ''];
@@ -53,9 +53,11 @@ async function benchSize(rows: number) {
   print(
     `    reading the table (separator, cells, header): ${ms(read.hold.total)}, longest hold ${ms(read.hold.longest)} (${read.hold.slices} slices)`,
   );
-  const t0 = now();
-  const mapping = guessMapping(table, 'de', HOME.id);
-  print(`    guessing the match (first 200 rows, one step): ${ms(now() - t0)}`);
+  const guessed = await measured((options) => guessMapping(table, 'de', HOME.id, options));
+  const mapping = guessed.result;
+  print(
+    `    guessing the match (columns from 200 rows, the date order from all): ${ms(guessed.hold.total)}, longest hold ${ms(guessed.hold.longest)}`,
+  );
   const preview = await measured((options) => previewMapped(table, mapping, [HOME], options));
   const { plan } = preview.result;
   print(

@@ -103,7 +103,7 @@ export function ImportDataScreen() {
       if (file.kind === 'problem') setStep({ kind: 'problem', problem: file.problem });
       else if (file.kind === 'foreign') {
         const preset = await findPreset(keyValue, file.table);
-        const guessed = guessMapping(file.table, locale, firstTabId);
+        const guessed = await guessMapping(file.table, locale, firstTabId);
         const tabId =
           preset?.tabId && tabs.some((tab) => tab.id === preset.tabId) ? preset.tabId : firstTabId;
         setStep({

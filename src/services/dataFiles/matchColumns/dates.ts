@@ -50,29 +50,38 @@ export function readDate(cell: string, order: DateOrder): string | null {
 }
 
 /**
- * The order the values themselves decide: a first number above 12 is a day, a second one above
- * 12 is a day too; only years written first is year-first. Null when the values leave it open
- * (or contradict each other).
+ * The order the values themselves decide, gathered a cell at a time: a first number above 12 is
+ * a day, a second one above 12 is a day too; only years written first is year-first. Null when
+ * the values leave it open (or contradict each other).
  */
-export function decideDateOrder(cells: Iterable<string>): DateOrder | null {
+export function createDateOrderVote() {
   let dayFirst = false;
   let monthFirst = false;
   let yearFirst = false;
   let yearLast = false;
-  for (const cell of cells) {
-    const parts = partsOf(cell);
-    if (!parts) continue;
-    if (parts.isYearFirst) {
-      yearFirst = true;
-      continue;
-    }
-    yearLast = true;
-    if (Number(parts.a) > 12) dayFirst = true;
-    if (Number(parts.b) > 12) monthFirst = true;
-  }
-  if (yearFirst && !yearLast) return 'ymd';
-  if (dayFirst !== monthFirst) return dayFirst ? 'dmy' : 'mdy';
-  return null;
+  return {
+    add(cell: string) {
+      const parts = partsOf(cell);
+      if (!parts) return;
+      if (parts.isYearFirst) yearFirst = true;
+      else {
+        yearLast = true;
+        if (Number(parts.a) > 12) dayFirst = true;
+        if (Number(parts.b) > 12) monthFirst = true;
+      }
+    },
+    result(): DateOrder | null {
+      if (yearFirst && !yearLast) return 'ymd';
+      if (dayFirst !== monthFirst) return dayFirst ? 'dmy' : 'mdy';
+      return null;
+    },
+  };
+}
+
+export function decideDateOrder(cells: Iterable<string>): DateOrder | null {
+  const vote = createDateOrderVote();
+  for (const cell of cells) vote.add(cell);
+  return vote.result();
 }
 
 /** The share of cells that read as a date in some order: how date-like a column is. */

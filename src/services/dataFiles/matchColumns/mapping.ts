@@ -1,6 +1,7 @@
 import type { CsvRecord, CsvSeparator } from '../csv';
 import { readAmount, decideDecimalMark, type DecimalMark } from './amounts';
-import { chooseDateOrder, dateShare, type DateOrder } from './dates';
+import { runInSlices, type SliceOptions } from '../slices';
+import { chooseDateOrder, createDateOrderVote, dateShare, type DateOrder } from './dates';
 import { HEADER_WORDS } from './headerWords';
 import { foldWord } from './words';
 
@@ -75,10 +76,16 @@ function amountShare(cells: readonly string[]): number {
 
 /**
  * The first choices for a file: fields by their header names, then the date and the amount by
- * the values when no header names them; the date order and decimal mark by the values, else by
- * the language and the separator.
+ * the values when no header names them; the date order by the values of every row (in slices, as
+ * a day above 12 may come late in a file), else by the language; the decimal mark by the values,
+ * else by the separator.
  */
-export function guessMapping(table: ForeignTable, locale: string, tabId: string): ColumnMapping {
+export async function guessMapping(
+  table: ForeignTable,
+  locale: string,
+  tabId: string,
+  options?: SliceOptions,
+): Promise<ColumnMapping> {
   const sample = table.rows.slice(0, SAMPLE_ROWS);
   const columns = Object.fromEntries(
     MAPPED_FIELDS.map((f) => [f, null]),
@@ -126,7 +133,16 @@ export function guessMapping(table: ForeignTable, locale: string, tabId: string)
   // Debit and credit columns together carry the amount; one amount column makes them moot.
   if (columns.expense !== null && columns.income !== null) columns.amount = null;
   else if (columns.amount !== null) columns.expense = columns.income = null;
-  const dateCells = columns.date === null ? [] : columnCells(sample, columns.date);
+  const dateColumn = columns.date;
+  const vote = createDateOrderVote();
+  if (dateColumn !== null) {
+    await runInSlices(
+      table.rows.length,
+      (i) => vote.add(table.rows[i].cells[dateColumn] ?? ''),
+      options,
+    );
+  }
+  const dateCells = dateColumn === null ? [] : columnCells(sample, dateColumn);
   const amountCells = (['amount', 'expense', 'income'] as const).flatMap((f) =>
     columns[f] === null ? [] : columnCells(sample, columns[f]!),
   );
@@ -134,7 +150,7 @@ export function guessMapping(table: ForeignTable, locale: string, tabId: string)
   const signed = amountCells.some((cell) => (readAmount(cell, decimalMark)?.sign ?? 0) < 0);
   return {
     columns,
-    dateOrder: chooseDateOrder(dateCells, locale),
+    dateOrder: vote.result() ?? chooseDateOrder(dateCells, locale),
     decimalMark,
     unsigned: signed ? 'income' : 'expense',
     tabId,

@@ -12,7 +12,7 @@ const HOME = { id: 'home', title: 'Home', index: 0, themeColor: 'default', refer
 async function importAsGuessed(text: string, locale = 'en') {
   const table = await readForeignTable(text, fast);
   if (!table) throw new Error('no table');
-  const mapping = guessMapping(table, locale, 'home');
+  const mapping = await guessMapping(table, locale, 'home', fast);
   const csv = await mapRows(table, mapping, 'Home', fast);
   let serial = 0;
   const plan = planEntriesImport(csv, [HOME], () => `id${serial++}`);
@@ -131,6 +131,17 @@ describe('files of other apps and banks, read as guessed', () => {
     );
     expect(mapping.dateOrder).toBe('mdy');
     expect(entries.map((e) => e[0])).toEqual(['2024-02-01', '2024-02-28']);
+  });
+
+  it('lets a late row decide the date order that the first rows leave open', async () => {
+    const early = Array.from({ length: 300 }, () => '01/02/2024;-1,00');
+    const { mapping, entries } = await importAsGuessed(
+      ['Datum;Betrag', ...early, '25/12/2024;-2,00'].join('\n'),
+      'en',
+    );
+    expect(mapping.dateOrder).toBe('dmy');
+    expect(entries[0][0]).toBe('2024-02-01');
+    expect(entries.at(-1)![0]).toBe('2024-12-25');
   });
 
   it('reads a file without a header by its values', async () => {
