@@ -188,9 +188,9 @@ test.describe('export and import files', () => {
     await (
       await chooser
     ).setFiles({
-      name: 'bank.csv',
-      mimeType: 'text/csv',
-      buffer: Buffer.from('Date;Payee;Amount\r\n2024-01-01;Shop;5\r\n'),
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('buy milk\r\ncall the bank\r\n'),
     });
     await expect(
       page.getByText(

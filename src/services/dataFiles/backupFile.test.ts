@@ -136,10 +136,15 @@ describe('telling files apart', () => {
     ['JSON null', 'null', 'not-recognised'],
     ['a JSON list', '[1,2]', 'not-recognised'],
     ['a cut-off backup', '{"tabs":{"ids":[', 'not-recognised'],
-    ['a CSV of another program', 'Date,Payee,Amount\r\n2024-01-01,Shop,5\r\n', 'not-recognised'],
+    ['a text of one column', 'Notes\r\nbuy milk\r\n', 'not-recognised'],
     ['plain text', 'hello', 'not-recognised'],
   ])('%s is refused as %s', async (_, text, problem) => {
     expect(await readDataFile(bytesOf(text))).toEqual({ kind: 'problem', problem });
+  });
+
+  it('offers a CSV of another program for matching its columns', async () => {
+    const file = await readDataFile(bytesOf('Date,Payee,Amount\r\n2024-01-01,Shop,5\r\n'));
+    expect(file.kind === 'foreign' && file.table.header).toEqual(['Date', 'Payee', 'Amount']);
   });
 
   it('refuses bytes that are not UTF-8 and files over the limit', async () => {

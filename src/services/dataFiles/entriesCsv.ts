@@ -56,15 +56,24 @@ export async function writeEntriesCsv(
 }
 
 /** Why a row of a file was not taken. */
-export type SkipReason = 'columns' | 'date' | 'direction' | 'unclosed';
+export type SkipReason =
+  | 'columns'
+  | 'date'
+  | 'direction'
+  | 'unclosed'
+  // Only for files matched column by column.
+  | 'amount'
+  | 'mapped-date';
 
 export type SkippedRow = { line: number; reason: SkipReason };
 
 /** One readable row: an entry to add to the tab titled `tabTitle`. */
-type EntryRow = {
+export type EntryRow = {
   line: number;
   date: string;
   tabTitle: string;
+  /** The tab itself, when the row goes to a chosen tab rather than to one by its title. */
+  tabId?: string;
   type: ItemType;
   amount: string;
   notes: string;

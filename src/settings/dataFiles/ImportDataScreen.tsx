@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
@@ -19,15 +19,25 @@ import {
   readPickedFile,
   type DataFileProblem,
 } from '@/services/dataFiles/readDataFile';
+import {
+  guessMapping,
+  type ColumnMapping,
+  type ForeignTable,
+} from '@/services/dataFiles/matchColumns/mapping';
+import { findPreset, rememberPreset } from '@/services/dataFiles/matchColumns/presets';
+import { keyValue } from '@/services/keyValue/keyValue';
 import { restoreWithUndo } from '@/services/restore';
 import { MessageDialog } from '@/settings/ui/MessageDialog';
 import { useRestoreOutcome } from '@/settings/ui/useRestoreOutcome';
 import { useAppTheme } from '@/shared/palette';
 import type { AppStore } from '@/store/store';
+import { useAppSelector } from '@/store/hooks';
 import { selectAllTabs } from '@/store/tabsSlice';
 import { AppButton } from '@/shared/ui/AppButton';
 
 import { BackupPreviewCard, EntriesPreviewCard } from './ImportPreviews';
+import { MatchColumnsCard } from './MatchColumnsCard';
+import { previewMapped, useMappedPreview } from './useMappedPreview';
 import { ProgressLine, Section } from './Section';
 import { useLongTask } from './useLongTask';
 
@@ -44,6 +54,13 @@ type Step =
   | { kind: 'problem'; problem: DataFileProblem }
   | { kind: 'backup'; name: string; backup: BackupFile; isConfirming: boolean }
   | { kind: 'entries'; name: string; csv: EntriesCsv; plan: EntriesImportPlan }
+  | {
+      kind: 'foreign';
+      name: string;
+      table: ForeignTable;
+      mapping: ColumnMapping;
+      isRemembered: boolean;
+    }
   | { kind: 'added'; count: number };
 
 /** Reads a backup file or an entries CSV, shows what it holds, and only then changes anything. */
@@ -58,6 +75,14 @@ export function ImportDataScreen() {
   const [askedName, setAskedName] = useState('');
   const { run, isBusy, progress } = useLongTask();
   const [work, setWork] = useState<'reading' | 'adding'>('reading');
+  const tabs = useAppSelector(selectAllTabs);
+  const foreign = step.kind === 'foreign' ? step : null;
+  const mapped = useMappedPreview(foreign?.table ?? null, foreign?.mapping ?? null, tabs);
+  const currentTabId = useAppSelector((state) => state.tabs.currentTabId);
+  const firstTabId = useMemo(
+    () => (tabs.some((tab) => tab.id === currentTabId) ? currentTabId : (tabs[0]?.id ?? '')),
+    [tabs, currentTabId],
+  );
 
   const onChoose = async () => {
     let picked;
@@ -77,7 +102,19 @@ export function ImportDataScreen() {
         () => ({ kind: 'problem', problem: 'unreadable' }) as const,
       );
       if (file.kind === 'problem') setStep({ kind: 'problem', problem: file.problem });
-      else if (file.kind === 'backup') {
+      else if (file.kind === 'foreign') {
+        const preset = await findPreset(keyValue, file.table);
+        const guessed = await guessMapping(file.table, locale, firstTabId);
+        const tabId =
+          preset?.tabId && tabs.some((tab) => tab.id === preset.tabId) ? preset.tabId : firstTabId;
+        setStep({
+          kind: 'foreign',
+          name,
+          table: file.table,
+          mapping: preset ? { ...preset, tabId } : guessed,
+          isRemembered: preset !== null,
+        });
+      } else if (file.kind === 'backup') {
         setStep({ kind: 'backup', name, backup: file.backup, isConfirming: false });
       } else {
         const plan = await planEntriesImportInSlices(file.csv, selectAllTabs(store.getState()));
@@ -100,6 +137,18 @@ export function ImportDataScreen() {
       setStep({ kind: 'added', count: plan.items.length });
     });
 
+  const onAddMapped = (table: ForeignTable, mapping: ColumnMapping) =>
+    run(async (onProgress) => {
+      setWork('adding');
+      // Read again against the tabs as they are now, in case they changed meanwhile.
+      const { plan } = await previewMapped(table, mapping, selectAllTabs(store.getState()), {
+        onProgress,
+      });
+      applyEntriesImport(store.dispatch, plan);
+      setStep({ kind: 'added', count: plan.items.length });
+      await rememberPreset(keyValue, table, mapping);
+    });
+
   const onConfirmRestore = (backup: BackupFile) => {
     setStep({ kind: 'idle' });
     void restoring.restore(async () => {
@@ -119,7 +168,7 @@ export function ImportDataScreen() {
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="import-data-screen">
-      <Section description={t('DATA_IMPORT_DESCRIPTION')}>
+      <Section description={`${t('DATA_IMPORT_DESCRIPTION')}\n${t('MATCH_ANY_CSV')}`}>
         <AppButton
           mode="contained"
           onPress={onChoose}
@@ -163,6 +212,34 @@ export function ImportDataScreen() {
           isBusy={busy}
           onCancel={onCancel}
           onAdd={() => void onAdd(step.csv)}
+        />
+      )}
+      {step.kind === 'foreign' && (
+        <MatchColumnsCard
+          name={step.name}
+          table={step.table}
+          mapping={step.mapping}
+          onChange={(mapping) => setStep({ ...step, mapping })}
+          tabs={tabs}
+          isRemembered={step.isRemembered}
+          isBusy={busy}
+          onCancel={onCancel}
+        />
+      )}
+      {step.kind === 'foreign' && mapped.progress !== null && (
+        <ProgressLine
+          label={t('DATA_READING', { percent: Math.round(mapped.progress * 100) })}
+          progress={mapped.progress}
+        />
+      )}
+      {step.kind === 'foreign' && mapped.preview && (
+        <EntriesPreviewCard
+          name={step.name}
+          plan={mapped.preview.plan}
+          isBusy={busy || mapped.isWorking}
+          onCancel={onCancel}
+          onAdd={() => void onAddMapped(step.table, step.mapping)}
+          showsDirections
         />
       )}
       {step.kind === 'added' && (

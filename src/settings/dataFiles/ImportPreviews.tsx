@@ -17,6 +17,8 @@ const SKIP_REASONS: Record<SkipReason, MessageKey> = {
   date: 'DATA_SKIP_DATE',
   direction: 'DATA_SKIP_DIRECTION',
   unclosed: 'DATA_SKIP_UNCLOSED',
+  amount: 'MATCH_SKIP_AMOUNT',
+  'mapped-date': 'MATCH_SKIP_DATE',
 };
 
 // A file with thousands of broken rows lists the first ones; the count says how many in all.
@@ -63,8 +65,17 @@ export function EntriesPreviewCard({
   onAdd,
   onCancel,
   isBusy,
-}: Actions & { name: string; plan: EntriesImportPlan; onAdd: () => void }) {
-  const { t, tn } = useTranslation();
+  showsDirections = false,
+}: Actions & {
+  name: string;
+  plan: EntriesImportPlan;
+  onAdd: () => void;
+  /** For files whose directions were read from signs or words: how many went each way. */
+  showsDirections?: boolean;
+}) {
+  const { t, tn, locale } = useTranslation();
+  const count = (n: number) => n.toLocaleString(locale);
+  const day = (date: string) => formatDate(date, t('FORMAT_FULL_DATE'), locale);
   const theme = useAppTheme();
   return (
     <Section title={t('DATA_PREVIEW_CSV', { name })}>
@@ -75,6 +86,19 @@ export function EntriesPreviewCard({
           })}
         </Text>
       ))}
+      {plan.firstDate && plan.lastDate ? (
+        <Text variant="bodyLarge">
+          {t('DATA_PREVIEW_DATES', { first: day(plan.firstDate), last: day(plan.lastDate) })}
+        </Text>
+      ) : null}
+      {showsDirections && (
+        <Text variant="bodyLarge">
+          {t('MATCH_DIRECTIONS', {
+            income: count(plan.items.filter((item) => item.type === 'income').length),
+            expense: count(plan.items.filter((item) => item.type === 'expense').length),
+          })}
+        </Text>
+      )}
       {plan.skipped.length > 0 && (
         <View style={styles.skipped}>
           <Text variant="bodyLarge" style={{ color: theme.colors.error }}>
