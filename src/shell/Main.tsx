@@ -2,7 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { ThemeProvider } from 'expo-router';
 import { Stack } from 'expo-router/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { LockCheck } from '@/settings/biometrics/LockCheck';
@@ -17,6 +17,7 @@ import { flushStore } from '@/store/appStore';
 import { paperSettings } from './paperIcon';
 import { StorageNotice } from './StorageNotice';
 import { useIsDarkTheme } from './useIsDarkTheme';
+import { preloadScreensWhenIdle } from './lazyScreen';
 import { usePersistOnBackground } from './usePersistOnBackground';
 
 /** The themed root stack, shown once the store has read its saved copy. */
@@ -27,6 +28,7 @@ export function Main() {
   usePersistOnBackground(flushStore);
   useSignInListener();
   useBackgroundBackup();
+  useEffect(() => preloadScreensWhenIdle(), []);
 
   return (
     <PaperProvider theme={theme} settings={paperSettings}>

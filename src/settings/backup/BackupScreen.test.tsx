@@ -69,7 +69,10 @@ describe('BackupScreen signed out', () => {
     renderScreen();
     expect(screen.getByRole('header', { name: 'Backup and Restore' })).toBeTruthy();
     expect(screen.getByText(/You can automatically back up your data/)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
+    // The cloud SDK arrives when the screen opens; the button waits for it.
+    const button = screen.getByRole('button', { name: 'Sign in with Google' });
+    await waitFor(() => expect(button).toBeEnabled());
+    fireEvent.press(button);
     expect(await screen.findByText('Logging in with tester@example.com')).toBeTruthy();
     expect(screen.getByText('No backup yet')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
