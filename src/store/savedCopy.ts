@@ -73,6 +73,18 @@ export function planSave(
   return { ops, next: { copy: saved.copy, blocks: next }, meta: text };
 }
 
+/**
+ * Whether a key holds a copy of the user's data: the copy in blocks (its `meta` and every block,
+ * listed or not), the copy of format 1 under `oldKey`, and every copy kept beside them under
+ * either name (set aside as unreadable or repaired, or kept for an undo).
+ */
+export const isSavedDataKey = (key: string, oldKey: string) =>
+  key === oldKey ||
+  key === META_KEY ||
+  key.startsWith(`${oldKey}.`) ||
+  key.startsWith(`${META_KEY}.`) ||
+  key.startsWith(BLOCK_PREFIX);
+
 /** The steps that remove a copy whole (and any older copy under `oldKey`). */
 export function planRemove(saved: SavedBlocks, oldKey: string): StorageOp[] {
   return [

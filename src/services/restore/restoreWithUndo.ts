@@ -83,6 +83,14 @@ export async function canUndoRestore(storage: StoragePort = deviceStorage): Prom
 }
 
 /**
+ * Drops the state kept for an undo once the undo can no longer be asked for (its dialog has
+ * closed, or the app has started again): it holds a full copy of the user's earlier data.
+ */
+export async function forgetReplacedState(storage: StoragePort = deviceStorage): Promise<void> {
+  await storage.remove(REPLACED_STATE_KEY).catch(() => {});
+}
+
+/**
  * Puts back the state that the latest restore replaced, and forgets it. False, with nothing
  * changed, when there is none or it cannot be read.
  */

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeFileAccess, pickedFile } from '@/services/dataFiles/fakeFileAccess';
 import { FileAccessContext } from '@/services/dataFiles/FileAccessContext';
+import { REPLACED_STATE_KEY } from '@/services/restore';
 import { selectAllItems } from '@/store/itemsSlice';
 import { deviceStorage } from '@/store/persistence/deviceStorage';
 import { createMemoryStorage } from '@/store/persistence/memoryStorage';
@@ -75,6 +76,17 @@ describe('ImportDataScreen with a backup file', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Undo restore' }));
     await waitFor(() => expect(selectSnapshot(store.getState())).toEqual(before));
+  });
+
+  it('drops the state kept for the undo once the dialog closes without it', async () => {
+    const { choose } = renderImport();
+    choose('backup.json', backupText());
+    fireEvent.press(await screen.findByRole('button', { name: 'Restore' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('Restored')).toBeTruthy();
+    expect(await deviceStorage.read(REPLACED_STATE_KEY)).toContain('kept on the device');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(async () => expect(await deviceStorage.read(REPLACED_STATE_KEY)).toBeNull());
   });
 
   it('changes nothing when the restore is cancelled', async () => {
