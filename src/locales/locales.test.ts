@@ -12,6 +12,7 @@ import { en } from './en';
 import { FEATURE_MESSAGES } from './messages';
 import { backupMessages } from './messages/backup';
 import { dataFilesMessages } from './messages/dataFiles';
+import { importChecksMessages } from './messages/importChecks';
 import { persistenceMessages } from './messages/persistence';
 import { polishMessages } from './messages/polish';
 import { preferencesMessages } from './messages/preferences';
@@ -198,6 +199,7 @@ describe('feature message files', () => {
       preferencesMessages,
       remindersMessages,
       dataFilesMessages,
+      importChecksMessages,
       polishMessages,
     ];
     const keys = files.flatMap((messages) => Object.keys(messages));

@@ -1,4 +1,5 @@
 import { EntryCollection, type EntryBlock } from './entryCollection';
+import { idMap } from './idMap';
 import { ItemsSliceState, type Item } from './itemsSlice';
 import {
   NotTextValueError,
@@ -168,7 +169,7 @@ export function parseBlocks(meta: SavedMeta, texts: readonly (string | null)[]) 
 /** The copy in the flat form of format 1, which the repair and the set-aside work on. */
 export function flatCopy(meta: SavedMeta, blocks: ReadBlocks): PersistedObject {
   const ids: unknown[] = [];
-  const entities: Record<string, unknown> = {};
+  const entities = idMap<unknown>();
   for (const block of blocks) {
     for (const record of block.items) {
       ids.push(record.id);

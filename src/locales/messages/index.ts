@@ -1,5 +1,6 @@
 import { backupMessages } from './backup';
 import { dataFilesMessages } from './dataFiles';
+import { importChecksMessages } from './importChecks';
 import { persistenceMessages } from './persistence';
 import { polishMessages } from './polish';
 import { preferencesMessages } from './preferences';
@@ -12,6 +13,7 @@ export const FEATURE_MESSAGES = {
   ...preferencesMessages,
   ...remindersMessages,
   ...dataFilesMessages,
+  ...importChecksMessages,
   ...polishMessages,
 };
 

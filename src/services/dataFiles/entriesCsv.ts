@@ -1,5 +1,6 @@
 import { isDateText } from '@/shared/dates';
 import { netAmount, type Item, type ItemsState, type ItemType } from '@/store/itemsSlice';
+import { isAmountTooLarge, parseToFloat } from '@/store/parseToFloat';
 import type { TabsState } from '@/store/tabsSlice';
 
 import { createCsvReader, csvRow, fromSafeCell, toSafeCell, type CsvRecord } from './csv';
@@ -56,7 +57,7 @@ export async function writeEntriesCsv(
 }
 
 /** Why a row of a file was not taken. */
-export type SkipReason = 'columns' | 'date' | 'direction' | 'unclosed';
+export type SkipReason = 'columns' | 'date' | 'direction' | 'amount' | 'tooLarge' | 'unclosed';
 
 export type SkippedRow = { line: number; reason: SkipReason };
 
@@ -93,6 +94,9 @@ function toRow(record: CsvRecord): EntryRow | SkippedRow {
   const [date, tabTitle, type, amount, , notes] = record.cells.map(fromSafeCell);
   if (!isDateText(date)) return { line, reason: 'date' };
   if (type !== 'income' && type !== 'expense') return { line, reason: 'direction' };
+  // The add panel's rule: a value above 0 that a total can count.
+  if (isAmountTooLarge(amount)) return { line, reason: 'tooLarge' };
+  if (!(parseToFloat(amount) > 0)) return { line, reason: 'amount' };
   return { line, date, tabTitle, type, amount, notes };
 }
 

@@ -89,6 +89,32 @@ describe('ImportDataScreen with a backup file', () => {
     await waitFor(async () => expect(await deviceStorage.read(REPLACED_STATE_KEY)).toBeNull());
   });
 
+  it('previews a file with member-named ids and an infinite amount by what it really holds', async () => {
+    const { choose, store } = renderImport();
+    const entry = (id: string, amount: string) =>
+      `"${id}":{"id":"${id}","tabId":"${id}","date":"2024-01-01","amount":${amount},"type":"income","notes":""}`;
+    choose(
+      'Quorvel-2024-01-21-10-00-00.json',
+      '{"tabs":{"ids":["__proto__","constructor","t"],"entities":{' +
+        '"__proto__":{"title":"P","index":0},"constructor":{"title":"C","index":1},' +
+        '"t":{"title":"T","index":2}}},' +
+        '"items":{"ids":["__proto__","constructor","t","x"],"entities":{' +
+        [entry('__proto__', '"1"'), entry('constructor', '"2"'), entry('t', '"3"')].join(',') +
+        ',"x":{"id":"x","tabId":"t","date":"2024-01-02","amount":1e309,"type":"income"}}}}',
+    );
+    expect(await screen.findByText('Tabs: 3')).toBeTruthy();
+    expect(screen.getByText('Entries: 3')).toBeTruthy();
+    expect(screen.getByText('Dates: 2024-01-01 to 2024-01-01')).toBeTruthy();
+    expect(
+      screen.getByText('Left out: 1 entries whose amount is not a finite number'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Restore' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('Restored')).toBeTruthy();
+    expect(selectAllTabs(store.getState()).map((tab) => tab.title)).toEqual(['P', 'C', 'T']);
+    expect(selectAllItems(store.getState()).map((item) => item.amount)).toEqual(['1', '2', '3']);
+  });
+
   it('changes nothing when the restore is cancelled', async () => {
     const { choose, store } = renderImport();
     const before = selectSnapshot(store.getState());
@@ -176,6 +202,24 @@ describe('ImportDataScreen with an entries CSV', () => {
       ['Trip', '¥1,000円', '=1+1'],
       ['Trip', '7', 'line one\nline two'],
     ]);
+  });
+
+  it('lists rows whose amount the add panel refuses and adds only the rest', async () => {
+    const { choose, store } = renderImport();
+    const amounts = ['abc', 'NaN', '-0', '0', '9'.repeat(400), '12'];
+    choose(
+      'hostile.csv',
+      'date,tab,direction,amount,value,memo\r\n' +
+        amounts.map((amount) => `2024-02-01,Home,income,${amount},0,\r\n`).join(''),
+    );
+    expect(await screen.findByText('Rows that cannot be read: 5')).toBeTruthy();
+    for (const line of [2, 3, 4, 5]) {
+      expect(screen.getByText(`Line ${line}: the amount is not a number above 0`)).toBeTruthy();
+    }
+    expect(screen.getByText('Line 6: the amount is too large to be counted')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Add entries (1)' }));
+    expect(await screen.findByText('Entries added: 1')).toBeTruthy();
+    expect(selectAllItems(store.getState()).map((item) => item.amount)).toEqual(['1', '12']);
   });
 
   it('cannot add a file whose every row is unreadable', async () => {

@@ -15,6 +15,8 @@ const SKIP_REASONS: Record<SkipReason, MessageKey> = {
   columns: 'DATA_SKIP_COLUMNS',
   date: 'DATA_SKIP_DATE',
   direction: 'DATA_SKIP_DIRECTION',
+  amount: 'DATA_SKIP_AMOUNT',
+  tooLarge: 'DATA_SKIP_TOO_LARGE',
   unclosed: 'DATA_SKIP_UNCLOSED',
 };
 
@@ -32,6 +34,7 @@ export function BackupPreviewCard({
   isBusy,
 }: Actions & { name: string; preview: BackupPreview; onRestore: () => void }) {
   const { t, locale } = useTranslation();
+  const theme = useAppTheme();
   const count = (n: number) => n.toLocaleString(locale);
   return (
     <Section title={t('DATA_PREVIEW_BACKUP', { name })}>
@@ -42,6 +45,11 @@ export function BackupPreviewCard({
       {preview.firstDate && preview.lastDate ? (
         <Text variant="bodyLarge">
           {t('DATA_PREVIEW_DATES', { first: preview.firstDate, last: preview.lastDate })}
+        </Text>
+      ) : null}
+      {preview.setAside > 0 ? (
+        <Text variant="bodyLarge" style={{ color: theme.colors.error }}>
+          {t('DATA_PREVIEW_SET_ASIDE', { count: count(preview.setAside) })}
         </Text>
       ) : null}
       <Text variant="bodyMedium">{t('DATA_RESTORE_REPLACES')}</Text>
