@@ -18,5 +18,6 @@ export {
   restoreWithUndo,
   undoRestore,
   type RestoreFailure,
+  type RestoreOptions,
   type RestoreResult,
 } from './restoreWithUndo';

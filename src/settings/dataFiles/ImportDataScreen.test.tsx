@@ -115,6 +115,24 @@ describe('ImportDataScreen with a backup file', () => {
     expect(selectAllItems(store.getState()).map((item) => item.amount)).toEqual(['1', '2', '3']);
   });
 
+  it.each([
+    ['another account is signed in here', { uid: 'me', email: 'me@example.com' }],
+    ['no account is signed in here', null],
+  ])('keeps the user record of this device when %s', async (_case, here) => {
+    const device = here && { ...here, displayName: null, photoURL: null };
+    const { choose, store } = renderImport({ ...CURRENT, users: { user: device } });
+    const fromFile = JSON.parse(backupText());
+    fromFile.users = {
+      user: { uid: 'else', email: 'someone@else', displayName: 'S', photoURL: null },
+    };
+    choose('backup.json', JSON.stringify(fromFile));
+    fireEvent.press(await screen.findByRole('button', { name: 'Restore' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('Restored')).toBeTruthy();
+    expect(selectAllTabs(store.getState()).map((tab) => tab.title)).toEqual(['Trip', 'Car']);
+    expect(store.getState().users.user).toEqual(device);
+  });
+
   it('changes nothing when the restore is cancelled', async () => {
     const { choose, store } = renderImport();
     const before = selectSnapshot(store.getState());
