@@ -48,6 +48,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'app.web.quorvel',
   version: '1.0.0',
   orientation: 'portrait',
+  // Drawn from icon.svg beside it.
+  icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: 'app.web.quorvel',
@@ -59,6 +61,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     output: 'single',
     bundler: 'metro',
+    // The export writes favicon.ico from it, which browsers ask for on their own.
+    favicon: './assets/images/icon.png',
   },
   plugins: [
     ['expo-router', { root: './src/screens' }],
