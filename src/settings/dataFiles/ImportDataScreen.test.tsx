@@ -89,6 +89,17 @@ describe('ImportDataScreen with a backup file', () => {
     await waitFor(async () => expect(await deviceStorage.read(REPLACED_STATE_KEY)).toBeNull());
   });
 
+  it('drops it too when the screen goes while the dialog is still open', async () => {
+    const { choose, unmount } = renderImport();
+    choose('backup.json', backupText());
+    fireEvent.press(await screen.findByRole('button', { name: 'Restore' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('Restored')).toBeTruthy();
+    expect(await deviceStorage.read(REPLACED_STATE_KEY)).not.toBeNull();
+    unmount();
+    await waitFor(async () => expect(await deviceStorage.read(REPLACED_STATE_KEY)).toBeNull());
+  });
+
   it('previews a file with member-named ids and an infinite amount by what it really holds', async () => {
     const { choose, store } = renderImport();
     const entry = (id: string, amount: string) =>

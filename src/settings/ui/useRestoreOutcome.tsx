@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useTranslation } from '@/locales/useTranslation';
@@ -25,6 +25,17 @@ export function useRestoreOutcome() {
     setShown(null);
     void forgetReplacedState();
   }, []);
+  // Also when the screen goes while the dialog is still open.
+  const isOffering = useRef(false);
+  useEffect(() => {
+    isOffering.current = shown === 'restored';
+  }, [shown]);
+  useEffect(
+    () => () => {
+      if (isOffering.current) void forgetReplacedState();
+    },
+    [],
+  );
 
   const restore = useCallback(async (work: () => Promise<RestoreEnd>) => {
     setRestoring(true);
