@@ -75,7 +75,9 @@ async function benchSize(entries: number) {
   const added = selectAllItems(target.store.getState()).length;
   print(
     `    CSV add (one addItems): ${ms(tApply)}, of which the items reducer ${ms(tReducer)};` +
-      ` ${added === entries ? 'OK' : 'MISMATCH'} (${added} added)`,
+      // Rows whose amount the add panel would refuse (a random "0.00") are listed, not added.
+      ` ${added === plan.items.length && added + plan.skipped.length === entries ? 'OK' : 'MISMATCH'}` +
+      ` (${added} added, ${plan.skipped.length} refused)`,
   );
 
   const { hold } = await measured((options) => writeBackupFile(selectSnapshot(state), options));

@@ -13,6 +13,7 @@ import { FEATURE_MESSAGES } from './messages';
 import { backupMessages } from './messages/backup';
 import { dataFilesMessages } from './messages/dataFiles';
 import { matchColumnsMessages } from './messages/matchColumns';
+import { importChecksMessages } from './messages/importChecks';
 import { persistenceMessages } from './messages/persistence';
 import { polishMessages } from './messages/polish';
 import { preferencesMessages } from './messages/preferences';
@@ -200,6 +201,7 @@ describe('feature message files', () => {
       remindersMessages,
       dataFilesMessages,
       matchColumnsMessages,
+      importChecksMessages,
       polishMessages,
     ];
     const keys = files.flatMap((messages) => Object.keys(messages));

@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router/js-tabs';
+import { PlatformPressable } from 'expo-router/react-navigation';
 import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -66,9 +67,11 @@ export function TabLayout() {
         <Tabs.Screen
           name="(preferences)"
           options={{
-            // The group's first file would otherwise give the link its address.
-            href: '/preferences',
             title: t('PREFERENCES'),
+            // The bar's own press returns to the stack as it was left; only the link's address
+            // is set, which the group's first file would otherwise give. (An `href` option would
+            // make the press a link to the list, pushed as a second list over the screens left.)
+            tabBarButton: (props) => <PlatformPressable {...props} href="/preferences" />,
             tabBarAccessibilityLabel: t('PREFERENCES'),
             tabBarIcon: ({ color }) => <TabBarIcon name="settings-sharp" color={color} />,
           }}

@@ -1,5 +1,6 @@
 import type { EntityState, Update } from '@reduxjs/toolkit';
 
+import { idMap } from './idMap';
 import type { Item } from './itemsSlice';
 import { firstReaching, lowerBound } from './lowerBound';
 import { SeqMap } from './seqMap';
@@ -261,7 +262,7 @@ export class EntryCollection {
   /** The flat form: ids in collection order and each record under its id (new objects). */
   toEntityState(): EntityState<Item, string> {
     const ids: string[] = [];
-    const entities: Record<string, Item> = {};
+    const entities = idMap<Item>();
     for (const block of this.blocks) {
       for (const item of block.items) {
         ids.push(item.id);

@@ -1,6 +1,7 @@
 import { backupMessages } from './backup';
 import { dataFilesMessages } from './dataFiles';
 import { matchColumnsMessages } from './matchColumns';
+import { importChecksMessages } from './importChecks';
 import { persistenceMessages } from './persistence';
 import { polishMessages } from './polish';
 import { preferencesMessages } from './preferences';
@@ -14,6 +15,7 @@ export const FEATURE_MESSAGES = {
   ...remindersMessages,
   ...dataFilesMessages,
   ...matchColumnsMessages,
+  ...importChecksMessages,
   ...polishMessages,
 };
 

@@ -1,5 +1,6 @@
 import { isDateText } from '@/shared/dates';
 import { netAmount, type Item, type ItemsState, type ItemType } from '@/store/itemsSlice';
+import { isAmountTooLarge, parseToFloat } from '@/store/parseToFloat';
 import type { TabsState } from '@/store/tabsSlice';
 
 import { createCsvReader, csvRow, fromSafeCell, toSafeCell, type CsvRecord } from './csv';
@@ -60,9 +61,10 @@ export type SkipReason =
   | 'columns'
   | 'date'
   | 'direction'
-  | 'unclosed'
-  // Only for files matched column by column.
   | 'amount'
+  | 'tooLarge'
+  | 'unclosed'
+  // Only for files matched column by column: a date not readable in the chosen order.
   | 'mapped-date';
 
 export type SkippedRow = { line: number; reason: SkipReason };
@@ -102,6 +104,9 @@ function toRow(record: CsvRecord): EntryRow | SkippedRow {
   const [date, tabTitle, type, amount, , notes] = record.cells.map(fromSafeCell);
   if (!isDateText(date)) return { line, reason: 'date' };
   if (type !== 'income' && type !== 'expense') return { line, reason: 'direction' };
+  // The add panel's rule: a value above 0 that a total can count.
+  if (isAmountTooLarge(amount)) return { line, reason: 'tooLarge' };
+  if (!(parseToFloat(amount) > 0)) return { line, reason: 'amount' };
   return { line, date, tabTitle, type, amount, notes };
 }
 

@@ -152,7 +152,9 @@ export function ImportDataScreen() {
   const onConfirmRestore = (backup: BackupFile) => {
     setStep({ kind: 'idle' });
     void restoring.restore(async () => {
-      const result = await restoreWithUndo(store, backup.snapshot);
+      const result = await restoreWithUndo(store, backup.snapshot, undefined, {
+        keepDeviceUser: true,
+      });
       if (result.ok) return 'restored';
       console.error('データの復元に失敗しました', result.reason, result.error);
       return 'failed';

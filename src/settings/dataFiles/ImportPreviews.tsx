@@ -16,8 +16,9 @@ const SKIP_REASONS: Record<SkipReason, MessageKey> = {
   columns: 'DATA_SKIP_COLUMNS',
   date: 'DATA_SKIP_DATE',
   direction: 'DATA_SKIP_DIRECTION',
+  amount: 'DATA_SKIP_AMOUNT',
+  tooLarge: 'DATA_SKIP_TOO_LARGE',
   unclosed: 'DATA_SKIP_UNCLOSED',
-  amount: 'MATCH_SKIP_AMOUNT',
   'mapped-date': 'MATCH_SKIP_DATE',
 };
 
@@ -35,6 +36,8 @@ export function BackupPreviewCard({
   isBusy,
 }: Actions & { name: string; preview: BackupPreview; onRestore: () => void }) {
   const { t, tn, locale } = useTranslation();
+  const theme = useAppTheme();
+  const count = (n: number) => n.toLocaleString(locale);
   // Dates shown as data are written the way the language writes a day everywhere else.
   const day = (date: string) => formatDate(date, t('FORMAT_FULL_DATE'), locale);
   return (
@@ -47,6 +50,11 @@ export function BackupPreviewCard({
             first: day(preview.firstDate),
             last: day(preview.lastDate),
           })}
+        </Text>
+      ) : null}
+      {preview.setAside > 0 ? (
+        <Text variant="bodyLarge" style={{ color: theme.colors.error }}>
+          {t('DATA_PREVIEW_SET_ASIDE', { count: count(preview.setAside) })}
         </Text>
       ) : null}
       <Text variant="bodyMedium">{t('DATA_RESTORE_REPLACES')}</Text>

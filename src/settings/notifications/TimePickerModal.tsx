@@ -37,7 +37,8 @@ export function TimePickerModal({ time, onConfirm, onClose }: Props) {
       </View>
       <View style={styles.buttons}>
         <Button onPress={onClose}>{t('CANCEL')}</Button>
-        <Button onPress={() => onConfirm(`${pad(hour)}:${pad(minute)}`)}>{t('OK')}</Button>
+        {/* "OK" in every language, as the platform pickers label it. */}
+        <Button onPress={() => onConfirm(`${pad(hour)}:${pad(minute)}`)}>OK</Button>
       </View>
     </CenteredPanel>
   );

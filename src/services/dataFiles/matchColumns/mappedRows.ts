@@ -77,9 +77,9 @@ function toRow(record: CsvRecord, mapping: ColumnMapping, tabTitle: string): Row
   const date = readDate(cellOf(record, mapping.columns.date), mapping.dateOrder);
   if (!date) return { line, reason: 'mapped-date' };
   const amount = amountOf(record, mapping);
-  if (amount === null || amount === 'missing' || !isAcceptableAmount(amount)) {
+  if (amount === null || amount === 'missing' || amount.value <= 0)
     return { line, reason: 'amount' };
-  }
+  if (!isAcceptableAmount(amount)) return { line, reason: 'tooLarge' };
   let type: EntryRow['type'];
   if (mapping.columns.direction !== null && mapping.columns.amount !== null) {
     const word = foldWord(cellOf(record, mapping.columns.direction));

@@ -119,7 +119,7 @@ describe('files of other apps and banks, read as guessed', () => {
       { line: 3, reason: 'mapped-date' },
       { line: 4, reason: 'amount' },
       { line: 5, reason: 'amount' },
-      { line: 6, reason: 'amount' },
+      { line: 6, reason: 'tooLarge' },
       { line: 7, reason: 'amount' },
     ]);
   });
