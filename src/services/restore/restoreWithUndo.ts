@@ -13,7 +13,10 @@ import { restoreSnapshot, selectSnapshot, type RootState } from '@/store/rootRed
  * reaches the saved copy only as the store action that the writer applies and saves.
  */
 
-/** Where the state replaced by the latest restore waits for an undo. */
+/**
+ * Where the state replaced by the latest restore waits for an undo. Named under the saved copy's
+ * key, so that a data reset removes it with every other copy of the user's data.
+ */
 export const REPLACED_STATE_KEY = 'root.beforeRestore';
 
 type StoreLike = { getState(): RootState; dispatch(action: UnknownAction): unknown };
