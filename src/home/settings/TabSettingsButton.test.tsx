@@ -2,6 +2,7 @@ import {
   act,
   fireEvent,
   screen,
+  waitFor,
   waitForElementToBeRemoved,
   within,
 } from '@testing-library/react-native';
@@ -115,6 +116,11 @@ describe('deleting from the sheet', () => {
   const entries = [item('a'), item('b'), item('b', { date: '1999-01-01' }), item('c')];
 
   const askToDelete = () => fireEvent.press(screen.getByRole('button', { name: 'Delete tab' }));
+  /** Confirms, then waits until the question has gone, so its closing never outlives the test. */
+  const confirmDelete = async () => {
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'OK' })).toBeNull());
+  };
 
   it('asks first; a tap outside or Cancel changes nothing and leaves the sheet open', async () => {
     const preloaded = stateWith(three, { currentTabId: 'b', items: entries });
@@ -149,7 +155,7 @@ describe('deleting from the sheet', () => {
         stateWith(three, { currentTabId: 'b', items: entries, tabOrder }),
       );
       askToDelete();
-      fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+      await confirmDelete();
 
       const state = store.getState();
       expect(isSettingsOpen()).toBe(false);
@@ -167,7 +173,7 @@ describe('deleting from the sheet', () => {
       stateWith([tab('a', 'Rent', 0)], { items: [item('a'), item('a')] }),
     );
     askToDelete();
-    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    await confirmDelete();
 
     const state = store.getState();
     const tabs = selectAllTabs(state);
