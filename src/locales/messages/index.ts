@@ -3,6 +3,7 @@ import { dataFilesMessages } from './dataFiles';
 import { persistenceMessages } from './persistence';
 import { polishMessages } from './polish';
 import { preferencesMessages } from './preferences';
+import { recentlyDeletedMessages } from './recentlyDeleted';
 import { remindersMessages } from './reminders';
 
 /** Messages of our own features, in all fifteen languages, merged into every table. */
@@ -13,6 +14,7 @@ export const FEATURE_MESSAGES = {
   ...remindersMessages,
   ...dataFilesMessages,
   ...polishMessages,
+  ...recentlyDeletedMessages,
 };
 
 export type FeatureMessageKey = keyof typeof FEATURE_MESSAGES;
