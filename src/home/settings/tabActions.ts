@@ -1,9 +1,13 @@
 import type { MessageKey } from '@/locales/en';
-import { recordOfTab, type DeletedRecord } from '@/services/recentlyDeleted/deletedRecord';
+import {
+  itemsOfTab,
+  recordOfTab,
+  type DeletedRecord,
+} from '@/services/recentlyDeleted/deletedRecord';
 import { newRecordId } from '@/services/recentlyDeleted/deleteAndRestore';
 import { generateUUID } from '@/store/generateUUID';
 import { addItems, deleteItems, type Item } from '@/store/itemsSlice';
-import { selectCurrentItems, selectItemsByTabId } from '@/store/periodSelectors';
+import { selectCurrentItems } from '@/store/periodSelectors';
 import type { RootState } from '@/store/rootReducer';
 import type { AppDispatch } from '@/store/store';
 import {
@@ -87,7 +91,7 @@ export function deleteCurrentTab(newTabTitle: string, made = newRecordId()): Thu
     const tab = selectCurrentTab(state);
     let record: DeletedRecord | null = null;
     if (tab) {
-      const items = selectItemsByTabId(state, tab.id);
+      const items = itemsOfTab(state, tab.id);
       record = recordOfTab(state, tab, items, made);
       dispatch(deleteTab(tab.id));
       if (items.length > 0) dispatch(deleteItems(items.map((item) => item.id)));

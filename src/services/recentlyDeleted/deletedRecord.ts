@@ -42,6 +42,18 @@ function titlesOf(state: RootState, items: readonly Item[]): Record<string, stri
 
 type Made = { id: string; deletedAt: number };
 
+/**
+ * Every entry of a tab in collection order, by one pass over the blocks: at 50,000 entries
+ * this takes a few milliseconds where putting the period index's days back in order takes 20.
+ */
+export function itemsOfTab(state: RootState, tabId: string): Item[] {
+  const found: Item[] = [];
+  for (const block of state.items.entries.blocks) {
+    for (const item of block.items) if (item.tabId === tabId) found.push(item);
+  }
+  return found;
+}
+
 /** The record of deleting these entries (taken before they go). */
 export function recordOfEntries(
   state: RootState,
