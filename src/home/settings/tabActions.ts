@@ -1,7 +1,7 @@
 import type { MessageKey } from '@/locales/en';
 import {
-  itemsOfTab,
   recordOfTab,
+  takeEntries,
   type DeletedRecord,
 } from '@/services/recentlyDeleted/deletedRecord';
 import { newRecordId } from '@/services/recentlyDeleted/deleteAndRestore';
@@ -91,8 +91,9 @@ export function deleteCurrentTab(newTabTitle: string, made = newRecordId()): Thu
     const tab = selectCurrentTab(state);
     let record: DeletedRecord | null = null;
     if (tab) {
-      const items = itemsOfTab(state, tab.id);
-      record = recordOfTab(state, tab, items, made);
+      const taken = takeEntries(state, (item) => item.tabId === tab.id);
+      const { items } = taken;
+      record = recordOfTab(state, tab, taken, made);
       dispatch(deleteTab(tab.id));
       if (items.length > 0) dispatch(deleteItems(items.map((item) => item.id)));
     }

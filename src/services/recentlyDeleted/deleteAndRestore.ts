@@ -1,5 +1,5 @@
 import { generateUUID } from '@/store/generateUUID';
-import { addItems, deleteItem, deleteItems, type Item } from '@/store/itemsSlice';
+import { addItemsInPlace, deleteItem, deleteItems, type Item } from '@/store/itemsSlice';
 import { selectItemsByTabId } from '@/store/periodSelectors';
 import type { RootState } from '@/store/rootReducer';
 import type { AppDispatch } from '@/store/store';
@@ -12,7 +12,16 @@ import {
   updateTabs,
 } from '@/store/tabsSlice';
 
-import { planRestore, recordOfEntries, restoredTab, type DeletedRecord } from './deletedRecord';
+import {
+  planRestore,
+  recordOfEntries,
+  restoredTab,
+  takeEntries,
+  type DeletedRecord,
+  type TakenEntries,
+} from './deletedRecord';
+
+const EMPTY: TakenEntries = { items: [], after: [] };
 
 type Thunk<R> = (dispatch: AppDispatch, getState: () => RootState) => R;
 
@@ -26,13 +35,19 @@ export function deleteEntries(
 ): Thunk<DeletedRecord | null> {
   return (dispatch, getState) => {
     const state = getState();
-    const items: Item[] = [];
-    for (const id of ids) {
-      const item = state.items.entries.get(id);
-      if (item) items.push(item);
+    const { entries } = state.items;
+    let taken: TakenEntries;
+    if (ids.length === 1) {
+      // One entry needs no pass over the whole collection.
+      const item = entries.get(ids[0]);
+      taken = item ? { items: [item], after: [entries.previousId(item.id) ?? null] } : EMPTY;
+    } else {
+      const wanted = new Set(ids);
+      taken = takeEntries(state, (item) => wanted.has(item.id));
     }
+    const { items } = taken;
     if (items.length === 0) return null;
-    const record = recordOfEntries(state, items, made);
+    const record = recordOfEntries(state, taken, made);
     if (items.length === 1) dispatch(deleteItem(items[0].id));
     else dispatch(deleteItems(items.map((item) => item.id)));
     return record;
@@ -57,7 +72,11 @@ export function restoreRecord(record: DeletedRecord, options: RestoreOptions = {
     );
     for (const tab of plan.tabs) dispatch(addTab(tab));
     if (plan.renumber.length > 0) dispatch(updateTabs(plan.renumber));
-    if (plan.items.length > 0) dispatch(addItems(plan.items as Item[]));
+    if (plan.items.length > 0) {
+      dispatch(
+        addItemsInPlace({ items: plan.items as Item[], after: plan.after as (string | null)[] }),
+      );
+    }
     const state = getState();
     const current = record.currentTabId;
     if (options.asUndo && state.tabs.entities[current] && state.tabs.currentTabId !== current) {

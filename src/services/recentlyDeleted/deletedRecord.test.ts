@@ -43,7 +43,7 @@ describe('a tab coming back', () => {
     };
     const beforeTabs = before.map(parse);
     const gone = beforeTabs.find((t) => t.id === deleted)!;
-    const record = recordOfTab(stateOf(beforeTabs, deleted), gone, [], made);
+    const record = recordOfTab(stateOf(beforeTabs, deleted), gone, { items: [], after: [] }, made);
     const now = stateOf(meanwhile.map(parse));
     const plan = planRestore(now, record, newTab);
     expect(plan.tabs).toEqual([gone]);
@@ -59,7 +59,7 @@ describe('entries coming back', () => {
     entryRecord('e2', { tabId: 'food' }),
     entryRecord('e3', { tabId: 'rent' }),
   ];
-  const record = recordOfEntries(stateOf([rent, food]), items, made);
+  const record = recordOfEntries(stateOf([rent, food]), { items, after: [null, 'e1', 'e2'] }, made);
 
   it('go back to their own tabs untouched', () => {
     const plan = planRestore(stateOf([rent, food]), record, newTab);

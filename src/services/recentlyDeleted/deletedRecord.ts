@@ -21,6 +21,8 @@ export type DeletedRecord = {
   tabTitles: Record<string, string>;
   /** The entries, unchanged, in the order of the collection. */
   items: readonly Item[];
+  /** For each entry, the entry just before it in the collection (null: it was first). */
+  after: readonly (string | null)[];
 };
 
 /** Tabs in custom order, as the store keeps them. */
@@ -42,22 +44,33 @@ function titlesOf(state: RootState, items: readonly Item[]): Record<string, stri
 
 type Made = { id: string; deletedAt: number };
 
+/** Entries with, for each, the entry that stood just before it in the collection. */
+export type TakenEntries = { items: Item[]; after: (string | null)[] };
+
 /**
- * Every entry of a tab in collection order, by one pass over the blocks: at 50,000 entries
- * this takes a few milliseconds where putting the period index's days back in order takes 20.
+ * Every entry that `isTaken` picks, in collection order, by one pass over the blocks: at 50,000
+ * entries this takes a few milliseconds where putting the period index's days back in order
+ * takes twenty.
  */
-export function itemsOfTab(state: RootState, tabId: string): Item[] {
-  const found: Item[] = [];
+export function takeEntries(state: RootState, isTaken: (item: Item) => boolean): TakenEntries {
+  const taken: TakenEntries = { items: [], after: [] };
+  let before: string | null = null;
   for (const block of state.items.entries.blocks) {
-    for (const item of block.items) if (item.tabId === tabId) found.push(item);
+    for (const item of block.items) {
+      if (isTaken(item)) {
+        taken.items.push(item);
+        taken.after.push(before);
+      }
+      before = item.id;
+    }
   }
-  return found;
+  return taken;
 }
 
 /** The record of deleting these entries (taken before they go). */
 export function recordOfEntries(
   state: RootState,
-  items: readonly Item[],
+  { items, after }: TakenEntries,
   made: Made,
 ): DeletedRecord {
   return {
@@ -66,6 +79,7 @@ export function recordOfEntries(
     currentTabId: state.tabs.currentTabId,
     tabTitles: titlesOf(state, items),
     items,
+    after,
   };
 }
 
@@ -73,7 +87,7 @@ export function recordOfEntries(
 export function recordOfTab(
   state: RootState,
   tab: Tab,
-  items: readonly Item[],
+  { items, after }: TakenEntries,
   made: Made,
 ): DeletedRecord {
   const order = customOrder(state);
@@ -86,6 +100,7 @@ export function recordOfTab(
     currentTabId: state.tabs.currentTabId,
     tabTitles: { [tab.id]: tab.title },
     items,
+    after,
   };
 }
 
@@ -107,6 +122,8 @@ export type RestorePlan = {
   /** New indexes for every tab, when the returning tab's own index would put it elsewhere. */
   renumber: { id: string; changes: { index: number } }[];
   items: readonly Item[];
+  /** Where each entry goes: after the entry of this id (null: first). */
+  after: readonly (string | null)[];
 };
 
 /**
@@ -161,7 +178,7 @@ export function planRestore(
       return home === item.tabId ? item : { ...item, tabId: home };
     });
   }
-  return { tabs, renumber, items };
+  return { tabs, renumber, items, after: record.after };
 }
 
 /** The tab record for one made to receive entries. */

@@ -41,6 +41,7 @@ function record(id: string, deletedAt: number, count = 1): DeletedRecord {
     currentTabId: 't',
     tabTitles: { t: 'Rent' },
     items,
+    after: items.map((_, i) => (i === 0 ? null : `${id}-${i - 1}`)),
   };
 }
 
@@ -101,7 +102,8 @@ describe('the Recently deleted list', () => {
     ['a part is no JSON', (data: Map<string, string>) => data.set('RECENTLY_DELETED:a:0', '[{')],
     [
       'a part holds no entries',
-      (data: Map<string, string>) => data.set('RECENTLY_DELETED:a:0', '[{"id":1}]'),
+      (data: Map<string, string>) =>
+        data.set('RECENTLY_DELETED:a:0', '{"items":[{"id":1}],"after":[null]}'),
     ],
   ])('gives nothing back when %s, and keeps the row', async (_name, spoil) => {
     const { list, storage } = listOn();

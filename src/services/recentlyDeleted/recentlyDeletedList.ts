@@ -48,6 +48,18 @@ function isSummary(value: unknown): value is DeletedSummary {
   );
 }
 
+type Part = { items: Item[]; after: (string | null)[] };
+
+function isPart(value: unknown): value is Part {
+  if (!isObject(value) || !Array.isArray(value.items) || !Array.isArray(value.after)) return false;
+  const { items, after } = value;
+  return (
+    items.length === after.length &&
+    items.every((row) => isObject(row) && isCleanItem(row)) &&
+    after.every((id) => id === null || typeof id === 'string')
+  );
+}
+
 function summaryOf(record: DeletedRecord, parts: number): DeletedSummary {
   const { items, ...rest } = record;
   return { ...rest, count: items.length, parts, sample: items[0] };
@@ -150,7 +162,8 @@ export function createRecentlyDeleted(storage: StoragePort, options: RecentlyDel
         const parts = Math.ceil(items.length / PART_SIZE);
         for (let part = 0; part < parts; part++) {
           await nextTurn();
-          const slice = items.slice(part * PART_SIZE, (part + 1) * PART_SIZE);
+          const [from, to] = [part * PART_SIZE, (part + 1) * PART_SIZE];
+          const slice = { items: items.slice(from, to), after: record.after.slice(from, to) };
           await storage.write(partKey(record.id, part), JSON.stringify(slice));
         }
         const list = await readIndex();
@@ -167,6 +180,7 @@ export function createRecentlyDeleted(storage: StoragePort, options: RecentlyDel
         const summary = (await readIndex()).find((s) => s.id === id);
         if (!summary) return null;
         const items: Item[] = [];
+        const after: (string | null)[] = [];
         for (let part = 0; part < summary.parts; part++) {
           await nextTurn();
           const text = await storage.read(partKey(id, part));
@@ -177,14 +191,13 @@ export function createRecentlyDeleted(storage: StoragePort, options: RecentlyDel
           } catch {
             return null;
           }
-          if (!Array.isArray(parsed) || !parsed.every((row) => isObject(row) && isCleanItem(row))) {
-            return null;
-          }
-          items.push(...(parsed as Item[]));
+          if (!isPart(parsed)) return null;
+          items.push(...parsed.items);
+          after.push(...parsed.after);
         }
         if (items.length !== summary.count) return null;
         const { count: _count, parts: _parts, sample: _sample, ...rest } = summary;
-        return { ...rest, items };
+        return { ...rest, items, after };
       }),
 
     /** Forgets one delete (it was undone or restored). */

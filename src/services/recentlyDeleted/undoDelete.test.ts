@@ -1,5 +1,6 @@
 import { deleteCurrentTab } from '@/home/settings/tabActions';
 import { addItems } from '@/store/itemsSlice';
+import { selectItemsInPeriodSortedByDate } from '@/store/periodSelectors';
 import type { RootState } from '@/store/rootReducer';
 import { item, tab } from '@/store/testing/storeHarness';
 import { device } from '@/store/testing/windowsHarness';
@@ -8,13 +9,17 @@ import { addTab, updateCurrentTabId, updateTabOrder } from '@/store/tabsSlice';
 import type { DeletedRecord } from './deletedRecord';
 import { deleteEntries, restoreRecord } from './deleteAndRestore';
 
-/** What a user can see of the data: tabs in custom order, the current one, every entry by id. */
+/** What a user can see of the data: tabs in custom order, the current one, the entries in order. */
 function visible(state: RootState) {
-  const entries = state.items.entries.all();
   return {
     tabs: state.tabs.ids.map((id) => state.tabs.entities[id]),
     currentTabId: state.tabs.currentTabId,
-    items: Object.fromEntries(entries.map((entry) => [entry.id, entry])),
+    // The order of addition decides the order of one day's entries in the list.
+    items: state.items.entries.all(),
+    // Home reads each tab through the period index, kept in step by the undo itself.
+    byTab: state.tabs.ids.map((id) =>
+      selectItemsInPeriodSortedByDate(state, id, '2000-01-01', '2100-01-01').map((i) => i.id),
+    ),
   };
 }
 

@@ -103,6 +103,7 @@ describe('data reset', () => {
         currentTabId: 'a',
         tabTitles: { a: 'a' },
         items: [entryRecord('gone', { tabId: 'a' })],
+        after: [null],
       }),
     );
     fireEvent.press(await screen.findByRole('button', { name: 'データを初期化' }));

@@ -40,10 +40,19 @@ async function renderWithDeletes() {
   const now = Date.now();
   await act(async () => {
     await made.recentlyDeleted.add(
-      recordOfEntries(before, [lunch], { id: 'd1', deletedAt: now - 3 * 86400000 }),
+      recordOfEntries(
+        before,
+        { items: [lunch], after: [null] },
+        { id: 'd1', deletedAt: now - 3 * 86400000 },
+      ),
     );
     await made.recentlyDeleted.add(
-      recordOfTab(before, rent, [march, april], { id: 'd2', deletedAt: now - 86400000 }),
+      recordOfTab(
+        before,
+        rent,
+        { items: [march, april], after: ['lunch', 'march'] },
+        { id: 'd2', deletedAt: now - 86400000 },
+      ),
     );
   });
   fireEvent.press(await screen.findByRole('button', { name: 'Recently deleted' }));
@@ -121,7 +130,13 @@ async function renderRouterWithDeletedFoodTab() {
     preloadedState: preloadedWith({ tabs: [rent] }),
   });
   await act(() =>
-    made.recentlyDeleted.add(recordOfEntries(before, [lunch], { id: 'd1', deletedAt: Date.now() })),
+    made.recentlyDeleted.add(
+      recordOfEntries(
+        before,
+        { items: [lunch], after: [null] },
+        { id: 'd1', deletedAt: Date.now() },
+      ),
+    ),
   );
   fireEvent.press(await screen.findByRole('button', { name: 'Recently deleted' }));
   return made;
