@@ -95,25 +95,28 @@ export function UndoNoticeProvider({ children }: { children: ReactNode }) {
           <PlainText>{isVisible && offer ? offer.message : ''}</PlainText>
         </View>
       )}
-      <Snackbar
-        visible={isVisible}
-        onDismiss={hide}
-        duration={Number.POSITIVE_INFINITY}
-        // Announced once, as above; its own region would say it a second time.
-        accessibilityLiveRegion="none"
-        action={{
-          label: t('UNDO'),
-          accessibilityLabel: offer ? `${t('UNDO')}: ${offer.message}` : t('UNDO'),
-          onPress: undo,
-        }}
-        onIconPress={hide}
-        icon="close"
-        iconAccessibilityLabel={t('CLOSE')}
-        wrapperStyle={styles.wrapper}
-        testID="undo-notice"
-      >
-        {offer?.message ?? ''}
-      </Snackbar>
+      {/* Mounted from the first offer on: even a hidden bar runs animation timers. */}
+      {offer && (
+        <Snackbar
+          visible={isVisible}
+          onDismiss={hide}
+          duration={Number.POSITIVE_INFINITY}
+          // Announced once, as above; its own region would say it a second time.
+          accessibilityLiveRegion="none"
+          action={{
+            label: t('UNDO'),
+            accessibilityLabel: `${t('UNDO')}: ${offer.message}`,
+            onPress: undo,
+          }}
+          onIconPress={hide}
+          icon="close"
+          iconAccessibilityLabel={t('CLOSE')}
+          wrapperStyle={styles.wrapper}
+          testID="undo-notice"
+        >
+          {offer.message}
+        </Snackbar>
+      )}
     </ShowUndoContext.Provider>
   );
 }
