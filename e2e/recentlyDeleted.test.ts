@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { savedState, seedDeviceStorage } from './support/savedCopy';
+import { readDeviceStorage, savedState, seedDeviceStorage } from './support/savedCopy';
 
 type Collection = { ids: string[]; entities: Record<string, unknown> };
 
@@ -113,6 +113,10 @@ test.describe('taking a delete back', () => {
     await page.getByRole('button', { name: 'Delete tab' }).click();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(titles).toEqual(['Food', 'Trips']);
+    // Kept on the device (a moment after the delete) before the app is opened again.
+    await expect
+      .poll(async () => (await readDeviceStorage(page)).RECENTLY_DELETED ?? '')
+      .toContain('"title":"Rent"');
     await page.reload();
     await page.getByRole('tab', { name: 'Preferences' }).click();
     await page.getByRole('button', { name: 'Recently deleted' }).click();

@@ -1,6 +1,6 @@
 import type { Item } from '@/store/itemsSlice';
 import { isCleanItem } from '@/store/normalize';
-import type { StoragePort } from '@/store/persistence/storagePort';
+import { isBatchPort, type StorageOp, type StoragePort } from '@/store/persistence/storagePort';
 
 import type { DeletedKind, DeletedRecord } from './deletedRecord';
 
@@ -160,17 +160,26 @@ export function createRecentlyDeleted(storage: StoragePort, options: RecentlyDel
       serial(async () => {
         const { items } = record;
         const parts = Math.ceil(items.length / PART_SIZE);
+        const texts: { put: string; value: string }[] = [];
         for (let part = 0; part < parts; part++) {
-          await nextTurn();
+          // The first part at once: a delete of a few entries is kept without waiting a turn.
+          if (part > 0) await nextTurn();
           const [from, to] = [part * PART_SIZE, (part + 1) * PART_SIZE];
           const slice = { items: items.slice(from, to), after: record.after.slice(from, to) };
-          await storage.write(partKey(record.id, part), JSON.stringify(slice));
+          texts.push({ put: partKey(record.id, part), value: JSON.stringify(slice) });
         }
         const list = await readIndex();
         const next = [summaryOf(record, parts), ...list.filter((s) => s.id !== record.id)];
         // Newest first, also when another window's delete landed in between.
         next.sort((a, b) => b.deletedAt - a.deletedAt);
-        await writeIndex(next);
+        const index: StorageOp = { put: RECENTLY_DELETED_KEY, value: JSON.stringify(next) };
+        // The parts before the index that names them; in one transaction where storage has them.
+        if (isBatchPort(storage)) {
+          await storage.commit([...texts, index]);
+        } else {
+          for (const op of texts) await storage.write(op.put, op.value);
+          await writeIndex(next);
+        }
         show(next.filter(isFresh));
       }),
 
