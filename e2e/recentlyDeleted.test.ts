@@ -129,4 +129,32 @@ test.describe('taking a delete back', () => {
     await expect.poll(titles).toEqual(['Food', 'Rent', 'Trips']);
     await expect.poll(() => savedIds(page)).toEqual(['e1', 'e2', 'e3']);
   });
+
+  test('a delete stays in Recently deleted for thirty days, and is gone at the next start after', async ({
+    page,
+  }) => {
+    await startWithData(page);
+    await november(page).click();
+    await page.getByRole('button', { name: 'Delete entry' }).click();
+    await expect
+      .poll(async () => (await readDeviceStorage(page)).RECENTLY_DELETED ?? '')
+      .toContain('"id":"e2"');
+    const openList = async () => {
+      await page.reload();
+      await page.getByRole('tab', { name: 'Preferences' }).click();
+      await page.getByRole('button', { name: 'Recently deleted' }).click();
+    };
+    const DAY = 24 * 60 * 60 * 1000;
+
+    await page.clock.setSystemTime(TODAY.getTime() + 29 * DAY);
+    await openList();
+    await expect(page.getByRole('button', { name: 'Restore 900' })).toBeVisible();
+
+    await page.clock.setSystemTime(TODAY.getTime() + 31 * DAY);
+    await openList();
+    await expect(page.getByText('Nothing was deleted in the last 30 days.')).toBeVisible();
+    await expect
+      .poll(async () => 'RECENTLY_DELETED' in (await readDeviceStorage(page)))
+      .toBe(false);
+  });
 });
