@@ -89,7 +89,10 @@ export const itemsSlice = createSlice({
       return state.with(state.entries.addMany(action.payload));
     },
     /** Entries put back where they were deleted from: each after the entry named in `after`. */
-    addItemsInPlace(state, action: PayloadAction<{ items: Item[]; after: (string | null)[] }>) {
+    addItemsInPlace(
+      state,
+      action: PayloadAction<{ items: readonly Item[]; after: readonly (string | null)[] }>,
+    ) {
       return state.with(state.entries.insertManyAfter(action.payload.items, action.payload.after));
     },
     updateItem(state, action: PayloadAction<Update<Item, string>>) {

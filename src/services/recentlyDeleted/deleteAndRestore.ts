@@ -1,5 +1,5 @@
 import { generateUUID } from '@/store/generateUUID';
-import { addItemsInPlace, deleteItem, deleteItems, type Item } from '@/store/itemsSlice';
+import { addItemsInPlace, deleteItem, deleteItems } from '@/store/itemsSlice';
 import { selectItemsByTabId } from '@/store/periodSelectors';
 import type { RootState } from '@/store/rootReducer';
 import type { AppDispatch } from '@/store/store';
@@ -73,9 +73,7 @@ export function restoreRecord(record: DeletedRecord, options: RestoreOptions = {
     for (const tab of plan.tabs) dispatch(addTab(tab));
     if (plan.renumber.length > 0) dispatch(updateTabs(plan.renumber));
     if (plan.items.length > 0) {
-      dispatch(
-        addItemsInPlace({ items: plan.items as Item[], after: plan.after as (string | null)[] }),
-      );
+      dispatch(addItemsInPlace({ items: plan.items, after: plan.after }));
     }
     const state = getState();
     const current = record.currentTabId;
