@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { AccessibilityInfo } from 'react-native';
 
 import { recordOfEntries, recordOfTab } from '@/services/recentlyDeleted/deletedRecord';
 import { PreferencesScreen } from '@/settings/preferences/PreferencesScreen';
@@ -75,10 +76,12 @@ describe('Recently deleted', () => {
   });
 
   it('restores a tab with its entries; the row leaves the list', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const { store, recentlyDeleted } = await renderWithDeletes();
     fireEvent.press(await screen.findByRole('button', { name: 'Restore Rent' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Restore Rent' })).toBeNull());
     expect(await screen.findByText('Restored')).toBeTruthy();
+    expect(announce).toHaveBeenCalledWith('Restored');
     const state = store.getState();
     expect(selectAllTabs(state)).toEqual([rent, food]);
     expect(selectAllItems(state)).toEqual([march, april]);

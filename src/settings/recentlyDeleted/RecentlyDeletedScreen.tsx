@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
@@ -25,7 +25,12 @@ export function RecentlyDeletedScreen() {
   const [isLoaded, setIsLoaded] = useState(list.isLoaded());
   const [busyId, setBusyId] = useState<string | null>(null);
   const [isAsking, setIsAsking] = useState(false);
-  const [status, setStatus] = useState('');
+  const [status, setStatusText] = useState('');
+  const setStatus = (text: string) => {
+    setStatusText(text);
+    // iOS has no live regions: the outcome is told directly.
+    if (text && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+  };
 
   // Read afresh: another window may have deleted or restored since.
   useEffect(() => {
