@@ -113,6 +113,18 @@ describe('Recently deleted', () => {
     await waitFor(() => expect([...deletedStorage.data.keys()]).toEqual([]));
   });
 
+  it('says so when the list cannot be read, rather than show it empty', async () => {
+    const made = renderRouterWithProviders(routes, { initialUrl: '/preferences' });
+    made.deletedStorage.read = async () => {
+      throw new Error('storage unavailable');
+    };
+    fireEvent.press(await screen.findByRole('button', { name: 'Recently deleted' }));
+    expect(
+      await screen.findByText('Recently deleted could not be read on this device.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Nothing was deleted in the last 30 days.')).toBeNull();
+  });
+
   it('reads in the chosen language', async () => {
     const { store } = await renderWithDeletes();
     act(() => {

@@ -23,6 +23,8 @@ export function RecentlyDeletedScreen() {
   const list = useRecentlyDeleted();
   const summaries = useDeletedSummaries();
   const [isLoaded, setIsLoaded] = useState(list.isLoaded());
+  // A list that cannot be read is never shown as an empty one.
+  const [hasFailed, setHasFailed] = useState(false);
   const [busyId, setBusyId] = useState<string | null>(null);
   const [isAsking, setIsAsking] = useState(false);
   const [status, setStatusText] = useState('');
@@ -35,10 +37,10 @@ export function RecentlyDeletedScreen() {
   // Read afresh: another window may have deleted or restored since.
   useEffect(() => {
     let isLive = true;
-    list
-      .refresh()
-      .catch(() => console.warn('Recently deleted: the list could not be read'))
-      .finally(() => isLive && setIsLoaded(true));
+    list.refresh().then(
+      () => isLive && setIsLoaded(true),
+      () => isLive && setHasFailed(true),
+    );
     return () => {
       isLive = false;
     };
@@ -77,7 +79,11 @@ export function RecentlyDeletedScreen() {
       <Text variant="bodyMedium" accessibilityLiveRegion="polite" testID="recently-deleted-status">
         {status}
       </Text>
-      {isLoaded && summaries.length === 0 ? (
+      {hasFailed && summaries.length === 0 ? (
+        <Text variant="bodyLarge" style={{ color: theme.colors.error }}>
+          {t('RECENTLY_DELETED_READ_FAILED')}
+        </Text>
+      ) : isLoaded && summaries.length === 0 ? (
         <Text variant="bodyLarge">{t('RECENTLY_DELETED_NONE')}</Text>
       ) : (
         <PreferenceGroup>
