@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { restoreWithUndo } from '@/services/restore';
 import { itemsOf } from '@/store/itemsSlice';
 import { createMemoryStorage } from '@/store/persistence/memoryStorage';
@@ -111,6 +113,28 @@ describe('the Recently deleted list', () => {
     spoil(storage.data);
     expect(await list.load('a')).toBeNull();
     expect(list.getSnapshot().map((s) => s.id)).toEqual(['a']);
+  });
+
+  it("shows another window's changes once it has read the list itself", async () => {
+    const listeners: (() => void)[] = [];
+    const hub = () => {
+      let own: (() => void) | undefined;
+      return {
+        post: () => listeners.filter((l) => l !== own).forEach((l) => l()),
+        listen: (onChange: () => void) => {
+          own = onChange;
+          listeners.push(onChange);
+        },
+      };
+    };
+    const storage = createMemoryStorage();
+    const a = listOn(storage, { windows: hub() }).list;
+    const b = listOn(storage, { windows: hub() }).list;
+    await b.refresh();
+    await a.add(record('a', NOW));
+    await waitFor(() => expect(b.getSnapshot().map((s) => s.id)).toEqual(['a']));
+    await b.remove('a');
+    await waitFor(() => expect(a.getSnapshot()).toEqual([]));
   });
 
   it('sets an unreadable list aside instead of writing over it', async () => {

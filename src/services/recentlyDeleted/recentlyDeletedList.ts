@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { Item } from '@/store/itemsSlice';
 import { isCleanItem } from '@/store/normalize';
 import { isBatchPort, type StorageOp, type StoragePort } from '@/store/persistence/storagePort';
@@ -72,7 +74,12 @@ export type RecentlyDeletedOptions = {
   /** Runs a change of the list alone among every window of the app. */
   exclusive?: <T>(run: () => Promise<T>) => Promise<T>;
   log?: (message: string) => void;
+  /** Tells the app's other windows that the list changed, and hears when theirs did. */
+  windows?: ListChanges | null;
 };
+
+/** A signal between the windows of one device, with no content: each reads the list itself. */
+export type ListChanges = { post(): void; listen(onChange: () => void): void };
 
 /** The list's storage: what the screen shows, and the steps that change it. */
 export type RecentlyDeletedList = ReturnType<typeof createRecentlyDeleted>;
@@ -85,16 +92,18 @@ export function createRecentlyDeleted(storage: StoragePort, options: RecentlyDel
   const nextTurn = options.nextTurn ?? (() => new Promise<void>((r) => setTimeout(r, 0)));
   const exclusive = options.exclusive ?? deviceLock;
   const log = options.log ?? ((message: string) => console.warn(message));
+  const windows = options.windows === undefined ? webWindows() : options.windows;
   let shown: readonly DeletedSummary[] = [];
   let isLoaded = false;
   const listeners = new Set<Listener>();
   // Changes of this window one after another; `exclusive` orders them with the other windows'.
   let queue: Promise<unknown> = Promise.resolve();
 
-  const show = (next: readonly DeletedSummary[]) => {
+  const show = (next: readonly DeletedSummary[], isChange = true) => {
     shown = next;
     isLoaded = true;
     for (const listener of listeners) listener();
+    if (isChange) windows?.post();
   };
 
   function serial<T>(run: () => Promise<T>): Promise<T> {
@@ -134,7 +143,7 @@ export function createRecentlyDeleted(storage: StoragePort, options: RecentlyDel
 
   const isFresh = (summary: DeletedSummary) => summary.deletedAt > now() - KEEP_MS;
 
-  return {
+  const api = {
     /** Newest first; empty until first read. */
     getSnapshot: (): readonly DeletedSummary[] => shown,
     isLoaded: () => isLoaded,
@@ -148,11 +157,12 @@ export function createRecentlyDeleted(storage: StoragePort, options: RecentlyDel
       serial(async () => {
         const list = await readIndex();
         const kept = list.filter(isFresh);
-        if (kept.length < list.length) {
+        const isPruned = kept.length < list.length;
+        if (isPruned) {
           await writeIndex(kept);
           await removeParts(list.filter((summary) => !isFresh(summary)));
         }
-        show(kept);
+        show(kept, isPruned);
       }),
 
     /** Keeps a delete: its entries first, then the index that names them. */
@@ -232,6 +242,25 @@ export function createRecentlyDeleted(storage: StoragePort, options: RecentlyDel
         show([]);
         await removeParts(list);
       }),
+  };
+  // Another window changed the list: read it again, once something here shows it.
+  windows?.listen(() => {
+    if (isLoaded) api.refresh().catch(() => log('Recently deleted: the list could not be read'));
+  });
+  return api;
+}
+
+const CHANNEL_NAME = 'quorvel-recently-deleted';
+
+/** On the web the windows hear of each other's changes; phones have one window. */
+function webWindows(): ListChanges | null {
+  if (Platform.OS !== 'web' || typeof BroadcastChannel === 'undefined') return null;
+  const channel = new BroadcastChannel(CHANNEL_NAME);
+  return {
+    post: () => channel.postMessage('changed'),
+    listen: (onChange) => {
+      channel.onmessage = onChange;
+    },
   };
 }
 
