@@ -56,7 +56,7 @@ const savedIds = async (page: Page) =>
   ((await savedState(page)) as { items: Collection }).items.ids.slice().sort();
 
 test.describe('taking a delete back', () => {
-  test('an entry: Ctrl+Z brings it back in both windows and after a reload', async ({
+  test('an entry: Ctrl+Z brings it back in every window and after a reload', async ({
     browser,
   }) => {
     const context = await browser.newContext();
@@ -65,12 +65,17 @@ test.describe('taking a delete back', () => {
     const b = await context.newPage();
     await b.goto('/');
     await expect(november(b)).toBeVisible();
+    // A third window shows Recently deleted and follows the others.
+    const c = await context.newPage();
+    await c.goto('/recently-deleted');
+    await expect(c.getByText('Nothing was deleted in the last 30 days.')).toBeVisible();
 
     await november(a).click();
     await a.getByRole('button', { name: 'Delete entry' }).click();
     await expect(november(a)).toHaveCount(0);
     await expect(november(b)).toHaveCount(0);
     await expect.poll(() => savedIds(a)).toEqual(['e1', 'e3']);
+    await expect(c.getByRole('button', { name: 'Restore 900' })).toBeVisible();
     // Told politely, on the screen the delete led back to, without taking the focus.
     await expect(a.locator('[aria-live="polite"]', { hasText: 'Entry deleted' })).toHaveCount(1);
     await expect(undoButton(a, 'Entry deleted')).toBeVisible();
@@ -80,6 +85,7 @@ test.describe('taking a delete back', () => {
     await expect(undoButton(a, 'Entry deleted')).toBeHidden();
     await expect(november(a)).toBeVisible();
     await expect(november(b)).toBeVisible();
+    await expect(c.getByText('Nothing was deleted in the last 30 days.')).toBeVisible();
     await expect.poll(() => savedIds(a)).toEqual(['e1', 'e2', 'e3']);
     await a.reload();
     await expect(november(a)).toBeVisible();
