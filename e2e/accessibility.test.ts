@@ -92,7 +92,24 @@ const SCREENS: [name: string, open: (page: Page) => Promise<unknown>][] = [
   ['the theme screen', (page) => page.goto('/theme')],
   ['the language screen', (page) => page.goto('/languages')],
   ['the not-found screen', (page) => page.goto('/nowhere')],
+  ['the undo bar', deleteSalary],
+  [
+    'Recently deleted',
+    async (page) => {
+      await deleteSalary(page);
+      await page.getByRole('tab', { name: 'Preferences' }).click();
+      await page.getByRole('button', { name: 'Recently deleted' }).click();
+      await expect(page.getByRole('button', { name: /^Restore / })).toBeVisible();
+    },
+  ],
 ];
+
+/** Deletes an entry; Home then offers to take it back. */
+async function deleteSalary(page: Page) {
+  await page.getByRole('button', { name: /Salary/ }).click();
+  await page.getByRole('button', { name: 'Delete entry' }).click();
+  await expect(page.getByRole('button', { name: 'Undo: Entry deleted' })).toBeVisible();
+}
 
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`WCAG 2.1 AA in the ${scheme} theme`, () => {

@@ -16,6 +16,7 @@ import { matchColumnsMessages } from './messages/matchColumns';
 import { importChecksMessages } from './messages/importChecks';
 import { persistenceMessages } from './messages/persistence';
 import { polishMessages } from './messages/polish';
+import { recentlyDeletedMessages } from './messages/recentlyDeleted';
 import { preferencesMessages } from './messages/preferences';
 import { remindersMessages } from './messages/reminders';
 import { CALENDAR_NAMES, locales } from './locales';
@@ -203,6 +204,7 @@ describe('feature message files', () => {
       matchColumnsMessages,
       importChecksMessages,
       polishMessages,
+      recentlyDeletedMessages,
     ];
     const keys = files.flatMap((messages) => Object.keys(messages));
     expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);

@@ -6,6 +6,7 @@ import { useEffect, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { LockCheck } from '@/settings/biometrics/LockCheck';
+import { recentlyDeleted } from '@/services/recentlyDeleted/recentlyDeleted';
 import { useBackgroundBackup } from '@/services/cloud/useBackgroundBackup';
 import { useSignInListener } from '@/services/cloud/useSignInListener';
 import { darkTheme, lightTheme, navigationThemeOf } from '@/shared/palette';
@@ -16,6 +17,7 @@ import { flushStore } from '@/store/appStore';
 
 import { paperSettings } from './paperIcon';
 import { StorageNotice } from './StorageNotice';
+import { UndoNoticeProvider } from './UndoNotice';
 import { useIsDarkTheme } from './useIsDarkTheme';
 import { preloadScreensWhenIdle } from './lazyScreen';
 import { usePersistOnBackground } from './usePersistOnBackground';
@@ -29,20 +31,28 @@ export function Main() {
   useSignInListener();
   useBackgroundBackup();
   useEffect(() => preloadScreensWhenIdle(), []);
+  // Each start lets go of what was deleted more than thirty days ago.
+  useEffect(() => {
+    recentlyDeleted
+      .refresh()
+      .catch(() => console.warn('Recently deleted: the list could not be read'));
+  }, []);
 
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
       <ThemeProvider value={navigationTheme}>
         <BottomSheetModalProvider>
-          <LayerBackground>
-            <Stack screenLayout={inertWhenHiddenLayout}>
-              <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-              {/* No title: and no empty heading for screen readers either. */}
-              <Stack.Screen name="detail" options={{ title: '', headerTitle: () => null }} />
-              <Stack.Screen name="bulk-input" />
-              <Stack.Screen name="+not-found" />
-            </Stack>
-          </LayerBackground>
+          <UndoNoticeProvider>
+            <LayerBackground>
+              <Stack screenLayout={inertWhenHiddenLayout}>
+                <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+                {/* No title: and no empty heading for screen readers either. */}
+                <Stack.Screen name="detail" options={{ title: '', headerTitle: () => null }} />
+                <Stack.Screen name="bulk-input" />
+                <Stack.Screen name="+not-found" />
+              </Stack>
+            </LayerBackground>
+          </UndoNoticeProvider>
           <TapShield />
           <StatusBar style={isDark ? 'light' : 'dark'} />
           <StorageNotice />

@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   addItem,
   addItems,
+  addItemsInPlace,
   deleteItem,
   deleteItems,
   netAmount,
@@ -141,6 +142,7 @@ function renames(update: { id: unknown; changes: { id?: unknown } }): boolean {
 function touchedIds(action: UnknownAction): string[] | null {
   if (addItem.match(action)) return [action.payload.id];
   if (addItems.match(action)) return action.payload.map((item) => item.id);
+  if (addItemsInPlace.match(action)) return action.payload.items.map((item) => item.id);
   if (updateItem.match(action)) return renames(action.payload) ? null : [String(action.payload.id)];
   if (updateItems.match(action)) {
     return action.payload.some(renames) ? null : action.payload.map((u) => String(u.id));

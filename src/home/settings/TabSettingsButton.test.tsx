@@ -183,6 +183,26 @@ describe('deleting from the sheet', () => {
   });
 });
 
+describe('undoing a tab deletion', () => {
+  it('brings the tab back at its place, with its entries, current again', async () => {
+    const three = [tab('a', 'Zed', 0), tab('b', 'Apple', 1), tab('c', 'Mango', 2)];
+    const entries = [item('a'), item('b'), item('b', { date: '1999-01-01' }), item('c')];
+    const { store } = await renderSettings(stateWith(three, { currentTabId: 'b', items: entries }));
+    const before = store.getState();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete tab' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+
+    expect(await screen.findByText('Tab deleted')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Undo: Tab deleted' }));
+    const state = store.getState();
+    expect(selectAllTabs(state)).toEqual(selectAllTabs(before));
+    expect(selectCurrentTabId(state)).toBe('b');
+    expect([...selectAllItems(state)].sort((x, y) => x.id.localeCompare(y.id))).toEqual(
+      [...selectAllItems(before)].sort((x, y) => x.id.localeCompare(y.id)),
+    );
+  });
+});
+
 describe('the settings sheet at the largest font scale', () => {
   withPhoneWindow();
 

@@ -5,6 +5,7 @@ import { importChecksMessages } from './importChecks';
 import { persistenceMessages } from './persistence';
 import { polishMessages } from './polish';
 import { preferencesMessages } from './preferences';
+import { recentlyDeletedMessages } from './recentlyDeleted';
 import { remindersMessages } from './reminders';
 
 /** Messages of our own features, in all fifteen languages, merged into every table. */
@@ -17,6 +18,7 @@ export const FEATURE_MESSAGES = {
   ...matchColumnsMessages,
   ...importChecksMessages,
   ...polishMessages,
+  ...recentlyDeletedMessages,
 };
 
 export type FeatureMessageKey = keyof typeof FEATURE_MESSAGES;

@@ -16,6 +16,7 @@ describe('resetData', () => {
     ['the purge rejects', { purge: 'reject' }],
     ['the sign-out throws at once', { signOut: 'throw' }],
     ['the reminder cancellation rejects', { cancelReminders: 'reject' }],
+    ['emptying recently deleted rejects', { clearRecentlyDeleted: 'reject' }],
   ] as const)('finishes every other step when %s', async (_case, failures) => {
     const { store, persistor } = makeTestStore(
       preloadedWith({ tabs: [tabRecord('a')], items: [entryRecord('e1', { tabId: 'a' })] }),
@@ -23,7 +24,11 @@ describe('resetData', () => {
     await whenRestored(persistor);
     const calls: string[] = [];
     const step =
-      (name: 'purge' | 'signOut' | 'cancelReminders', real?: () => Promise<unknown>) => () => {
+      (
+        name: 'purge' | 'signOut' | 'cancelReminders' | 'clearRecentlyDeleted',
+        real?: () => Promise<unknown>,
+      ) =>
+      () => {
         calls.push(name);
         const failure = (failures as Record<string, string>)[name];
         if (failure === 'throw') throw new Error(name);
@@ -40,6 +45,7 @@ describe('resetData', () => {
       purge: step('purge', () => persistor.purge()),
       signOut: step('signOut') as () => Promise<void>,
       cancelReminders: step('cancelReminders') as () => Promise<void>,
+      clearRecentlyDeleted: step('clearRecentlyDeleted') as () => Promise<void>,
       log: (message) => {
         logs.push(message);
         logged();
@@ -47,7 +53,7 @@ describe('resetData', () => {
     });
     await failureLogged;
 
-    expect(calls).toEqual(['purge', 'signOut', 'cancelReminders']);
+    expect(calls).toEqual(['purge', 'signOut', 'cancelReminders', 'clearRecentlyDeleted']);
     const { tabs, items } = selectSnapshot(store.getState());
     expect(tabs.ids).toHaveLength(1);
     expect(tabs.entities[tabs.currentTabId]?.title).toBe('Neuer Tab');
@@ -71,6 +77,7 @@ const kept = { LAST_AUTH_TIME: '1700000000000', lastPromptDate: '2026-01-01' };
 const quietSteps = {
   signOut: async () => {},
   cancelReminders: async () => {},
+  clearRecentlyDeleted: async () => {},
   log: () => {},
 };
 
