@@ -14,6 +14,7 @@ import { backupMessages } from './messages/backup';
 import { dataFilesMessages } from './messages/dataFiles';
 import { persistenceMessages } from './messages/persistence';
 import { polishMessages } from './messages/polish';
+import { searchMessages } from './messages/search';
 import { preferencesMessages } from './messages/preferences';
 import { remindersMessages } from './messages/reminders';
 import { CALENDAR_NAMES, locales } from './locales';
@@ -199,6 +200,7 @@ describe('feature message files', () => {
       remindersMessages,
       dataFilesMessages,
       polishMessages,
+      searchMessages,
     ];
     const keys = files.flatMap((messages) => Object.keys(messages));
     expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);

@@ -4,6 +4,7 @@ import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable
 import { IconButton } from 'react-native-paper';
 
 import { TabSettingsButton } from '@/home/settings/TabSettingsButton';
+import { SearchButton } from '@/search/SearchButton';
 import { useAddTab } from '@/home/useAddTab';
 import { useLatest } from '@/home/useLatest';
 import { useTabDragEnd } from '@/home/useTabDragEnd';
@@ -194,6 +195,7 @@ export function Tabs() {
           onPress={addTab}
         />
       </View>
+      <SearchButton />
       <TabSelectionIconButton />
       <TabSettingsButton />
     </View>

@@ -4,6 +4,7 @@ import { persistenceMessages } from './persistence';
 import { polishMessages } from './polish';
 import { preferencesMessages } from './preferences';
 import { remindersMessages } from './reminders';
+import { searchMessages } from './search';
 
 /** Messages of our own features, in all fifteen languages, merged into every table. */
 export const FEATURE_MESSAGES = {
@@ -13,6 +14,7 @@ export const FEATURE_MESSAGES = {
   ...remindersMessages,
   ...dataFilesMessages,
   ...polishMessages,
+  ...searchMessages,
 };
 
 export type FeatureMessageKey = keyof typeof FEATURE_MESSAGES;

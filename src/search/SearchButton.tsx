@@ -1,0 +1,19 @@
+import { router } from 'expo-router';
+import { IconButton } from 'react-native-paper';
+
+import { useTranslation } from '@/locales/useTranslation';
+import { useAppTheme } from '@/shell/palette';
+
+/** The strip's search button: opens the search over every tab. */
+export function SearchButton() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  return (
+    <IconButton
+      icon="magnify"
+      iconColor={theme.colors.onSurfaceVariant}
+      accessibilityLabel={t('SEARCH')}
+      onPress={() => router.push('/search')}
+    />
+  );
+}
