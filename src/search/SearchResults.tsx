@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
 import { formatNumber } from '@/home/graph/numberDisplay';
 import { Item } from '@/home/items/Item';
@@ -26,14 +26,22 @@ const ResultRow = memo(function ResultRow({ item }: { item: ItemRecord }) {
 const renderItem = ({ item }: { item: ItemRecord }) => <ResultRow item={item} />;
 const keyOf = (item: ItemRecord) => item.id;
 
-type Props = { result: SearchResult; isEmptyQuery: boolean };
+type Props = {
+  /** Undefined while the index is still being built. */
+  result: SearchResult | undefined;
+  isEmptyQuery: boolean;
+};
 
 /** The count and net sum of what was found over the list of it, or what to do when nothing is. */
 export function SearchResults({ result, isEmptyQuery }: Props) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const count = result.items.length;
-  const total = formatNumber(result.total);
+  if (!result && !isEmptyQuery) {
+    return <ActivityIndicator style={styles.message} />;
+  }
+  const items = result?.items ?? [];
+  const count = items.length;
+  const total = formatNumber(result?.total ?? 0);
   const summary =
     count === 1
       ? t('SEARCH_COUNT_ONE', { total })
@@ -63,7 +71,7 @@ export function SearchResults({ result, isEmptyQuery }: Props) {
         </View>
       ) : (
         <FlatList
-          data={result.items as ItemRecord[]}
+          data={items as ItemRecord[]}
           renderItem={renderItem}
           keyExtractor={keyOf}
           ItemSeparatorComponent={Divider}

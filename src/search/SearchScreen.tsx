@@ -1,15 +1,16 @@
 import { Stack } from 'expo-router/stack';
-import { useDeferredValue, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useDeferredValue, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shell/palette';
 import { useAppSelector } from '@/store/hooks';
 
-import { isQueryEmpty, selectSearchResults, type SearchQuery } from './searchEntries';
+import { isQueryEmpty, runSearch, type SearchQuery } from './searchEntries';
 import { SearchFilters, type Filters } from './SearchFilters';
 import { SearchResults } from './SearchResults';
+import { useSearchIndex } from './useSearchIndex';
 
 /**
  * Every entry of every tab found by the words typed and the filters chosen. The query lives in
@@ -20,16 +21,26 @@ export function SearchScreen() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const [text, setText] = useState('');
+  const fieldRef = useRef<TextInput>(null);
   const [filters, setFilters] = useState<Filters>({});
   const query = useMemo<SearchQuery>(() => ({ text, ...filters }), [text, filters]);
   // The field answers each key at once; the results follow as soon as they are worked out.
   const deferred = useDeferredValue(query);
-  const result = useAppSelector((state) => selectSearchResults(state, deferred));
+  const index = useSearchIndex();
+  const tabs = useAppSelector((state) => state.tabs.entities);
+  const result = useMemo(
+    () => (index ? runSearch(index, tabs, deferred) : undefined),
+    [index, tabs, deferred],
+  );
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Stack.Screen options={{ title: t('SEARCH'), headerBackTitle: t('BACK') }} />
       <Searchbar
+        ref={fieldRef}
+        // The field itself is a search box; a "search" role would make it a landmark on the web.
+        role="searchbox"
+        onIconPress={() => fieldRef.current?.focus()}
         value={text}
         onChangeText={setText}
         placeholder={t('SEARCH_PLACEHOLDER')}

@@ -1,10 +1,7 @@
-import { createSelector } from '@reduxjs/toolkit';
-
 import { normalizeForSearch, searchWords } from '@/shared/normalizeForSearch';
 import type { Item, ItemType } from '@/store/itemsSlice';
 import { parseToFloat } from '@/store/parseToFloat';
-import type { RootState } from '@/store/rootReducer';
-import { getSearchIndex, type SearchIndex, type SearchRow } from '@/store/searchIndex';
+import type { SearchIndex, SearchRow } from '@/store/searchIndex';
 import type { Tab } from '@/store/tabsSlice';
 
 /** What the user asked for: the typed words and the filters chosen. */
@@ -134,12 +131,3 @@ export function runSearch(
   last = { index, tabs, filters, words: tests.map((test) => test.word), rows: found };
   return { items, total };
 }
-
-const selectSearchIndex = (state: RootState) => getSearchIndex(state.items);
-const selectTabEntities = (state: RootState) => state.tabs.entities;
-
-/** The search's results; one result per query object for as long as the entries stay the same. */
-export const selectSearchResults = createSelector(
-  [selectSearchIndex, selectTabEntities, (_: RootState, query: SearchQuery) => query],
-  runSearch,
-);

@@ -9,7 +9,13 @@ import {
   type Item,
 } from './itemsSlice';
 import { RESTORE_STATE, selectSnapshot } from './rootReducer';
-import { compareRows, getSearchIndex } from './searchIndex';
+import {
+  compareRows,
+  getSearchIndex,
+  peekSearchIndex,
+  prepareSearchIndex,
+  SLICE_MS,
+} from './searchIndex';
 import { item, makeTestStore } from './testing/storeHarness';
 import { preloadedWith, tabRecord } from '@/test/records';
 import { seededRandom } from '@/test/seededRandom';
@@ -87,5 +93,55 @@ describe('the search index kept by the store', () => {
     expect(restored.map((row) => row.item.id)).toEqual(
       expectedOrder(store.getState().items.entries.all()),
     );
+  });
+
+  it('builds in slices that hand the thread back, and ends with the edits made meanwhile', async () => {
+    const { store, make } = setup(1000, 5);
+    const slices: (() => void)[] = [];
+    let clock = 0;
+    // Each block read takes a whole slice's time: a slice then reads one block.
+    const now = jest.spyOn(Date, 'now').mockImplementation(() => (clock += SLICE_MS));
+    try {
+      const items = store.getState().items;
+      const done = prepareSearchIndex(items, (next) => slices.push(next));
+      // Asked again while running, the same build is joined.
+      expect(prepareSearchIndex(items, (next) => slices.push(next))).toBe(done);
+      slices.shift()!();
+      expect(peekSearchIndex(items)).toBeUndefined();
+      const added = make();
+      store.dispatch(addItem(added));
+      store.dispatch(updateItem({ id: 'e1', changes: { notes: 'changed meanwhile' } }));
+      store.dispatch(deleteItem('e2'));
+      let count = 1;
+      while (slices.length > 0) {
+        slices.shift()!();
+        count++;
+      }
+      await done;
+      expect(count).toBeGreaterThan(2);
+      const state = store.getState().items;
+      const rows = peekSearchIndex(state)!.rows;
+      expect(rows.map((row) => row.item.id)).toEqual(expectedOrder(state.entries.all()));
+      expect(rows.find((row) => row.item.id === 'e1')?.memo).toBe('changed meanwhile');
+      expect(peekSearchIndex(items)).toBeDefined();
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  it('after a restore during a build, builds again for the restored state', async () => {
+    const { store } = setup(50, 6);
+    const slices: (() => void)[] = [];
+    const run = async (done: Promise<void>) => {
+      while (slices.length > 0) slices.shift()!();
+      await done;
+    };
+    const first = prepareSearchIndex(store.getState().items, (next) => slices.push(next));
+    store.dispatch(RESTORE_STATE(selectSnapshot(store.getState())));
+    await run(first);
+    const restored = store.getState().items;
+    expect(peekSearchIndex(restored)).toBeUndefined();
+    await run(prepareSearchIndex(restored, (next) => slices.push(next)));
+    expect(peekSearchIndex(restored)?.rows).toHaveLength(50);
   });
 });

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { normalizeForSearch } from '@/shared/normalizeForSearch';
 
-import { netAmount, type Item, type ItemsSliceState } from './itemsSlice';
+import type { Item, ItemsSliceState } from './itemsSlice';
 import { parseToFloat } from './parseToFloat';
 import { touchedIds } from './periodIndex';
 
@@ -30,6 +30,7 @@ const PLACE_ONE_BY_ONE = 32;
 // Keyed by the entry collection itself, so the index lives exactly as long as that state.
 const indexes = new WeakMap<ItemsSliceState, SearchIndex>();
 function rowOf(item: Item, seq: number): SearchRow {
+  const value = parseToFloat(item.amount);
   return {
     item,
     seq,
@@ -38,8 +39,8 @@ function rowOf(item: Item, seq: number): SearchRow {
     type: String(item.type),
     memo: normalizeForSearch(item.notes),
     amount: normalizeForSearch(item.amount),
-    value: parseToFloat(item.amount),
-    net: netAmount(item),
+    value,
+    net: item.type === 'income' ? value : item.type === 'expense' ? -value : 0,
   };
 }
 
@@ -63,13 +64,30 @@ function placeOf(rows: readonly SearchRow[], row: Place): number {
   return lo;
 }
 
-function buildIndex(items: ItemsSliceState): SearchIndex {
-  const rows: SearchRow[] = [];
-  for (const block of items.entries.blocks) {
-    for (let i = 0; i < block.items.length; i++) rows.push(rowOf(block.items[i], block.seqs[i]));
+/** Rows by day; the blocks are in collection order, so each day's rows come out in order. */
+type DayRows = Map<string, SearchRow[]>;
+
+function addBlockRows(byDate: DayRows, block: ItemsSliceState['entries']['blocks'][number]) {
+  for (let i = 0; i < block.items.length; i++) {
+    const row = rowOf(block.items[i], block.seqs[i]);
+    const day = byDate.get(row.date);
+    if (day) day.push(row);
+    else byDate.set(row.date, [row]);
   }
-  rows.sort(compareRows);
+}
+
+/** Only the days need sorting: far cheaper than sorting every row. */
+function indexOf(byDate: DayRows): SearchIndex {
+  const dates = [...byDate.keys()].sort((a, b) => (a > b ? -1 : a < b ? 1 : 0));
+  const rows: SearchRow[] = [];
+  for (const date of dates) for (const row of byDate.get(date)!) rows.push(row);
   return { rows };
+}
+
+function buildIndex(items: ItemsSliceState): SearchIndex {
+  const byDate: DayRows = new Map();
+  for (const block of items.entries.blocks) addBlockRows(byDate, block);
+  return indexOf(byDate);
 }
 
 function mergeSorted(a: readonly SearchRow[], b: readonly SearchRow[]): SearchRow[] {
@@ -113,6 +131,75 @@ function advanceIndex(
   return { rows: mergeSorted(kept, added.sort(compareRows)) };
 }
 
+/** The index of `items` if it is built, else undefined (and nothing is built). */
+export function peekSearchIndex(items: ItemsSliceState): SearchIndex | undefined {
+  return indexes.get(items);
+}
+
+/**
+ * A build in slices: the changes that the store makes meanwhile are noted from `base` on and
+ * applied once the build is done, so that it ends with the index of the latest state.
+ */
+type SlicedBuild = {
+  base: ItemsSliceState;
+  latest: ItemsSliceState;
+  changes: { after: ItemsSliceState; action: UnknownAction }[];
+  done: Promise<void>;
+};
+let building: SlicedBuild | undefined;
+
+/** Milliseconds of building before the thread is handed back. */
+export const SLICE_MS = 8;
+
+function replay(build: SlicedBuild, built: SearchIndex) {
+  let index = built;
+  let at = build.base;
+  indexes.set(at, index);
+  for (const { after, action } of build.changes) {
+    const touched = touchedIds(action);
+    // A whole-state change meanwhile: the next ask builds for that state.
+    if (touched === null) return;
+    index = advanceIndex(index, at, after, [...new Set(touched)]);
+    indexes.set(after, index);
+    at = after;
+  }
+}
+
+/**
+ * Builds the index of `items` without holding the thread for more than about `SLICE_MS` at a
+ * time; resolves once the index of `items`, or of a state the store made from it since, is
+ * there. A build already running is joined rather than started again.
+ */
+export function prepareSearchIndex(
+  items: ItemsSliceState,
+  yieldThread: (next: () => void) => void = (next) => setTimeout(next, 0),
+): Promise<void> {
+  if (indexes.has(items)) return Promise.resolve();
+  if (building && (building.base === items || building.latest === items)) return building.done;
+  const build: SlicedBuild = { base: items, latest: items, changes: [], done: Promise.resolve() };
+  build.done = new Promise<void>((resolve) => {
+    const byDate: DayRows = new Map();
+    const { blocks } = items.entries;
+    let next = 0;
+    const slice = () => {
+      // A newer build took over; this one's work is dropped.
+      if (building !== build) return resolve();
+      const until = Date.now() + SLICE_MS;
+      // At least one block a slice, however slow the clock says it is.
+      do {
+        if (next < blocks.length) addBlockRows(byDate, blocks[next++]);
+      } while (next < blocks.length && Date.now() < until);
+      if (next < blocks.length) return yieldThread(slice);
+      building = undefined;
+      replay(build, indexOf(byDate));
+      resolve();
+    };
+    yieldThread(slice);
+  });
+  building = build;
+  return build.done;
+}
+
 /** The search index of an entry collection, built once per collection and then carried along. */
 export function getSearchIndex(items: ItemsSliceState): SearchIndex {
   let index = indexes.get(items);
@@ -133,7 +220,14 @@ export function noteSearchChange(
   action: UnknownAction,
 ) {
   const prev = indexes.get(before);
-  if (!prev || indexes.has(after)) return;
+  if (!prev) {
+    if (building?.latest === before) {
+      building.changes.push({ after, action });
+      building.latest = after;
+    }
+    return;
+  }
+  if (indexes.has(after)) return;
   const touched = touchedIds(action);
   // Renamed ids and whole-state replacements are rare: built afresh on the next search.
   if (touched === null) return;
