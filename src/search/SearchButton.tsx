@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { IconButton } from 'react-native-paper';
 
+import { stripButtonStyle } from '@/home/strip/stripButtonStyle';
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shell/palette';
 
@@ -11,6 +12,7 @@ export function SearchButton() {
   return (
     <IconButton
       icon="magnify"
+      style={stripButtonStyle}
       iconColor={theme.colors.onSurfaceVariant}
       accessibilityLabel={t('SEARCH')}
       onPress={() => router.push('/search')}
