@@ -221,7 +221,7 @@ export function noteSearchChange(
 ) {
   const prev = indexes.get(before);
   if (!prev) {
-    if (building?.latest === before) {
+    if (building && building.latest === before) {
       building.changes.push({ after, action });
       building.latest = after;
     }
