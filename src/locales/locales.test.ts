@@ -15,6 +15,7 @@ import { dataFilesMessages } from './messages/dataFiles';
 import { persistenceMessages } from './messages/persistence';
 import { polishMessages } from './messages/polish';
 import { searchMessages } from './messages/search';
+import { suggestionMessages } from './messages/suggestions';
 import { preferencesMessages } from './messages/preferences';
 import { remindersMessages } from './messages/reminders';
 import { CALENDAR_NAMES, locales } from './locales';
@@ -201,6 +202,7 @@ describe('feature message files', () => {
       dataFilesMessages,
       polishMessages,
       searchMessages,
+      suggestionMessages,
     ];
     const keys = files.flatMap((messages) => Object.keys(messages));
     expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);

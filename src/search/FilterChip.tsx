@@ -1,6 +1,7 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { toggleProps } from '@/shared/ui/toggleProps';
 import { useIsCrowded } from '@/shared/ui/useIsCrowded';
 import { useAppTheme } from '@/shell/palette';
 
@@ -12,19 +13,13 @@ type Props = {
   swatch?: string;
 };
 
-// A toggle says its state: a pressed button on the web, a checked toggle on phones.
-const toggle = (selected: boolean) =>
-  Platform.OS === 'web'
-    ? ({ role: 'button', 'aria-pressed': selected } as object)
-    : { accessibilityRole: 'togglebutton' as const, accessibilityState: { checked: selected } };
-
 /** A Material 3 filter chip: outlined when off, filled with a check when on. */
 export function FilterChip({ text, selected, onPress, swatch }: Props) {
   const theme = useAppTheme();
   const isCrowded = useIsCrowded();
   return (
     <Pressable
-      {...toggle(selected)}
+      {...toggleProps(selected)}
       accessibilityLabel={text}
       onPress={onPress}
       style={({ pressed }) => [

@@ -5,6 +5,7 @@ import { polishMessages } from './polish';
 import { preferencesMessages } from './preferences';
 import { remindersMessages } from './reminders';
 import { searchMessages } from './search';
+import { suggestionMessages } from './suggestions';
 
 /** Messages of our own features, in all fifteen languages, merged into every table. */
 export const FEATURE_MESSAGES = {
@@ -15,6 +16,7 @@ export const FEATURE_MESSAGES = {
   ...dataFilesMessages,
   ...polishMessages,
   ...searchMessages,
+  ...suggestionMessages,
 };
 
 export type FeatureMessageKey = keyof typeof FEATURE_MESSAGES;
