@@ -129,5 +129,7 @@ describe('suggestion chips in the add panel', () => {
     const second = makeStore(undefined, { storage, log: () => {} });
     await whenRestored(second.persistor);
     expect(selectTabById(second.store.getState(), 'work')?.pinnedEntries).toEqual(pinnedEntries);
+    // Read as a sound copy: nothing was set aside as needing repair.
+    expect([...storage.data.keys()].filter((key) => key.includes('unreadable'))).toEqual([]);
   });
 });
