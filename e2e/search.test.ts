@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoAxeFaults } from './support/axe';
 import { savedState, seedDeviceStorage } from './support/savedCopy';
 
 type Collection = { ids: string[]; entities: Record<string, unknown> };
@@ -123,6 +124,7 @@ test.describe('search', () => {
     await field(page).fill('ｃｏｆｆｅｅ');
     await expect(summary(page)).toHaveText('40 entries · -820');
     await expect(summary(page)).toHaveAttribute('aria-live', 'polite');
+    await expectNoAxeFaults(page, 'the search screen with results');
     // Newest first: the last of October's days at the top.
     await expect(results(page).first()).toContainText('October 28, 2024');
 
@@ -170,6 +172,7 @@ test.describe('search', () => {
 
     await page.getByRole('button', { name: 'Home', exact: true }).click();
     await expect(page.getByText('No entries match')).toBeVisible();
+    await expectNoAxeFaults(page, 'the search screen with no match and a filter on');
     await page.getByRole('button', { name: 'Home', exact: true }).click();
 
     await field(page).fill('');

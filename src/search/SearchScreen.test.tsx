@@ -64,6 +64,9 @@ describe('the search screen', () => {
     expect(await summary('2 entries · 0')).toBeOnTheScreen();
     fireEvent.changeText(field(), 'zebra');
     expect(await screen.findByText('No entries match')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear text' }));
+    expect(await screen.findByText(/Find entries of every tab/)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Clear text' })).toBeNull();
   });
 
   it('filters by direction and tab with toggles that say their state', async () => {

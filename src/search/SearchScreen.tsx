@@ -1,7 +1,8 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack } from 'expo-router/stack';
 import { useDeferredValue, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { Searchbar } from 'react-native-paper';
+import { IconButton, Searchbar } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shell/palette';
@@ -41,11 +42,29 @@ export function SearchScreen() {
         // The field itself is a search box; a "search" role would make it a landmark on the web.
         role="searchbox"
         onIconPress={() => fieldRef.current?.focus()}
+        // The button is named; its glyph is no image of its own for screen readers.
+        icon={({ size, color }) => (
+          <MaterialCommunityIcons name="magnify" size={size} color={color} aria-hidden />
+        )}
         value={text}
         onChangeText={setText}
         placeholder={t('SEARCH_PLACEHOLDER')}
         accessibilityLabel={t('SEARCH_PLACEHOLDER')}
-        clearAccessibilityLabel={t('A11Y_CLEAR_TEXT')}
+        // Our own clear button, there only with text: the built-in one stays a focus stop when
+        // hidden.
+        right={({ color }) =>
+          text === '' ? null : (
+            <IconButton
+              icon="close"
+              iconColor={color}
+              accessibilityLabel={t('A11Y_CLEAR_TEXT')}
+              onPress={() => {
+                setText('');
+                fieldRef.current?.focus();
+              }}
+            />
+          )
+        }
         searchAccessibilityLabel={t('SEARCH')}
         autoFocus
         autoCorrect={false}
