@@ -5,7 +5,8 @@ import { selectAllItems, type Item } from '@/store/itemsSlice';
 import { createMemoryStorage } from '@/store/persistence/memoryStorage';
 import { makeStore } from '@/store/store';
 import { selectTabById, updateTab, type Tab } from '@/store/tabsSlice';
-import { whenRestored } from '@/store/testing/storeHarness';
+import { CLEAR_STATE, RESTORE_STATE, selectSnapshot } from '@/store/rootReducer';
+import { makeTestStore, whenRestored } from '@/store/testing/storeHarness';
 import { entryRecord } from '@/test/records';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -131,5 +132,17 @@ describe('suggestion chips in the add panel', () => {
     expect(selectTabById(second.store.getState(), 'work')?.pinnedEntries).toEqual(pinnedEntries);
     // Read as a sound copy: nothing was set aside as needing repair.
     expect([...storage.data.keys()].filter((key) => key.includes('unreadable'))).toEqual([]);
+  });
+
+  it('keeps pins through a backup and its restore', () => {
+    const { store } = makeTestStore(stateWith([tab('work', 0), tab('home', 1)]));
+    const pinnedEntries = [{ notes: 'Salary', amount: '2,000', type: 'income' as const }];
+    store.dispatch(updateTab({ id: 'work', changes: { pinnedEntries } }));
+    // A backup carries the snapshot as JSON text.
+    const backup = JSON.parse(JSON.stringify(selectSnapshot(store.getState())));
+    store.dispatch(CLEAR_STATE());
+    store.dispatch(RESTORE_STATE(backup));
+    expect(selectTabById(store.getState(), 'work')?.pinnedEntries).toEqual(pinnedEntries);
+    expect(selectTabById(store.getState(), 'home')).not.toHaveProperty('pinnedEntries');
   });
 });
