@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router/stack';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { DetailScreen } from '@/editing/detail/DetailScreen';
 import { deleteItem, updateItem } from '@/store/itemsSlice';
@@ -105,16 +105,16 @@ describe('the search screen', () => {
     expect(await summary('1 entry · 1,200')).toBeOnTheScreen();
   });
 
-  it('opens a result and comes back to the same query and results', async () => {
+  it('opens a result and comes back to the same query, with the edits made there', async () => {
     const { router } = renderSearch();
-    fireEvent.changeText(field(), 'train');
-    await summary('1 entry · -1,200');
+    fireEvent.changeText(field(), 'café');
+    await summary('2 entries · -1,203.5');
     fireEvent.press(rows()[0]);
-    await waitFor(() =>
-      expect(screen.getByLabelText('Memo')).toHaveDisplayValue('train to the café'),
-    );
+    const memo = await screen.findByLabelText('Memo');
+    expect(memo).toHaveDisplayValue('train to the café');
+    fireEvent.changeText(memo, 'train to the station');
     act(() => router.back());
-    expect(field()).toHaveDisplayValue('train');
-    expect(await summary('1 entry · -1,200')).toBeOnTheScreen();
+    expect(field()).toHaveDisplayValue('café');
+    expect(await summary('1 entry · -3.5')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack } from 'expo-router/stack';
+import { useIsFocused } from 'expo-router';
 import { useDeferredValue, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { IconButton, Searchbar } from 'react-native-paper';
@@ -29,9 +30,15 @@ export function SearchScreen() {
   const deferred = useDeferredValue(query);
   const index = useSearchIndex();
   const tabs = useAppSelector((state) => state.tabs.entities);
+  // Under an entry opened from here, each edit there would scan everything again: the results
+  // keep the entries as last shown, and follow every edit at once when this screen is back.
+  const isFocused = useIsFocused();
+  const [shownIndex, setShownIndex] = useState(index);
+  if (isFocused && index !== shownIndex) setShownIndex(index);
+  const usedIndex = isFocused ? index : shownIndex;
   const result = useMemo(
-    () => (index ? runSearch(index, tabs, deferred) : undefined),
-    [index, tabs, deferred],
+    () => (usedIndex ? runSearch(usedIndex, tabs, deferred) : undefined),
+    [usedIndex, tabs, deferred],
   );
 
   return (
