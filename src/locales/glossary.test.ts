@@ -22,7 +22,10 @@ function textsOf(code: string): [string, string][] {
       (text): [string, string] => [key, text],
     ),
   );
-  return [...Object.entries(locales[code] as Record<string, string>), ...plurals];
+  // Placeholders are names for the code, not words the reader sees ("%{memo}").
+  return [...Object.entries(locales[code] as Record<string, string>), ...plurals].map(
+    ([key, text]): [string, string] => [key, text.replace(/%\{\w+\}|\{\{\w+\}\}/g, '…')],
+  );
 }
 
 describe('glossary', () => {

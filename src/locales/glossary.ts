@@ -208,7 +208,13 @@ export const GLOSSARY: Record<LocaleCode, Glossary> = {
     memo: {
       use: 'catatan',
       reject: [word('memo')],
-      onlyIn: ['ADD_MEMO', 'A11Y_ENTRY_MEMO', 'DATA_CSV_DESCRIPTION', 'MATCH_FIELD_MEMO'],
+      onlyIn: [
+        'ADD_MEMO',
+        'A11Y_ENTRY_MEMO',
+        'DATA_CSV_DESCRIPTION',
+        'MATCH_FIELD_MEMO',
+        'SEARCH_HINT',
+      ],
     },
     income: { use: 'pemasukan' },
     expense: { use: 'pengeluaran' },

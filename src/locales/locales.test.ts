@@ -17,6 +17,8 @@ import { importChecksMessages } from './messages/importChecks';
 import { persistenceMessages } from './messages/persistence';
 import { polishMessages } from './messages/polish';
 import { recentlyDeletedMessages } from './messages/recentlyDeleted';
+import { searchMessages } from './messages/search';
+import { suggestionMessages } from './messages/suggestions';
 import { preferencesMessages } from './messages/preferences';
 import { remindersMessages } from './messages/reminders';
 import { CALENDAR_NAMES, locales } from './locales';
@@ -205,6 +207,8 @@ describe('feature message files', () => {
       importChecksMessages,
       polishMessages,
       recentlyDeletedMessages,
+      searchMessages,
+      suggestionMessages,
     ];
     const keys = files.flatMap((messages) => Object.keys(messages));
     expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);

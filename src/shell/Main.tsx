@@ -49,6 +49,7 @@ export function Main() {
                 {/* No title: and no empty heading for screen readers either. */}
                 <Stack.Screen name="detail" options={{ title: '', headerTitle: () => null }} />
                 <Stack.Screen name="bulk-input" />
+                <Stack.Screen name="search" />
                 <Stack.Screen name="+not-found" />
               </Stack>
             </LayerBackground>

@@ -7,7 +7,7 @@ import {
   type NotificationRecord,
   type PreferencesState,
 } from './preferencesSlice';
-import { initialTabsState, type Tab, type TabsState } from './tabsSlice';
+import { initialTabsState, type PinnedEntry, type Tab, type TabsState } from './tabsSlice';
 import type { UserRecord, UsersState } from './usersSlice';
 
 /*
@@ -98,14 +98,32 @@ const collection = <T extends { id: string }>(
   repair: (record: Json, id: string) => T,
 ) => runAll(collectionSteps(raw, repair));
 
+/** At most this many pins a tab; the add panel shows no more suggestions than that. */
+export const MAX_PINS = 6;
+
+/** Pins that can be shown and used, in order; anything else in the list is dropped. */
+function repairPins(value: unknown[]): PinnedEntry[] {
+  const pins: PinnedEntry[] = [];
+  for (const pin of value) {
+    if (!isObject(pin) || (pin.type !== 'income' && pin.type !== 'expense')) continue;
+    const notes = text(pin.notes, '');
+    if (notes === '' || pins.length === MAX_PINS) continue;
+    pins.push({ notes, amount: text(pin.amount, ''), type: pin.type });
+  }
+  return pins;
+}
+
 function repairTab(record: Json, id: string): Tab {
-  return {
+  const tab: Tab = {
     id,
     title: text(record.title, ''),
     index: wholeNumber(record.index, 0, 0, Number.MAX_SAFE_INTEGER),
     themeColor: text(record.themeColor, '') || 'default',
     referenceNumber: wholeNumber(record.referenceNumber, 0, -30, 30),
   };
+  // Only where the copy has pins: a tab of an older copy comes back exactly as it was.
+  if (Array.isArray(record.pinnedEntries)) tab.pinnedEntries = repairPins(record.pinnedEntries);
+  return tab;
 }
 
 /**

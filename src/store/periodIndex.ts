@@ -139,7 +139,7 @@ function renames(update: { id: unknown; changes: { id?: unknown } }): boolean {
 }
 
 /** The ids an entry action can change, or null when the whole collection may have changed. */
-function touchedIds(action: UnknownAction): string[] | null {
+export function touchedIds(action: UnknownAction): string[] | null {
   if (addItem.match(action)) return [action.payload.id];
   if (addItems.match(action)) return action.payload.map((item) => item.id);
   if (addItemsInPlace.match(action)) return action.payload.items.map((item) => item.id);

@@ -16,7 +16,7 @@ import type { RootState } from './rootReducer';
 const EMPTY: Item[] = [];
 
 /** One tab's part of the period index; unchanged tabs keep the same object across changes. */
-const selectTabIndex = (state: RootState, tabId: string): TabIndex =>
+export const selectTabIndex = (state: RootState, tabId: string): TabIndex =>
   getPeriodIndex(state.items).tabs.get(tabId) ?? EMPTY_TAB_INDEX;
 
 function bucketsInPeriod(tab: TabIndex, first: string, last: string): DayBucket[] {

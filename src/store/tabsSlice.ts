@@ -14,12 +14,17 @@ import { generateUUID } from './generateUUID';
 import { idMap } from './idMap';
 import { initialLocale } from './initialLocale';
 
+/** A suggestion the user pinned in the add panel: it stands first for its tab. */
+export type PinnedEntry = { notes: string; amount: string; type: 'income' | 'expense' };
+
 export type Tab = {
   id: string;
   title: string;
   index: number;
   themeColor: string;
   referenceNumber: number;
+  /** Absent until the first pin; builds before pins drop it when they read a copy. */
+  pinnedEntries?: PinnedEntry[];
 };
 
 export type TabOrder = 'custom' | 'alphabet';

@@ -29,6 +29,8 @@ import { AmountField, MemoField } from '../ui/EntryFields';
 import { OverlayModal } from '../ui/OverlayModal';
 import { AppButton } from '@/shared/ui/AppButton';
 import { DateSelection } from './DateSelection';
+import { SuggestionChips } from './SuggestionChips';
+import type { Suggestion } from './suggestions';
 
 /** Delay after the panel has opened before the keyboard is brought up on the amount field. */
 const FOCUS_DELAY_MS = 100;
@@ -103,6 +105,14 @@ export function AddItemModal({ onClose }: { onClose: () => void }) {
     void requestReview();
   };
 
+  // Everything stays editable before ADD.
+  const fill = (suggestion: Suggestion) => {
+    setNotes(suggestion.notes);
+    setAmount(suggestion.amount);
+    setIsIncome(suggestion.type === 'income');
+    setIsMemoShown(true);
+  };
+
   const openBulkInput = () => {
     onClose();
     router.push('/bulk-input');
@@ -163,6 +173,7 @@ export function AddItemModal({ onClose }: { onClose: () => void }) {
               {t('AMOUNT_TOO_LARGE')}
             </HelperText>
           ) : null}
+          <SuggestionChips tabId={tabId} typed={notes} onPick={fill} />
           {isMemoShown ? <MemoField value={notes} onChangeText={setNotes} autoFocus /> : null}
           <View style={styles.footer}>
             <IconButton

@@ -6,6 +6,7 @@ import { ScrollView } from 'react-native-gesture-handler';
 import { IconButton } from 'react-native-paper';
 
 import { TabSettingsButton } from '@/home/settings/TabSettingsButton';
+import { SearchButton } from '@/search/SearchButton';
 import { useAddTab } from '@/home/useAddTab';
 import { useLatest } from '@/home/useLatest';
 import { useTabDragEnd } from '@/home/useTabDragEnd';
@@ -204,6 +205,7 @@ export function Tabs() {
           onPress={addTab}
         />
       </ScrollView>
+      <SearchButton />
       <TabSelectionIconButton />
       <TabSettingsButton />
     </View>

@@ -7,6 +7,8 @@ import { polishMessages } from './polish';
 import { preferencesMessages } from './preferences';
 import { recentlyDeletedMessages } from './recentlyDeleted';
 import { remindersMessages } from './reminders';
+import { searchMessages } from './search';
+import { suggestionMessages } from './suggestions';
 
 /** Messages of our own features, in all fifteen languages, merged into every table. */
 export const FEATURE_MESSAGES = {
@@ -19,6 +21,8 @@ export const FEATURE_MESSAGES = {
   ...importChecksMessages,
   ...polishMessages,
   ...recentlyDeletedMessages,
+  ...searchMessages,
+  ...suggestionMessages,
 };
 
 export type FeatureMessageKey = keyof typeof FEATURE_MESSAGES;
