@@ -82,7 +82,6 @@ export type BackupStore = {
   removeUpload(uid: string, upload: string): Promise<void>;
 };
 
-
 const backups = (db: Firestore, uid: string) => collection(db, 'users', uid, 'backups');
 const uploads = (db: Firestore, uid: string) => collection(db, 'users', uid, 'uploads');
 const partDoc = (db: Firestore, uid: string, backupId: string, upload: string, index: number) =>
