@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoAxeFaults } from './support/axe';
+import { writeFormatOneCopy } from './support/formatOneCopy.cjs';
+import { readDeviceStorage, savedCopyIn } from './support/savedCopy';
 
 // The journey needs a build pointed at the local emulators: npm run test:e2e:cloud makes one.
 const FIRESTORE = process.env.FIRESTORE_EMULATOR_HOST;
@@ -88,4 +90,59 @@ test('sign in, back up, restore, undo, auto backup and log out against the emula
   await button(page, 'Logout').click();
   await expect(button(page, 'Sign in with Google')).toBeVisible();
   await expect(page.getByText('Backup History')).toHaveCount(0);
+});
+
+test('a state past one backup document: back up, lose the device data, restore it all', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const ENTRIES = 100_000;
+  await page.goto('/metadata.json');
+  await page.evaluate(writeFormatOneCopy, { entries: ENTRIES, tabs: 20, recent: 100 });
+
+  await page.goto('/backup');
+  await button(page, 'Sign in with Google').click();
+  await expect(
+    page.getByText('Logging in with tester@example.com').filter({ visible: true }),
+  ).toBeVisible({ timeout: 30_000 });
+  await button(page, 'Backup manually').click();
+  await button(page, 'OK').click();
+  await expect(page.getByText('Backed up')).toBeVisible({ timeout: 120_000 });
+  await button(page, 'OK').click();
+  await expect(historyRows(page)).toHaveCount(1);
+
+  // The device loses its data; the account (kept apart by the sign-in service) stays signed in.
+  await page.goto('/metadata.json');
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.deleteDatabase('quorvel');
+        request.onsuccess = () => resolve();
+        request.onerror = () => reject(request.error);
+        request.onblocked = () => reject(new Error('the app still holds its storage'));
+      }),
+  );
+  await page.goto('/backup');
+  await expect(historyRows(page)).toHaveCount(1, { timeout: 30_000 });
+  await historyRows(page).first().click();
+  await button(page, 'OK').click();
+  await expect(page.getByText('Restored')).toBeVisible({ timeout: 120_000 });
+  await button(page, 'OK').click();
+
+  await expect
+    .poll(
+      async () => {
+        const saved = savedCopyIn(await readDeviceStorage(page)) as {
+          items: { ids: string[] };
+          tabs: { ids: string[] };
+        } | null;
+        return [saved?.items.ids.length, saved?.tabs.ids.length];
+      },
+      { timeout: 60_000 },
+    )
+    .toEqual([ENTRIES, 20]);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Ledger 1', exact: true })).toBeVisible({
+    timeout: 30_000,
+  });
 });

@@ -68,7 +68,7 @@ const headerOf = ({ preferences, users, tabs, items }: BackupState) => ({
 const blocksOf = (state: BackupState) => state.items.entries.blocks;
 
 /** A clock check that gives the thread back once `sliceMs` has passed since the last one. */
-function slicer({ sliceMs = 8, yieldThread = macrotask, clock = defaultClock }: SliceOptions) {
+function slicer({ sliceMs = 6, yieldThread = macrotask, clock = defaultClock }: SliceOptions) {
   let until = clock() + sliceMs;
   return async () => {
     if (clock() < until) return;
@@ -144,20 +144,23 @@ export async function encodeParts(
     size += chunk.length;
     crc = crc32(chunk, crc);
   });
-  const push = (text: string, final = false) => {
+  // Deflate works through what it is given at once: a few kilobytes at a time keep each step short.
+  const push = async (text: string) => {
     const bytes = strToU8(text);
     dataBytes += bytes.length;
-    deflate.push(bytes, final);
+    for (let at = 0; at < bytes.length; at += DEFLATE_SLICE) {
+      deflate.push(bytes.subarray(at, at + DEFLATE_SLICE));
+      await pause();
+    }
   };
   const blocks = blocksOf(state);
   const total = blocks.reduce((sum, block) => sum + block.items.length, 0);
   let done = 0;
-  push(JSON.stringify(headerOf(state)));
+  await push(JSON.stringify(headerOf(state)));
   for (const block of blocks) {
-    push(`\n${JSON.stringify(block.items.map(rowOf))}`);
+    await push(`\n${JSON.stringify(block.items.map(rowOf))}`);
     done += block.items.length;
     onProgress?.(total === 0 ? 1 : done / total);
-    await pause();
   }
   deflate.push(new Uint8Array(0), true);
 
@@ -177,7 +180,10 @@ export async function encodeParts(
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const INFLATE_SLICE = 64 * 1024;
+const DEFLATE_SLICE = 8 * 1024;
+// Compressed bytes: each slice inflates to several times as much text to parse.
+const INFLATE_SLICE = 4 * 1024;
+const CHECK_SLICE = 64 * 1024;
 
 /**
  * The flat snapshot held by the parts, after checking them against the listing document. Throws
@@ -194,8 +200,8 @@ export async function decodeParts(
   let crc = 0;
   for (const part of parts) {
     if (!part) throw new BackupPartsError('a part is missing');
-    for (let at = 0; at < part.length; at += INFLATE_SLICE) {
-      crc = crc32(part.subarray(at, at + INFLATE_SLICE), crc);
+    for (let at = 0; at < part.length; at += CHECK_SLICE) {
+      crc = crc32(part.subarray(at, at + CHECK_SLICE), crc);
       await pause();
     }
     size += part.length;

@@ -1,3 +1,4 @@
+import { itemsOf, type Item } from '@/store/itemsSlice';
 import { selectSnapshot, type RootState } from '@/store/rootReducer';
 
 import {
@@ -8,7 +9,12 @@ import {
   type BackupState,
   type EncodedParts,
 } from './backupParts';
-import { backupDocumentBytes, MAX_DOCUMENT_BYTES, partedBackupBytes } from './backupSize';
+import {
+  backupDocumentBytes,
+  MAX_DOCUMENT_BYTES,
+  partedBackupBytes,
+  utf8Bytes,
+} from './backupSize';
 import type { BackupDoc, BackupStore, UploadRecord } from './backupStore';
 import { compressToUTF16Sliced, compressToUTF16Within } from './codec';
 
@@ -36,11 +42,15 @@ export class BackupTooLargeError extends Error {
 }
 
 /*
- * Past this much JSON the one-document form is not tried: typical entries take about 0.7 bytes
- * of document per byte of JSON, so such a state is far past one document. Below it, the try
- * gives up as soon as its text outgrows the document.
+ * Whether a state fits one document is known only by compressing it. A sample of its first
+ * entries, compressed, tells how well its data compresses: a state whose document would clearly
+ * be too large goes straight to parts, and the full try gives up as soon as its text outgrows
+ * the document. Past ONE_DOCUMENT_MAX_JSON no state of entries fits (and its text alone would
+ * hold the thread too long).
  */
-const ONE_DOCUMENT_TRY_BYTES = 3 * MAX_DOCUMENT_BYTES;
+const SAMPLE_ENTRIES = 2048;
+const SAMPLE_MARGIN = 1.25;
+const ONE_DOCUMENT_MAX_JSON = 16 * MAX_DOCUMENT_BYTES;
 
 /** An upload of parts left without its listing this long is taken as abandoned and removed. */
 export const ABANDONED_UPLOAD_MS = 60 * 60 * 1000;
@@ -72,7 +82,23 @@ export function compressSnapshot(state: BackupState): Promise<string> {
 }
 
 /** The one-document text, or null when it would not fit in `maxBytes`. */
-function compressSnapshotWithin(state: BackupState, maxBytes: number): Promise<string | null> {
+async function compressSnapshotWithin(
+  state: BackupState,
+  jsonBytes: number,
+  maxBytes: number,
+): Promise<string | null> {
+  if (jsonBytes > ONE_DOCUMENT_MAX_JSON) return null;
+  const entries = state.items.entries;
+  if (entries.size > SAMPLE_ENTRIES) {
+    const first: Item[] = [];
+    for (const block of entries.blocks) {
+      if (first.length >= SAMPLE_ENTRIES) break;
+      first.push(...block.items);
+    }
+    const sample = JSON.stringify(selectSnapshot({ ...state, items: itemsOf(first) }));
+    const text = await compressToUTF16Sliced(sample);
+    if ((utf8Bytes(text) / utf8Bytes(sample)) * jsonBytes > maxBytes * SAMPLE_MARGIN) return null;
+  }
   return compressToUTF16Within(JSON.stringify(selectSnapshot(state)), maxBytes);
 }
 
@@ -123,18 +149,26 @@ const sameParts = (backup: BackupDoc | null, encoded: EncodedParts) =>
 const newUploadId = () =>
   Array.from({ length: 16 }, () => Math.floor(Math.random() * 36).toString(36)).join('');
 
-/** Deletes a backup, parts first and the record of their upload last: nothing is lost track of. */
-async function removeBackup(backups: BackupStore, uid: string, backup: BackupDoc) {
+/*
+ * Deletions are issued at once, in this order: the store applies one client's writes in the
+ * order they were made, so the parts go first and the record of their upload last, and nothing
+ * is ever lost track of.
+ */
+function removeBackup(backups: BackupStore, uid: string, backup: BackupDoc) {
+  const steps: Promise<void>[] = [];
   if (isParted(backup)) {
-    await backups.removeParts(uid, backup.id, backup.upload, backup.partCount);
+    steps.push(backups.removeParts(uid, backup.id, backup.upload, backup.partCount));
   }
-  await backups.remove(uid, backup.id);
-  if (isParted(backup)) await backups.removeUpload(uid, backup.upload);
+  steps.push(backups.remove(uid, backup.id));
+  if (isParted(backup)) steps.push(backups.removeUpload(uid, backup.upload));
+  return Promise.all(steps);
 }
 
-async function removeUpload(backups: BackupStore, uid: string, record: UploadRecord) {
-  await backups.removeParts(uid, record.backupId, record.upload, record.partCount);
-  await backups.removeUpload(uid, record.upload);
+function removeUpload(backups: BackupStore, uid: string, record: UploadRecord) {
+  return Promise.all([
+    backups.removeParts(uid, record.backupId, record.upload, record.partCount),
+    backups.removeUpload(uid, record.upload),
+  ]);
 }
 
 /**
@@ -162,10 +196,7 @@ export async function runBackup({
     const startedAt = now();
     const id = backupDocumentId(startedAt);
     const room = MAX_DOCUMENT_BYTES - backupDocumentBytes(uid, id, '');
-    const compressed =
-      estimate.jsonBytes <= ONE_DOCUMENT_TRY_BYTES
-        ? await compressSnapshotWithin(state, room)
-        : null;
+    const compressed = await compressSnapshotWithin(state, estimate.jsonBytes, room);
 
     let saved: { bytes: number; documents: number };
     if (compressed !== null) {
