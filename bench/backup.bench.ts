@@ -8,7 +8,7 @@ import {
 } from '@/services/cloud/codec';
 import { runBackup } from '@/services/cloud/backupToFirestore';
 import { createFakeCloud } from '@/services/cloud/fakeCloud';
-import { decodeParts } from '@/services/cloud/backupParts';
+import { decodeParts, estimateBackup } from '@/services/cloud/backupParts';
 import { parseSnapshot, restoreWithUndo } from '@/services/restore';
 import { createMemoryStorage } from '@/store/persistence/memoryStorage';
 import { RESTORE_STATE, type RootState } from '@/store/rootReducer';
@@ -130,6 +130,7 @@ async function watchingHolds<T>(work: () => Promise<T>): Promise<{ value: T; lon
 
 describe('cloud backup of any size', () => {
   it('prints preparing, thread, written and restore figures', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     print('');
     print('Cloud backup through runBackup (a store in memory: no network), 20 tabs');
     for (const count of [12_000, 30_000, 100_000]) {
@@ -170,9 +171,10 @@ describe('cloud backup of any size', () => {
       const restored = await restoreWithUndo(store, snapshot, createMemoryStorage());
       const storeMs = now() - storeStart;
       if (!restored.ok) throw new Error('restore failed');
+      const { dataBytes } = await estimateBackup(state);
       print(
-        `  ${count} entries: ${form}, ${outcome.documents} documents, ` +
-          `${(outcome.bytes / 1024).toFixed(0)} KB written`,
+        `  ${count} entries (${(dataBytes / 1e6).toFixed(1)} MB of data): ${form}, ` +
+          `${outcome.documents} documents, ${(outcome.bytes / 1024).toFixed(0)} KB written`,
       );
       print(`    prepared in ${ms(prepared)}, longest hold of the thread ${ms(longest)}`);
       print(`    restore: the data ${ms(dataMs)}, then the store's own step ${ms(storeMs)}`);

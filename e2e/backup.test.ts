@@ -10,6 +10,8 @@ const AUTH = process.env.FIREBASE_AUTH_EMULATOR_HOST;
 const PROJECT = process.env.EMULATOR_PROJECT_ID ?? 'demo-quorvel';
 
 test.skip(!FIRESTORE || !AUTH, 'cloud backup runs under npm run test:e2e:cloud');
+// One account on one pair of emulators: the journeys take turns.
+test.describe.configure({ mode: 'serial' });
 
 test.beforeEach(async () => {
   await fetch(`http://${FIRESTORE}/emulator/v1/projects/${PROJECT}/databases/(default)/documents`, {
@@ -23,6 +25,26 @@ const button = (page: Page, name: string | RegExp) =>
 const historyRows = (page: Page) =>
   // On the web a row is named by what it shows.
   page.getByRole('button', { name: /^\d{4}\/\d\d\/\d\d \d\d:\d\d Tap to Restore$/ });
+
+/** The part count of every stored backup, read past the rules as the emulator's owner. */
+async function listedPartCounts(): Promise<unknown[]> {
+  const response = await fetch(
+    `http://${FIRESTORE}/v1/projects/${PROJECT}/databases/(default)/documents:runQuery`,
+    {
+      method: 'POST',
+      headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        structuredQuery: { from: [{ collectionId: 'backups', allDescendants: true }] },
+      }),
+    },
+  );
+  const rows = (await response.json()) as {
+    document?: { fields: { partCount?: { integerValue: string } } };
+  }[];
+  return rows
+    .filter((row) => row.document)
+    .map((row) => row.document?.fields.partCount?.integerValue);
+}
 
 async function addEntry(page: Page, memo: string) {
   await page.goto('/');
@@ -110,6 +132,8 @@ test('a state past one backup document: back up, lose the device data, restore i
   await expect(page.getByText('Backed up')).toBeVisible({ timeout: 120_000 });
   await button(page, 'OK').click();
   await expect(historyRows(page)).toHaveCount(1);
+  // It went up in parts: its document lists them instead of holding the text.
+  expect(await listedPartCounts()).toEqual([expect.stringMatching(/^[1-9]\d*$/)]);
 
   // The device loses its data; the account (kept apart by the sign-in service) stays signed in.
   await page.goto('/metadata.json');

@@ -6,6 +6,7 @@ import { makeStore } from '@/store/store';
 import { incompressibleState, largeState } from '@/test/largeState';
 
 import * as parts from './backupParts';
+import { compressToUTF16 } from './codec';
 import { ABANDONED_UPLOAD_MS, runBackup, type BackupMode } from './backupToFirestore';
 import { createFakeCloud } from './fakeCloud';
 import { restoreBackup } from './restoreBackup';
@@ -45,6 +46,25 @@ function storeHolding(state: RootState) {
   });
   return { store, storage };
 }
+
+describe('the form of a backup', () => {
+  it.each([
+    [250_000, 1],
+    [700_000, 4],
+  ])(
+    'with %p characters of memos takes %p documents; one that fits is the text earlier builds read',
+    async (chars, documents) => {
+      const state = incompressibleState(chars, USER);
+      expect(await backup(state, at(0))).toMatchObject({ status: 'saved', documents });
+      const [listed] = cloud.stored(USER.uid);
+      if (documents === 1) {
+        expect(listed.compressedState).toBe(compressToUTF16(JSON.stringify(selectSnapshot(state))));
+      } else {
+        expect(listed).toMatchObject({ partCount: 2 });
+      }
+    },
+  );
+});
 
 describe('a backup past one document', () => {
   it('is stored in parts listed last, and restores exactly, with an undo', async () => {

@@ -76,12 +76,10 @@ export function backupDocumentId(date: Date): string {
   ].join('-');
 }
 
-/** The snapshot's JSON text compressed as stored in a backup of one document. */
-export function compressSnapshot(state: BackupState): Promise<string> {
-  return compressToUTF16Sliced(JSON.stringify(selectSnapshot(state)));
-}
-
-/** The one-document text, or null when it would not fit in `maxBytes`. */
+/**
+ * The snapshot's JSON text compressed as a backup of one document holds it, or null when it
+ * would not fit in `maxBytes`.
+ */
 async function compressSnapshotWithin(
   state: BackupState,
   jsonBytes: number,
