@@ -4,7 +4,8 @@ import type { Item } from '@/store/itemsSlice';
 import type { RootState } from '@/store/rootReducer';
 
 import { utf8Bytes } from './backupSize';
-import { defaultClock, macrotask, type SliceOptions } from './codec';
+import { defaultClock, type SliceOptions } from './codec';
+import { macrotask } from './macrotask';
 import { crc32, crc32Hex } from './crc32';
 
 /*

@@ -1,5 +1,7 @@
 import LZString from 'lz-string';
 
+import { macrotask } from './macrotask';
+
 /*
  * LZ-String's UTF-16 variant, compressing in slices so that a large state never holds the
  * interface thread for more than about a frame. The output is the library's, code unit for
@@ -160,8 +162,6 @@ export type SliceOptions = {
   yieldThread?: () => Promise<void>;
   clock?: () => number;
 };
-
-export const macrotask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** `compressToUTF16` of LZ-String in one go. */
 export function compressToUTF16(input: string): string {
