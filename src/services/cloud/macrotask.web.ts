@@ -14,6 +14,8 @@ export function macrotask(): Promise<void> {
   if (!channel) {
     channel = new MessageChannel();
     channel.port1.onmessage = () => waiting.shift()?.();
+    // Where ports can keep a process alive (Node, running the web build's code), this one must not.
+    (channel.port1 as MessagePort & { unref?: () => void }).unref?.();
   }
   const port = channel.port2;
   return new Promise((resolve) => {
