@@ -69,7 +69,11 @@ const headerOf = ({ preferences, users, tabs, items }: BackupState) => ({
 const blocksOf = (state: BackupState) => state.items.entries.blocks;
 
 /** A clock check that gives the thread back once `sliceMs` has passed since the last one. */
-function slicer({ sliceMs = 6, yieldThread = macrotask, clock = defaultClock }: SliceOptions) {
+export function threadSlicer({
+  sliceMs = 6,
+  yieldThread = macrotask,
+  clock = defaultClock,
+}: SliceOptions = {}) {
   let until = clock() + sliceMs;
   return async () => {
     if (clock() < until) return;
@@ -104,7 +108,7 @@ export type SizeEstimate = {
 
 /** What a backup of `state` will hold, counted without compressing or building any text of it. */
 export async function estimateBackup(state: BackupState, options: SliceOptions = {}) {
-  const pause = slicer(options);
+  const pause = threadSlicer(options);
   const header = utf8Bytes(JSON.stringify(headerOf(state)));
   let dataBytes = header;
   let jsonBytes = header + 40;
@@ -135,7 +139,7 @@ export async function encodeParts(
   state: BackupState,
   { onProgress, ...options }: Slices = {},
 ): Promise<EncodedParts> {
-  const pause = slicer(options);
+  const pause = threadSlicer(options);
   const chunks: Uint8Array[] = [];
   let size = 0;
   let crc = 0;
@@ -195,7 +199,7 @@ export async function decodeParts(
   expected: PartsCheck,
   options: SliceOptions = {},
 ): Promise<Record<string, unknown>> {
-  const pause = slicer(options);
+  const pause = threadSlicer(options);
   if (parts.length !== expected.partCount) throw new BackupPartsError('part count differs');
   let size = 0;
   let crc = 0;

@@ -6,6 +6,7 @@ import {
   estimateBackup,
   MAX_DATA_BYTES,
   MAX_PARTS,
+  threadSlicer,
   type BackupState,
   type EncodedParts,
 } from './backupParts';
@@ -17,6 +18,7 @@ import {
 } from './backupSize';
 import type { BackupDoc, BackupStore, UploadRecord } from './backupStore';
 import { compressToUTF16Sliced, compressToUTF16Within } from './codec';
+import { snapshotJson } from './snapshotJson';
 
 /** How many backups each account keeps; older ones are deleted. */
 export const MAX_BACKUPS = 10;
@@ -97,7 +99,7 @@ async function compressSnapshotWithin(
     const text = await compressToUTF16Sliced(sample);
     if ((utf8Bytes(text) / utf8Bytes(sample)) * jsonBytes > maxBytes * SAMPLE_MARGIN) return null;
   }
-  return compressToUTF16Within(JSON.stringify(selectSnapshot(state)), maxBytes);
+  return compressToUTF16Within(await snapshotJson(state, threadSlicer()), maxBytes);
 }
 
 export function failureReason(error: unknown): BackupFailureReason {
