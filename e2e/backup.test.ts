@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoAxeFaults } from './support/axe';
-import { writeFormatOneCopy } from './support/formatOneCopy.cjs';
+import { readSavedMembers, writeFormatOneCopy } from './support/formatOneCopy.cjs';
 import { readDeviceStorage, savedCopyIn } from './support/savedCopy';
 
 // The journey needs a build pointed at the local emulators: npm run test:e2e:cloud makes one.
@@ -119,8 +119,12 @@ test('a state past one backup document: back up, lose the device data, restore i
 }) => {
   test.setTimeout(240_000);
   const ENTRIES = 100_000;
+  // The members other than the entries come from a first start, as the slices make them.
+  await page.goto('/');
+  let base: Record<string, unknown> | null = null;
+  await expect.poll(async () => (base = await page.evaluate(readSavedMembers))).not.toBeNull();
   await page.goto('/metadata.json');
-  await page.evaluate(writeFormatOneCopy, { entries: ENTRIES, tabs: 20, recent: 100 });
+  await page.evaluate(writeFormatOneCopy, { entries: ENTRIES, tabs: 20, recent: 100, base: base! });
 
   await page.goto('/backup');
   await button(page, 'Sign in with Google').click();

@@ -11,6 +11,7 @@ import { PURGE } from 'redux-persist';
 import { translate } from '@/locales/i18n';
 
 import { generateUUID } from './generateUUID';
+import { idMap } from './idMap';
 import { initialLocale } from './initialLocale';
 
 export type Tab = {
@@ -47,15 +48,18 @@ export function createFirstTabEntity(title: string): Tab {
 const firstTab = createFirstTabEntity(translate(initialLocale, 'NEW_TAB'));
 
 export const initialTabsState: TabsState = tabsAdapter.addOne(
-  tabsAdapter.getInitialState({
-    currentTabId: firstTab.id,
-    isOpenTabTitleModal: false,
-    shouldTabsScroll: false,
-    tabWidthObject: {},
-    isOpenTabSelectionModal: false,
-    tabOrder: 'custom',
-    shouldSyncTabsAndHorizontalFlatList: false,
-  }),
+  {
+    ...tabsAdapter.getInitialState({
+      currentTabId: firstTab.id,
+      isOpenTabTitleModal: false,
+      shouldTabsScroll: false,
+      tabWidthObject: idMap<number>(),
+      isOpenTabSelectionModal: false,
+      tabOrder: 'custom',
+      shouldSyncTabsAndHorizontalFlatList: false,
+    }),
+    entities: idMap<Tab>(),
+  },
   firstTab,
 );
 
@@ -93,7 +97,7 @@ export const tabsSlice = createSlice({
       state.shouldTabsScroll = action.payload;
     },
     updateTabWidthObject(state, action: PayloadAction<{ id: string; width: number }>) {
-      state.tabWidthObject ??= {};
+      state.tabWidthObject ??= idMap<number>();
       state.tabWidthObject[action.payload.id] = action.payload.width;
     },
     updateIsOpenTabSelectionModal(state, action: PayloadAction<boolean>) {
@@ -109,6 +113,7 @@ export const tabsSlice = createSlice({
   extraReducers: (builder) => {
     builder.addCase(PURGE, (state) => {
       tabsAdapter.removeAll(state);
+      state.entities = idMap<Tab>();
     });
   },
   selectors: {

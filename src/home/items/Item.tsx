@@ -16,7 +16,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { formatDate } from '@/locales/formatDate';
 import { useTranslation } from '@/locales/useTranslation';
 import { rowLabel } from '@/shared/ui/rowLabel';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import type { Item as ItemRecord } from '@/store/itemsSlice';
 
 import { AMOUNT_ROW_CHROME, amountRuns, fittingFontSize } from './amountFit';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { tabColor, useAppTheme } from '@/shell/palette';
+import { tabColor, useAppTheme } from '@/shared/palette';
 import { useAppDispatch } from '@/store/hooks';
 import { updateTabWidthObject } from '@/store/tabsSlice';
 

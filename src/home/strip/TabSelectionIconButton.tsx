@@ -3,7 +3,7 @@ import { IconButton } from 'react-native-paper';
 
 import { TabSelectionSheet } from '@/home/selection/TabSelectionSheet';
 import { useTranslation } from '@/locales/useTranslation';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import type { AppBottomSheetHandle } from '@/shared/ui/AppBottomSheet';
 
 /** The strip's tab-list button: opens the tab selection sheet. */

@@ -27,7 +27,7 @@ export function centringOffset(
 }
 
 /** Where an entry lies along the strip's content: its start (after the inner margin) and width. */
-export type EntrySpan = { start: number; width: number };
+type EntrySpan = { start: number; width: number };
 
 /** The span of the entry at `index`; unmeasured entries count as 0 wide. */
 export function entrySpan(

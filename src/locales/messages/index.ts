@@ -1,8 +1,11 @@
 import { backupMessages } from './backup';
 import { dataFilesMessages } from './dataFiles';
+import { matchColumnsMessages } from './matchColumns';
+import { importChecksMessages } from './importChecks';
 import { persistenceMessages } from './persistence';
 import { polishMessages } from './polish';
 import { preferencesMessages } from './preferences';
+import { recentlyDeletedMessages } from './recentlyDeleted';
 import { remindersMessages } from './reminders';
 
 /** Messages of our own features, in all fifteen languages, merged into every table. */
@@ -12,7 +15,10 @@ export const FEATURE_MESSAGES = {
   ...preferencesMessages,
   ...remindersMessages,
   ...dataFilesMessages,
+  ...matchColumnsMessages,
+  ...importChecksMessages,
   ...polishMessages,
+  ...recentlyDeletedMessages,
 };
 
 export type FeatureMessageKey = keyof typeof FEATURE_MESSAGES;

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { itemsOf } from '@/store/itemsSlice';
 import { selectSnapshot } from '@/store/rootReducer';
 import { incompressibleState, largeState } from '@/test/largeState';
 
@@ -32,6 +33,15 @@ describe('backup parts', () => {
     const state = largeState(count);
     const encoded = await encodeParts(state);
     expect(await roundTrip(encoded)).toEqual(JSON.parse(JSON.stringify(selectSnapshot(state))));
+  });
+
+  it('keep an entry whose id names the prototype', async () => {
+    const state = largeState(3);
+    const [first] = state.items.entries.blocks[0].items;
+    const odd = { ...state, items: itemsOf([{ ...first, id: '__proto__' }]) };
+    const restored = (await roundTrip(await encodeParts(odd))) as ReturnType<typeof selectSnapshot>;
+    expect(restored.items.ids).toEqual(['__proto__']);
+    expect(Object.keys(restored.items.entities)).toEqual(['__proto__']);
   });
 
   it('cut data that does not compress into full parts, and still read back', async () => {

@@ -1,5 +1,6 @@
 import { DecodeUTF8, Deflate, Inflate, strToU8 } from 'fflate';
 
+import { idMap } from '@/store/idMap';
 import type { Item } from '@/store/itemsSlice';
 import type { RootState } from '@/store/rootReducer';
 
@@ -217,7 +218,8 @@ export async function decodeParts(
 
   let header: Record<string, unknown> | null = null;
   const ids: unknown[] = [];
-  const entities: Record<string, unknown> = {};
+  // An id such as "__proto__" stays a record of its own.
+  const entities = idMap<unknown>();
   const takeLine = (line: string) => {
     let value: unknown;
     try {

@@ -4,8 +4,7 @@ import type { BackupState } from './backupParts';
  * The text of JSON.stringify(selectSnapshot(state)), character for character, made a block of
  * entries at a time: neither the flat map of every entry nor the whole text in one call holds
  * the thread. Like JSON.stringify of that map, it puts ids that are array indexes first in
- * ascending order, and leaves "__proto__" out of the records (the map's assignment sets the
- * prototype instead); the list of ids keeps every id in order.
+ * ascending order.
  */
 
 const isArrayIndex = (id: string) => /^(0|[1-9]\d*)$/.test(id) && Number(id) < 2 ** 32 - 1;
@@ -23,7 +22,6 @@ export async function snapshotJson(
     for (const item of block.items) {
       const key = JSON.stringify(item.id);
       ids.push(key);
-      if (item.id === '__proto__') continue;
       const text = `${key}:${JSON.stringify(item)}`;
       if (isArrayIndex(item.id)) indexed.push({ id: Number(item.id), text });
       else records.push(text);

@@ -4,8 +4,8 @@ import { useStore } from 'react-redux';
 import { useMountedRef } from '@/shared/useMountedRef';
 import type { RootState } from '@/store/rootReducer';
 
-import { cloud } from './cloud';
 import { runBackup, type BackupOutcome } from './backupToFirestore';
+import { getCloud } from './loadCloud';
 
 /**
  * Gives `backupToFirestore`, which backs the whole state up as it is at the call, and the
@@ -21,8 +21,12 @@ export function useBackupToFirestore({ showAlert }: { showAlert: boolean }) {
   const mounted = useMountedRef();
 
   const backupToFirestore = useCallback(async () => {
-    if (!cloud) return;
     if (showAlert) setRunning(true);
+    const cloud = await getCloud().catch(() => null);
+    if (!cloud) {
+      if (showAlert && mounted.current) setRunning(false);
+      return;
+    }
     let shown = -1;
     const result = await runBackup({
       getState: store.getState,

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Switch, Text } from 'react-native-paper';
 
+import { formatPercent } from '@/locales/formatPercent';
 import { useTranslation } from '@/locales/useTranslation';
 import { MAX_DATA_BYTES } from '@/services/cloud/backupParts';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsAutoBackupOn, updateIsAutoBackupOn } from '@/store/preferencesSlice';
 
@@ -60,7 +61,7 @@ export function BackupCard({ busy, running, progress, bytes, onPressBackup }: Pr
       {showSize && (
         <Text variant="bodyMedium" style={{ color: theme.colors.error }}>
           {t('BACKUP_SIZE_NEAR_LIMIT', {
-            percent: Math.floor((bytes / MAX_DATA_BYTES) * 100),
+            percent: formatPercent(locale, Math.floor((bytes / MAX_DATA_BYTES) * 100)),
             size: formatSize(bytes, locale),
             limit: formatSize(MAX_DATA_BYTES, locale),
           })}
@@ -81,11 +82,13 @@ export function BackupCard({ busy, running, progress, bytes, onPressBackup }: Pr
           <ProgressBar
             progress={progress / 100}
             accessibilityRole="progressbar"
-            accessibilityLabel={t('BACKUP_IN_PROGRESS', { percent: progress })}
+            accessibilityLabel={t('BACKUP_IN_PROGRESS', {
+              percent: formatPercent(locale, progress),
+            })}
             accessibilityValue={{ min: 0, max: 100, now: progress }}
           />
           <Text variant="bodyMedium" accessibilityLiveRegion="polite">
-            {t('BACKUP_IN_PROGRESS', { percent: progress })}
+            {t('BACKUP_IN_PROGRESS', { percent: formatPercent(locale, progress) })}
           </Text>
         </View>
       )}

@@ -64,7 +64,6 @@ beforeEach(() => {
   mockSignIn.nextToken = JSON.stringify({ sub: 'tester', email: 'tester@example.com' });
   mockBytes.mockReturnValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -73,7 +72,10 @@ describe('BackupScreen signed out', () => {
     renderScreen();
     expect(screen.getByRole('header', { name: 'Backup and Restore' })).toBeTruthy();
     expect(screen.getByText(/You can automatically back up your data/)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
+    // The cloud SDK arrives when the screen opens; the button waits for it.
+    const button = screen.getByRole('button', { name: 'Sign in with Google' });
+    await waitFor(() => expect(button).toBeEnabled());
+    fireEvent.press(button);
     expect(await screen.findByText('Logging in with tester@example.com')).toBeTruthy();
     expect(screen.getByText('No backup yet')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
@@ -105,15 +107,18 @@ describe('BackupScreen signed in', () => {
     ['permission-denied', /The server refused the backup/],
     ['internal', 'Something went wrong. Please try again.'],
   ])('tells why a manual backup failed (%s)', async (code, text) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     await signIn();
     cloud.failWith = Object.assign(new Error('no'), { code });
     fireEvent.press(screen.getByRole('button', { name: 'Backup manually' }));
     fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
     expect(await screen.findByText('Backup failed')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith('データの保存に失敗しました', cloud.failWith);
   });
 
   it('says a state too large for any backup is so at once, and shows its size past 80 %', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     mockBytes.mockReturnValue(21_500_000);
     await signIn();
     expect(await screen.findByText(/takes 86% of the largest possible backup/)).toBeTruthy();
@@ -125,6 +130,7 @@ describe('BackupScreen signed in', () => {
     ).toBeTruthy();
     expect(cloud.stored(UID)).toHaveLength(0);
     expect(cloud.uploadCount()).toBe(0);
+    expect(logged).toHaveBeenCalledWith('データの保存に失敗しました', expect.any(Error));
   });
 
   it('shows the progress of a backup in parts, then lists it and restores it whole', async () => {
@@ -155,6 +161,7 @@ describe('BackupScreen signed in', () => {
   });
 
   it('shows Restore Failed and keeps the state for a backup whose parts are gone', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { store } = await signIn();
     await act(() =>
       cloud.backups.writeListing(
@@ -169,6 +176,7 @@ describe('BackupScreen signed in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(await screen.findByText('Restore Failed')).toBeTruthy();
     expect(store.getState()).toBe(before);
+    expect(logged).toHaveBeenCalledWith('データの復元に失敗しました', expect.anything());
   });
 
   it('restores a backup after confirming, and undo puts the replaced state back', async () => {
@@ -205,6 +213,7 @@ describe('BackupScreen signed in', () => {
     ['text that is not JSON', LZString.compressToUTF16('{not json')],
     ['the JSON null', LZString.compressToUTF16('null')],
   ])('shows Restore Failed and keeps the state for %s', async (_, text) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { store } = await signIn();
     act(() => cloud.seed(UID, 'b1', text, new Date(2024, 2, 4, 21, 7)));
     const before = store.getState();
@@ -212,7 +221,7 @@ describe('BackupScreen signed in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(await screen.findByText('Restore Failed')).toBeTruthy();
     expect(store.getState()).toBe(before);
-    expect(console.error).toHaveBeenCalledWith('データの復元に失敗しました', expect.anything());
+    expect(logged).toHaveBeenCalledWith('データの復元に失敗しました', expect.anything());
   });
 
   it('does nothing for a backup without text, and repairs one of the wrong shape', async () => {

@@ -7,8 +7,8 @@ import { useTranslation } from '@/locales/useTranslation';
 import { MAX_DATA_BYTES } from '@/services/cloud/backupParts';
 import type { BackupDoc } from '@/services/cloud/backupStore';
 import { BackupTooLargeError, type BackupOutcome } from '@/services/cloud/backupToFirestore';
-import { cloud } from '@/services/cloud/cloud';
 import { formatBackupDate } from '@/services/cloud/formatBackupDate';
+import { getCloud } from '@/services/cloud/loadCloud';
 import { restoreBackup } from '@/services/cloud/restoreBackup';
 import { signOutUser } from '@/services/cloud/signOutUser';
 import { useBackupToFirestore } from '@/services/cloud/useBackupToFirestore';
@@ -46,9 +46,12 @@ export function SignedInView({ user }: { user: UserRecord }) {
 
   const confirmRestore = (entry: BackupDoc) => {
     setShown(null);
-    void restoring.restore(async () =>
-      cloud ? restoreBackup(store, entry, { backups: cloud.backups, uid: user.uid }) : 'failed',
-    );
+    void restoring.restore(async () => {
+      const cloud = await getCloud().catch(() => null);
+      return cloud
+        ? restoreBackup(store, entry, { backups: cloud.backups, uid: user.uid })
+        : 'failed';
+    });
   };
 
   const ok = (onPress: () => void = close): DialogButton => ({ label: t('OK'), onPress });

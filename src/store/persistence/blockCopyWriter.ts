@@ -1,5 +1,6 @@
 import {
   blockKeysOf,
+  isSavedDataKey,
   META_KEY,
   newCopyId,
   parseMeta,
@@ -7,7 +8,7 @@ import {
   planSave,
   type SavedBlocks,
 } from '../savedCopy';
-import { NotTextValueError, type BatchStoragePort } from './storagePort';
+import { NotTextValueError, type BatchStoragePort, type StorageOp } from './storagePort';
 
 /** What one window knows of the copy in blocks in storage, and the saves that follow from it. */
 export class BlockCopyWriter {
@@ -19,6 +20,13 @@ export class BlockCopyWriter {
   private checkBeforeSave = false;
   /** The copy of format 1 to remove once a copy in blocks is complete. */
   removeOld = false;
+  /**
+   * A data reset was asked for: the next transaction also removes every other record of the
+   * user's data in storage, whichever copy it belongs to. A reset is followed at once by the
+   * save of the fresh state, which takes the place of the removal in the queue, so the flag
+   * outlives it.
+   */
+  sweepNext = false;
 
   constructor(
     private readonly port: BatchStoragePort,
@@ -51,7 +59,11 @@ export class BlockCopyWriter {
   async save(oldKey: string, state: Record<string, unknown>) {
     if (this.checkBeforeSave) await this.check();
     const plan = planSave(state, this.saved);
-    await this.port.commit(plan.ops);
+    const sweeping = this.sweepNext;
+    const kept = new Set([META_KEY, ...plan.next.blocks.keys()]);
+    const swept = sweeping ? await this.sweepOps(oldKey, kept) : [];
+    await this.port.commit([...swept, ...plan.ops]);
+    if (sweeping) this.sweepNext = false;
     this.saved = plan.next;
     this.knownMeta = plan.meta;
     if (this.removeOld) {
@@ -64,10 +76,20 @@ export class BlockCopyWriter {
   /** The data reset: every record of the copy, and the older copy, in one transaction. */
   async removeAll(oldKey: string) {
     if (this.checkBeforeSave) await this.check();
-    await this.port.commit(planRemove(this.saved, oldKey));
+    await this.port.commit([...(await this.sweepOps(oldKey)), ...planRemove(this.saved, oldKey)]);
     this.saved = { copy: this.saved.copy, blocks: new Map() };
     this.removeOld = false;
+    this.sweepNext = false;
     this.knownMeta = null;
+  }
+
+  /** Removals of every stored record of the user's data but the `kept` ones. */
+  private async sweepOps(oldKey: string, kept = new Set<string>()): Promise<StorageOp[]> {
+    if (!this.port.keys) return [];
+    const stored = await this.port.keys();
+    return stored
+      .filter((key) => isSavedDataKey(key, oldKey) && !kept.has(key))
+      .map((key) => ({ remove: key }));
   }
 
   /**

@@ -62,6 +62,9 @@ export function linkWindows({ link, dispatch, persistor, persistence }: Linked) 
     dispatch({
       ...action,
       meta: { ...(isPlainObject(action.meta) ? action.meta : {}), fromOtherWindow: true },
+      // redux-persist hands its purge's outcome to this callback, which no message can carry:
+      // without it the purge throws and the tabs it should empty stay.
+      ...(action.type === PURGE ? { result: () => {} } : {}),
     } as UnknownAction);
   link.onAction((action) => (isRestored ? apply(action) : early.push(action)));
   const check = () => {

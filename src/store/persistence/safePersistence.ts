@@ -87,6 +87,9 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
   let savedKey = 'root';
   let readBlocked = false;
   let writer: 'yes' | 'no' | 'unknown' = options.awaitWriter ? 'unknown' : 'yes';
+  let becameWriter = () => {};
+  const writing = new Promise<void>((resolve) => (becameWriter = resolve));
+  if (writer === 'yes') becameWriter();
   let writeFailed = false;
   let status: PersistenceStatus = 'ok';
   const listeners = new Set<() => void>();
@@ -308,7 +311,11 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
     // The library hands over one object that it mutates later: keep a shallow copy of it.
     setItem: (key: string, value: PersistedObject) =>
       schedule({ kind: 'write', key, value: { ...value } }),
-    removeItem: (key: string) => schedule({ kind: 'remove', key }),
+    removeItem: (key: string) => {
+      // Only the writer removes; a purge in another window reaches the writer as its action.
+      if (blocks && writer === 'yes') blocks.sweepNext = true;
+      return schedule({ kind: 'remove', key });
+    },
   };
 
   /** Waits until everything handed over so far is in storage (or has failed). */
@@ -347,6 +354,7 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
     if (isWriter && writer !== 'yes') blocks?.becameWriter();
     writer = isWriter ? 'yes' : 'no';
     updateStatus();
+    if (isWriter) becameWriter();
     if (isWriter) void kick();
   }
 
@@ -366,6 +374,8 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
     retry,
     setWriter,
     stopWriting,
+    /** Resolves once this window first writes the saved copy (at once where it is the only one). */
+    whenWriter: () => writing,
     get writesBlocked() {
       return !canWrite();
     },

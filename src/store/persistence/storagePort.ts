@@ -47,6 +47,8 @@ export type BatchStoragePort = StoragePort & {
   readLinked(key: string, linkedKeys: (text: string) => readonly string[]): Promise<LinkedRead>;
   /** Every step or none; later steps see earlier ones. */
   commit(ops: readonly StorageOp[]): Promise<void>;
+  /** Every key in storage; a port without it removes on a data reset only the keys it knows. */
+  keys?(): Promise<string[]>;
 };
 
 export const isBatchPort = (port: StoragePort): port is BatchStoragePort =>
