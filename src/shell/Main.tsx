@@ -16,6 +16,7 @@ import { flushStore } from '@/store/appStore';
 import { darkTheme, lightTheme, navigationThemeOf } from './palette';
 import { paperSettings } from './paperIcon';
 import { StorageNotice } from './StorageNotice';
+import { useDocumentLanguage } from './useDocumentLanguage';
 import { useIsDarkTheme } from './useIsDarkTheme';
 import { usePersistOnBackground } from './usePersistOnBackground';
 
@@ -27,6 +28,7 @@ export function Main() {
   usePersistOnBackground(flushStore);
   useSignInListener();
   useBackgroundBackup();
+  useDocumentLanguage();
 
   return (
     <PaperProvider theme={theme} settings={paperSettings}>

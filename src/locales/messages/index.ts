@@ -1,3 +1,4 @@
+import { accessibilityMessages } from './accessibility';
 import { backupMessages } from './backup';
 import { dataFilesMessages } from './dataFiles';
 import { persistenceMessages } from './persistence';
@@ -13,6 +14,7 @@ export const FEATURE_MESSAGES = {
   ...remindersMessages,
   ...dataFilesMessages,
   ...polishMessages,
+  ...accessibilityMessages,
 };
 
 export type FeatureMessageKey = keyof typeof FEATURE_MESSAGES;

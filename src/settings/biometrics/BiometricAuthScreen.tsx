@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Button, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import type { AuthResult } from '@/services/localAuth/LocalAuthPort';
 import { CenteredPanel } from '@/shared/ui/CenteredPanel';
+import { useKeyHold } from '@/shared/ui/useKeyHold';
 import { useAppTheme } from '@/shell/palette';
 import { useAppDispatch } from '@/store/hooks';
 import { updateIsBiometricOn } from '@/store/preferencesSlice';
@@ -62,7 +63,9 @@ export function BiometricAuthScreen() {
   }, [localAuth, prompt, showFailure, unlockTimes, now, router]);
 
   // The way out for someone whose biometrics fail: the device's own passcode turns the lock off.
-  // Only a device that cannot check its owner at all lets the long press through unasked.
+  // Only a device that cannot check its owner at all lets the long press through unasked. The
+  // pointer's long press, the held key, the screen reader's action and the visible button all
+  // come here, so each obeys the same rule.
   const turnLockOff = async () => {
     try {
       if (await localAuth.canAuthenticateWithDevice()) {
@@ -80,6 +83,25 @@ export function BiometricAuthScreen() {
     router.replace('/');
   };
 
+  const keyHold = useKeyHold(() => void turnLockOff());
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'longpress') void turnLockOff();
+  };
+
+  // Where nothing can check the owner the long press asks nothing: then a plain button, which
+  // every keyboard and screen reader finds, does the same.
+  const [cannotAuthenticate, setCannotAuthenticate] = useState(false);
+  useEffect(() => {
+    let live = true;
+    localAuth
+      .canAuthenticateWithDevice()
+      .then((can) => live && setCannotAuthenticate(!can))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [localAuth]);
+
   const prompted = useRef(false);
   useEffect(() => {
     if (prompted.current) return;
@@ -95,6 +117,9 @@ export function BiometricAuthScreen() {
         style={styles.icon}
         accessibilityRole="button"
         accessibilityLabel={t('A11Y_TURN_LOCK_OFF')}
+        accessibilityActions={[{ name: 'longpress', label: t('TURN_LOCK_OFF') }]}
+        onAccessibilityAction={onAccessibilityAction}
+        {...keyHold}
       >
         <Icon source="lock-open-variant-outline" size={120} color={theme.colors.primary} />
       </TouchableRipple>
@@ -107,6 +132,11 @@ export function BiometricAuthScreen() {
       >
         {prompt}
       </Button>
+      {cannotAuthenticate ? (
+        <Button mode="text" uppercase={false} onPress={() => void turnLockOff()}>
+          {t('TURN_LOCK_OFF')}
+        </Button>
+      ) : null}
       {message !== null ? (
         <CenteredPanel
           label={message.title ?? t('BIOMETRIC_AUTH')}

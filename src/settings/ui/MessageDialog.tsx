@@ -1,8 +1,9 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { useRef, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Portal, Text } from 'react-native-paper';
 
+import { CenteredPanel } from '@/shared/ui/CenteredPanel';
 import { useAppTheme } from '@/shell/palette';
-import { useEscapeKey } from '@/shared/ui/useEscapeKey';
-import { useFocusOnOpen } from '@/shared/ui/useFocusOnOpen';
 
 export type DialogButton = {
   label: string;
@@ -23,8 +24,9 @@ type Props = {
 };
 
 /**
- * A message dialog with a row of text buttons. On the web it takes the focus on its harmless
- * choice: the button that does what dismissing does, else the first.
+ * A modal message dialog named by its title, with a row of text buttons. The focus starts on its
+ * harmless choice (the button that does what dismissing does, else the first), stays inside
+ * while it is open, and goes back to the control that opened it.
  */
 export function MessageDialog({
   visible,
@@ -35,27 +37,31 @@ export function MessageDialog({
   dismissable = true,
 }: Props) {
   const theme = useAppTheme();
-  useEscapeKey(visible, onDismiss);
-  const focusRef = useFocusOnOpen(visible);
+  // Typed as the library's prop wants it: a ref that holds a view once drawn.
+  const focusRef = useRef<View>(null) as RefObject<View>;
+  if (!visible) return null;
   const focused = Math.max(
     0,
     buttons.findIndex((button) => button.onPress === onDismiss),
   );
+  // In Paper's portal, like the sheets it may open over, so that it lies above them in the tree.
   return (
     <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={onDismiss}
-        dismissable={dismissable}
-        dismissableBackButton
+      <CenteredPanel
+        label={title}
+        onClose={onDismiss}
+        closesOnBackdrop={dismissable}
+        initialFocus={focusRef}
       >
-        <Dialog.Title accessibilityRole="header">{title}</Dialog.Title>
+        <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
         {message ? (
-          <Dialog.Content>
-            <Text variant="bodyMedium">{message}</Text>
-          </Dialog.Content>
+          <Text variant="bodyMedium" style={styles.message}>
+            {message}
+          </Text>
         ) : null}
-        <Dialog.Actions style={{ flexWrap: 'wrap' }}>
+        <View style={styles.actions}>
           {buttons.map((button, index) => (
             <Button
               key={button.label}
@@ -67,8 +73,14 @@ export function MessageDialog({
               {button.label}
             </Button>
           ))}
-        </Dialog.Actions>
-      </Dialog>
+        </View>
+      </CenteredPanel>
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { marginBottom: 16 },
+  message: { marginBottom: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+});

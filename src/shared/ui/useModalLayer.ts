@@ -12,12 +12,32 @@ function domOf(ref: RefObject<unknown>): HTMLElement | null {
   return Platform.OS === 'web' && node instanceof HTMLElement ? node : null;
 }
 
+type LayerOptions = {
+  /** The control that takes the focus on opening; else the first one the keyboard reaches. */
+  initialFocus?: RefObject<unknown>;
+  /** Where the focus goes on closing when the control that opened the layer is gone or none. */
+  returnFocus?: RefObject<unknown>;
+  /** False where the layer's own modal already closes on Escape (a second handler would close the layer under it too). */
+  closesOnEscape?: boolean;
+};
+
+/** The first control inside `element` that Tab reaches (a backdrop taken out of the order is skipped). */
+function firstFocusable(element: HTMLElement): HTMLElement | null {
+  return (
+    [...element.querySelectorAll<HTMLElement>(FOCUSABLE)].find((el) => el.tabIndex >= 0) ?? null
+  );
+}
+
 /**
  * Makes the view behind `ref` a modal layer while it is drawn: what lies under it turns inert,
  * focus moves into it, Escape calls `onClose` (only for the top layer), and on closing focus goes
  * back to the control that had it when the layer opened.
  */
-export function useModalLayer(ref: RefObject<unknown>, onClose: () => void) {
+export function useModalLayer(
+  ref: RefObject<unknown>,
+  onClose: () => void,
+  { initialFocus, returnFocus, closesOnEscape = true }: LayerOptions = {},
+) {
   const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCloseRef.current = onClose;
@@ -34,7 +54,7 @@ export function useModalLayer(ref: RefObject<unknown>, onClose: () => void) {
     });
     const element = domOf(ref);
     if (element) {
-      const first = element.querySelector<HTMLElement>(FOCUSABLE);
+      const first = (initialFocus && domOf(initialFocus)) ?? firstFocusable(element);
       (first ?? element).focus({ preventScroll: true });
     }
     const onKey = (event: KeyboardEvent) => {
@@ -42,11 +62,18 @@ export function useModalLayer(ref: RefObject<unknown>, onClose: () => void) {
       event.preventDefault();
       onCloseRef.current();
     };
-    if (Platform.OS === 'web') document.addEventListener('keydown', onKey);
+    const listens = Platform.OS === 'web' && closesOnEscape;
+    if (listens) document.addEventListener('keydown', onKey);
     return () => {
-      if (Platform.OS === 'web') document.removeEventListener('keydown', onKey);
+      if (listens) document.removeEventListener('keydown', onKey);
       closeLayer(id);
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      const back =
+        opener?.isConnected && opener !== document.body
+          ? opener
+          : returnFocus && domOf(returnFocus);
+      back?.focus({ preventScroll: true });
     };
+    // The options are read once, when the layer opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ref]);
 }
