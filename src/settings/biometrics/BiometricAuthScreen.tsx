@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Button, Icon, Text, TouchableRipple } from 'react-native-paper';
 
@@ -26,6 +26,8 @@ export function BiometricAuthScreen() {
   const { localAuth, unlockTimes, now } = useLockServices();
   const [message, setMessage] = useState<Message | null>(null);
   const prompt = t('UNLOCK_WITH_BIOMETRICS');
+  // A message opens with the screen, before anything has the focus: closing it lands here.
+  const unlockRef = useRef<View>(null) as RefObject<View>;
 
   const showFailure = useCallback(
     (result: Extract<AuthResult, { success: false }>) => {
@@ -127,6 +129,7 @@ export function BiometricAuthScreen() {
         mode="contained"
         uppercase={false}
         onPress={() => void unlock()}
+        touchableRef={unlockRef}
         style={styles.button}
         contentStyle={styles.buttonContent}
       >
@@ -141,6 +144,7 @@ export function BiometricAuthScreen() {
         <CenteredPanel
           label={message.title ?? t('BIOMETRIC_AUTH')}
           onClose={() => setMessage(null)}
+          returnFocus={unlockRef}
         >
           {message.title !== undefined ? (
             <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>

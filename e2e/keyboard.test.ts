@@ -1,0 +1,236 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { currentStripTitle, stripTab } from './support/home';
+import { savedState, seedDeviceStorage } from './support/savedCopy';
+
+type Collection = { ids: string[]; entities: Record<string, unknown> };
+
+const dayText = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+/** Opens Home on two tabs; Rent holds 25 of income today and 20 a week before. */
+async function start(page: Page) {
+  await page.goto('/');
+  const saved = (await savedState(page)) as Record<string, unknown> & {
+    tabs: Collection;
+    items: Collection;
+  };
+  saved.tabs = {
+    ...saved.tabs,
+    ids: ['a', 'b'],
+    entities: {
+      a: { id: 'a', title: 'Rent', index: 0, themeColor: 'default', referenceNumber: 0 },
+      b: { id: 'b', title: 'Food', index: 1, themeColor: 'customgray', referenceNumber: 0 },
+    },
+    currentTabId: 'a',
+    tabOrder: 'custom',
+  } as Collection;
+  saved.items = {
+    ...saved.items,
+    ids: ['e1', 'e2'],
+    entities: {
+      e1: { id: 'e1', tabId: 'a', date: dayText(0), amount: '25', type: 'income', notes: 'Pay' },
+      e2: { id: 'e2', tabId: 'a', date: dayText(-7), amount: '20', type: 'income', notes: 'Tip' },
+    },
+  } as Collection;
+  await seedDeviceStorage(page, 'root', JSON.stringify(saved));
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Add entry' })).toBeVisible();
+}
+
+/** The keyboard, counting every key pressed. */
+class Keys {
+  count = 0;
+  constructor(private readonly page: Page) {}
+
+  async press(key: string, times = 1) {
+    for (let i = 0; i < times; i++) {
+      await this.page.keyboard.press(key);
+      this.count++;
+    }
+  }
+
+  /** Tab (or Shift+Tab) until `target` has the focus; fails past `max` presses. */
+  async tabTo(target: Locator, { back = false, max = 40 } = {}) {
+    for (let i = 0; i <= max; i++) {
+      if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+      await this.press(back ? 'Shift+Tab' : 'Tab');
+    }
+    throw new Error(`Tab never reached ${target}`);
+  }
+}
+
+/** Whether the focus is inside the dialog named `name`. */
+const focusInDialog = (page: Page, name: string) =>
+  page.evaluate(
+    (label) => !!document.activeElement?.closest(`[role="dialog"][aria-label="${label}"]`),
+    name,
+  );
+
+/** Writes a task's key count into the report. */
+function report(task: string, keys: Keys) {
+  test.info().annotations.push({ type: 'key presses', description: `${task}: ${keys.count}` });
+  console.log(`key presses – ${task}: ${keys.count}`);
+}
+
+test.describe('whole tasks by the keyboard alone', () => {
+  test.beforeEach(async ({ page }) => start(page));
+
+  test('turn the lock on and get back in', async ({ page }) => {
+    const keys = new Keys(page);
+    await keys.tabTo(page.getByRole('tab', { name: 'Preferences' }));
+    await keys.press('Enter');
+    await expect(page).toHaveTitle('Preferences – Quorvel');
+    await keys.tabTo(page.getByRole('button', { name: /^Biometric authentication/ }));
+    await keys.press('Enter');
+    const toggle = page.getByRole('switch', { name: 'Biometric authentication' });
+    await keys.tabTo(toggle);
+    await keys.press('Space');
+
+    // The browser cannot check its owner: the lock's message opens with the focus on its OK.
+    const message = page.getByRole('dialog', { name: 'Authentication error' });
+    await expect(message).toBeVisible();
+    await expect(message.getByRole('button', { name: 'OK' })).toBeFocused();
+    await keys.press('Escape');
+    await expect(message).toHaveCount(0);
+    await expect(
+      page.getByRole('button', { name: 'Unlock with biometric authentication' }),
+    ).toBeFocused();
+
+    await keys.tabTo(page.getByRole('button', { name: 'Turn the lock off', exact: true }));
+    await keys.press('Enter');
+    await expect(stripTab(page, 'Rent')).toBeVisible();
+    report('turn the lock on and get back in', keys);
+
+    // Off for good: a reload opens Home.
+    await page.reload();
+    await expect(stripTab(page, 'Rent')).toBeVisible();
+  });
+
+  test('Enter held on the lock icon leaves the lock as the long press does', async ({ page }) => {
+    await page.goto('/biometrics');
+    await page.getByRole('switch', { name: 'Biometric authentication' }).click();
+    const message = page.getByRole('dialog', { name: 'Authentication error' });
+    await expect(message).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(message).toHaveCount(0);
+    const icon = page.getByRole('button', { name: /Press and hold to turn the lock off/ });
+    await icon.focus();
+    // A short press is no long press.
+    await page.keyboard.press('Enter');
+    await expect(icon).toBeVisible();
+    await page.keyboard.down('Enter');
+    await expect(stripTab(page, 'Rent')).toBeVisible();
+    await page.keyboard.up('Enter');
+    await page.goto('/biometrics');
+    await expect(page.getByRole('switch', { name: 'Biometric authentication' })).not.toBeChecked();
+  });
+
+  test('Tab through Home never leaves the current tab', async ({ page }) => {
+    const keys = new Keys(page);
+    const visited: string[] = [];
+    for (let i = 0; i < 20; i++) {
+      await keys.press('Tab');
+      visited.push(
+        await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement;
+          const page = el.closest('[data-testid="items-page"]');
+          return page ? (page.textContent ?? '') : '';
+        }),
+      );
+      expect(await currentStripTitle(page)).toBe('Rent');
+    }
+    // The controls reached on a page are all on Rent's page (its entry "Pay"), never Food's.
+    expect(visited.filter((text) => text !== '').every((text) => text.includes('Pay'))).toBe(true);
+    expect(visited.some((text) => text.includes('Pay'))).toBe(true);
+  });
+
+  test('delete a tab: the question holds the focus, Escape gives it back, OK deletes', async ({
+    page,
+  }) => {
+    const keys = new Keys(page);
+    const question = 'Are you sure you want to delete this tab?';
+    await keys.tabTo(page.getByRole('button', { name: 'Tab settings' }));
+    await keys.press('Enter');
+    const deleteRow = page.getByRole('button', { name: 'Delete tab' });
+    await keys.tabTo(deleteRow);
+    await keys.press('Enter');
+    const dialog = page.getByRole('dialog', { name: question });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+    // Tab goes round the two answers and never behind.
+    for (let i = 0; i < 5; i++) {
+      await keys.press('Tab');
+      expect(await focusInDialog(page, question)).toBe(true);
+    }
+    await keys.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(deleteRow).toBeFocused();
+
+    await keys.press('Enter');
+    await expect(dialog).toBeVisible();
+    await keys.tabTo(dialog.getByRole('button', { name: 'OK' }));
+    await keys.press('Enter');
+    await expect(stripTab(page, 'Rent')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Tab settings' })).toBeFocused();
+    report('delete a tab (after cancelling once)', keys);
+  });
+
+  test('initialize data: the question is a named dialog and Cancel returns the focus', async ({
+    page,
+  }) => {
+    const keys = new Keys(page);
+    await page.goto('/preferences');
+    const row = page.getByRole('button', { name: /^Initialize data/ });
+    await keys.tabTo(row);
+    await keys.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Do you want to initialize the data?' });
+    await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+    await keys.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(row).toBeFocused();
+    report('open the data reset question and cancel it', keys);
+  });
+
+  test('switch to German: the page language follows', async ({ page }) => {
+    const keys = new Keys(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await keys.tabTo(page.getByRole('tab', { name: 'Preferences' }));
+    await keys.press('Enter');
+    await keys.tabTo(page.getByRole('button', { name: /^Language/ }));
+    await keys.press('Enter');
+    const group = page.getByRole('radiogroup', { name: 'Language' });
+    await expect(group.getByRole('radio', { checked: true })).toBeFocused();
+    const german = group.getByRole('radio', { name: 'Deutsch' });
+    for (let i = 0; i < 20 && !(await german.evaluate((el) => el === document.activeElement)); i++)
+      await keys.press('ArrowDown');
+    await keys.press('Space');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    report('switch to German', keys);
+  });
+});
+
+test.describe('what a screen reader hears on Home', () => {
+  test.beforeEach(async ({ page }) => start(page));
+
+  test('the figures read as one sentence and the graph lists each day', async ({ page }) => {
+    const shown = page.getByTestId('items-page').first();
+    const figures = shown.getByRole('img', { name: /^Total / });
+    await expect(figures).toHaveAccessibleName(
+      'Total 25, up 25% from the previous 7 days, Daily Average 4',
+    );
+    // Seven days, today's 25 the last.
+    const graph = shown.getByRole('img', { name: /^Daily totals: / });
+    const days = ((await graph.getAttribute('aria-label')) ?? '').split(', ');
+    expect(days).toHaveLength(7);
+    expect(days.at(-1)).toMatch(/: 25$/);
+    // The tree a screen reader walks: the sentence, not a glyph and a bare "25%".
+    expect(await shown.ariaSnapshot()).toContain(
+      'img "Total 25, up 25% from the previous 7 days, Daily Average 4"',
+    );
+  });
+});
