@@ -29,6 +29,21 @@ function firstFocusable(element: HTMLElement): HTMLElement | null {
 }
 
 /**
+ * Focuses `target`, and again once the web modals' own focus traps have run their effects: a
+ * trap that wakes or closes then puts the focus on its container or its backdrop (never a Tab
+ * stop), which would leave the keyboard nowhere useful.
+ */
+function focusAndKeep(target: HTMLElement) {
+  target.focus({ preventScroll: true });
+  setTimeout(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (active === target || !target.isConnected || target.closest('[inert]')) return;
+    if (!active || active === document.body || active.tabIndex < 0)
+      target.focus({ preventScroll: true });
+  }, 0);
+}
+
+/**
  * Makes the view behind `ref` a modal layer while it is drawn: what lies under it turns inert,
  * focus moves into it, Escape calls `onClose` (only for the top layer), and on closing focus goes
  * back to the control that had it when the layer opened.
@@ -55,7 +70,7 @@ export function useModalLayer(
     const element = domOf(ref);
     if (element) {
       const first = (initialFocus && domOf(initialFocus)) ?? firstFocusable(element);
-      (first ?? element).focus({ preventScroll: true });
+      focusAndKeep(first ?? element);
     }
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || !isTopLayer(id)) return;
@@ -71,7 +86,7 @@ export function useModalLayer(
         opener?.isConnected && opener !== document.body
           ? opener
           : returnFocus && domOf(returnFocus);
-      back?.focus({ preventScroll: true });
+      if (back) focusAndKeep(back);
     };
     // The options are read once, when the layer opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
