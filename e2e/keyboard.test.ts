@@ -54,6 +54,12 @@ class Keys {
     }
   }
 
+  /** Types `text`, a key per character. */
+  async type(text: string) {
+    await this.page.keyboard.type(text);
+    this.count += text.length;
+  }
+
   /** Tab (or Shift+Tab) until `target` has the focus; fails past `max` presses. */
   async tabTo(target: Locator, { back = false, max = 40 } = {}) {
     for (let i = 0; i <= max; i++) {
@@ -128,6 +134,78 @@ test.describe('whole tasks by the keyboard alone', () => {
     await page.keyboard.up('Enter');
     await page.goto('/biometrics');
     await expect(page.getByRole('switch', { name: 'Biometric authentication' })).not.toBeChecked();
+  });
+
+  test('add an income with a memo on another date', async ({ page }) => {
+    const keys = new Keys(page);
+    const opener = page.getByRole('button', { name: 'Add entry' });
+    await keys.tabTo(opener);
+    await keys.press('Enter');
+    const panel = page.getByRole('dialog', { name: 'Enter revenue' });
+    await expect(panel.getByRole('textbox', { name: 'Amount' })).toBeFocused();
+    await keys.type('120');
+    await keys.tabTo(panel.getByRole('button', { name: 'Add memo' }));
+    await keys.press('Enter');
+    const memo = panel.getByRole('textbox', { name: 'Memo' });
+    await keys.tabTo(memo);
+    await keys.type('Bonus');
+
+    const date = panel.getByRole('button', { name: /^Date: / });
+    await keys.tabTo(date);
+    await keys.press('Enter');
+    const calendar = page.getByRole('dialog', { name: 'Calendar' });
+    await expect(calendar).toBeVisible();
+    await keys.tabTo(calendar.getByRole('button', { name: /selected$/ }));
+    await keys.press('ArrowLeft');
+    await keys.press('Enter');
+    await expect(calendar).toHaveCount(0);
+    // Back on the chip that opened the calendar, now naming the day before.
+    await expect(date).toBeFocused();
+    await expect(date).not.toHaveAccessibleName(/Today/);
+
+    await keys.tabTo(panel.getByRole('button', { name: 'Add', exact: true }));
+    await keys.press('Enter');
+    await expect(panel).toHaveCount(0);
+    await expect(opener).toBeFocused();
+    await expect(page.getByRole('button', { name: /Bonus Increase 120$/ })).toBeVisible();
+    report('add an income with a memo on another date', keys);
+  });
+
+  test('open an entry and delete it; the focus lands on the current tab', async ({ page }) => {
+    const keys = new Keys(page);
+    const row = page.getByRole('button', { name: /Pay Increase 25$/ });
+    await keys.tabTo(row);
+    await keys.press('Enter');
+    const remove = page.getByRole('button', { name: 'Delete entry' });
+    await keys.tabTo(remove);
+    await keys.press('Enter');
+    await expect(row).toHaveCount(0);
+    await expect(stripTab(page, 'Rent')).toBeFocused();
+    report('open an entry and delete it', keys);
+  });
+
+  test('switch to the dark theme; leaving the screen returns to its row', async ({ page }) => {
+    const keys = new Keys(page);
+    await keys.tabTo(page.getByRole('tab', { name: 'Preferences' }));
+    await keys.press('Enter');
+    const row = page.getByRole('button', { name: /^Theme/ });
+    await keys.tabTo(row);
+    await keys.press('Enter');
+    const group = page.getByRole('radiogroup', { name: 'Theme' });
+    await expect(group.getByRole('radio', { checked: true })).toBeFocused();
+    while (
+      !(await group
+        .getByRole('radio', { name: 'Dark' })
+        .evaluate((el) => el === document.activeElement))
+    )
+      await keys.press('ArrowDown');
+    await keys.press('Space');
+    await expect(group.getByRole('radio', { name: 'Dark', checked: true })).toBeVisible();
+    await keys.tabTo(page.getByRole('link', { name: 'Preferences, back' }), { back: true });
+    await keys.press('Enter');
+    await expect(row).toBeFocused();
+    await expect(row).toHaveAccessibleName(/Dark/);
+    report('switch to the dark theme', keys);
   });
 
   test('Tab through Home never leaves the current tab', async ({ page }) => {
@@ -210,6 +288,8 @@ test.describe('whole tasks by the keyboard alone', () => {
       await keys.press('ArrowDown');
     await keys.press('Space');
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    // Choosing closes the list: the focus is back on its row, now in German.
+    await expect(page.getByRole('button', { name: /^Sprache/ })).toBeFocused();
     report('switch to German', keys);
   });
 });
