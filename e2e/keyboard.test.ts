@@ -193,11 +193,8 @@ test.describe('whole tasks by the keyboard alone', () => {
     await keys.press('Enter');
     const group = page.getByRole('radiogroup', { name: 'Theme' });
     await expect(group.getByRole('radio', { checked: true })).toBeFocused();
-    while (
-      !(await group
-        .getByRole('radio', { name: 'Dark' })
-        .evaluate((el) => el === document.activeElement))
-    )
+    const dark = group.getByRole('radio', { name: 'Dark' });
+    for (let i = 0; i < 5 && !(await dark.evaluate((el) => el === document.activeElement)); i++)
       await keys.press('ArrowDown');
     await keys.press('Space');
     await expect(group.getByRole('radio', { name: 'Dark', checked: true })).toBeVisible();
