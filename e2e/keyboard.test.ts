@@ -205,6 +205,60 @@ test.describe('whole tasks by the keyboard alone', () => {
     report('switch to the dark theme', keys);
   });
 
+  test('set a reminder at 07:30 on Mondays', async ({ page }) => {
+    const keys = new Keys(page);
+    await page.goto('/notifications');
+    await keys.tabTo(page.getByRole('switch', { name: 'Notification', exact: true }));
+    await keys.press('Space');
+    const add = page.getByRole('button', { name: 'Add Notification' });
+    await keys.tabTo(add);
+    await keys.press('Enter');
+    const editor = page.getByRole('dialog', { name: 'Notification' });
+    await expect(editor).toBeVisible();
+
+    const time = editor.getByRole('button', { name: '09:00', exact: true });
+    await keys.tabTo(time);
+    await keys.press('Enter');
+    const picker = page.getByRole('dialog', { name: 'Reminder time' });
+    await expect(picker).toBeVisible();
+    // One stop per column, on its value: two up from 09 is 07.
+    await keys.tabTo(picker.getByRole('radio', { name: 'Hour 09', checked: true }));
+    await keys.press('ArrowUp', 2);
+    await expect(picker.getByRole('radio', { name: 'Hour 07', checked: true })).toBeFocused();
+    await keys.press('Tab');
+    await expect(picker.getByRole('radio', { name: 'Minute 00', checked: true })).toBeFocused();
+    await keys.press('End');
+    await expect(picker.getByRole('radio', { name: 'Minute 59', checked: true })).toBeFocused();
+    await keys.press('Home');
+    await keys.press('PageDown', 3);
+    await expect(picker.getByRole('radio', { name: 'Minute 30', checked: true })).toBeFocused();
+    // The confirming button is the panel's last.
+    await keys.tabTo(picker.getByRole('button').last());
+    await keys.press('Enter');
+    await expect(picker).toHaveCount(0);
+    const chosen = editor.getByRole('button', { name: '07:30', exact: true });
+    await expect(chosen).toBeFocused();
+
+    const repeat = editor.getByRole('button', { name: 'Repeat, Every day' });
+    await keys.tabTo(repeat);
+    await keys.press('Enter');
+    const days = page.getByRole('dialog', { name: 'Repeat' });
+    await keys.tabTo(days.getByRole('checkbox', { name: 'Every Mon' }));
+    await keys.press('Space');
+    await expect(days.getByRole('checkbox', { name: 'Every Mon' })).toBeChecked();
+    await keys.press('Escape');
+    await expect(days).toHaveCount(0);
+    await expect(editor.getByRole('button', { name: 'Repeat, Mon' })).toBeFocused();
+
+    await keys.tabTo(editor.getByRole('button', { name: 'Save', exact: true }));
+    await keys.press('Enter');
+    await expect(editor).toHaveCount(0);
+    await expect(
+      page.getByRole('button', { name: '07:30, Notification Message, Mon' }),
+    ).toBeVisible();
+    report('set a reminder at 07:30 on Mondays', keys);
+  });
+
   test('Tab through Home never leaves the current tab', async ({ page }) => {
     const keys = new Keys(page);
     const visited: string[] = [];
