@@ -259,6 +259,61 @@ test.describe('whole tasks by the keyboard alone', () => {
     report('set a reminder at 07:30 on Mondays', keys);
   });
 
+  test('export a CSV', async ({ page }) => {
+    const keys = new Keys(page);
+    await keys.tabTo(page.getByRole('tab', { name: 'Preferences' }));
+    await keys.press('Enter');
+    const exportRow = page.getByRole('button', { name: /^Export data/ });
+    await keys.tabTo(exportRow);
+    await keys.press('Enter');
+    const exportCsv = page.getByRole('button', { name: 'Export CSV' });
+    await keys.tabTo(exportCsv);
+    const started = page.waitForEvent('download');
+    await keys.press('Enter');
+    expect((await started).suggestedFilename()).toMatch(/\.csv$/);
+    await expect(page.getByText(/is ready\. Entries: 2/)).toBeVisible();
+    // The button was unavailable while it worked, and kept the focus all the same.
+    await expect(exportCsv).toBeFocused();
+    await keys.tabTo(page.getByRole('link', { name: 'Preferences, back' }), { back: true });
+    await keys.press('Enter');
+    await expect(exportRow).toBeFocused();
+    report('export a CSV', keys);
+  });
+
+  test('import a CSV', async ({ page }) => {
+    const csv = [
+      'date,tab,direction,amount,value,memo',
+      `${dayText(0)},Rent,income,30,30,Gift`,
+      `${dayText(-1)},Food,expense,4,-4,Tea`,
+      '',
+    ].join('\r\n');
+    // Asked for early: the browser hands its file dialog to the test only once it has been told to.
+    const chooser = page.waitForEvent('filechooser');
+    await page.goto('/preferences');
+
+    const importKeys = new Keys(page);
+    const importRow = page.getByRole('button', { name: /^Import data/ });
+    await importKeys.tabTo(importRow);
+    await importKeys.press('Enter');
+    const choose = page.getByRole('button', { name: 'Choose a file' });
+    // The screen has slid all the way in.
+    await expect(page.getByRole('heading', { name: 'Import data' })).toBeInViewport({ ratio: 1 });
+    await importKeys.tabTo(choose);
+    await importKeys.press('Enter');
+    await (
+      await chooser
+    ).setFiles({ name: 'entries.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) });
+    const add = page.getByRole('button', { name: 'Add entries (2)' });
+    await expect(add).toBeVisible();
+    await expect(choose).toBeFocused();
+    await importKeys.tabTo(add);
+    await importKeys.press('Enter');
+    await expect(page.getByText('Entries added: 2')).toBeVisible();
+    // The preview has gone with its button: the focus is back on the one that began the step.
+    await expect(choose).toBeFocused();
+    report('import a CSV (its file picked in the browser dialog)', importKeys);
+  });
+
   test('Tab through Home never leaves the current tab', async ({ page }) => {
     const keys = new Keys(page);
     const visited: string[] = [];

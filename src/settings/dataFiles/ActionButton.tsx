@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import type { RefObject } from 'react';
+import { StyleSheet, type View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/shell/palette';
@@ -9,10 +10,18 @@ type Props = {
   disabled?: boolean;
   /** "contained" for the main action of a card, "text" for the others. */
   mode?: 'contained' | 'text';
+  /** The pressable's own view, to give it the focus. */
+  buttonRef?: RefObject<View | null>;
 };
 
 /** A button whose label wraps at large font sizes instead of being cut off. */
-export function ActionButton({ label, onPress, disabled = false, mode = 'text' }: Props) {
+export function ActionButton({
+  label,
+  onPress,
+  disabled = false,
+  mode = 'text',
+  buttonRef,
+}: Props) {
   const theme = useAppTheme();
   const isContained = mode === 'contained';
   const background = isContained
@@ -26,9 +35,13 @@ export function ActionButton({ label, onPress, disabled = false, mode = 'text' }
       ? theme.colors.onPrimary
       : theme.colors.primary;
   return (
+    // Unavailable, not disabled: a disabled control drops the keyboard focus to the page, and
+    // these turn unavailable under the focus while the work they started runs.
     <TouchableRipple
-      onPress={onPress}
-      disabled={disabled}
+      ref={buttonRef}
+      onPress={() => {
+        if (!disabled) onPress();
+      }}
       borderless
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
@@ -113,6 +113,17 @@ export function ImportDataScreen() {
     () => setStep((s) => (s.kind === 'backup' ? { ...s, isConfirming: false } : s)),
     [],
   );
+  // A preview closed (added, cancelled, refused) takes the focused button with it: the focus goes
+  // back to the button that began the step rather than to the page.
+  const chooseRef = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const active = document.activeElement;
+    if (active && active !== document.body && active.isConnected) return;
+    const node: unknown = chooseRef.current;
+    if (node instanceof HTMLElement) node.focus();
+  }, [step]);
+
   const isConfirming = step.kind === 'backup' && step.isConfirming;
   const busy = isBusy || restoring.isRestoring;
 
@@ -122,6 +133,7 @@ export function ImportDataScreen() {
         <ActionButton
           mode="contained"
           onPress={onChoose}
+          buttonRef={chooseRef}
           disabled={busy}
           label={t('DATA_CHOOSE_FILE')}
         />
