@@ -314,6 +314,53 @@ test.describe('whole tasks by the keyboard alone', () => {
     report('import a CSV (its file picked in the browser dialog)', importKeys);
   });
 
+  test('rename a tab, recolour it and move it after the other', async ({ page }) => {
+    const keys = new Keys(page);
+    const settings = page.getByRole('button', { name: 'Tab settings' });
+    await keys.tabTo(settings);
+    await keys.press('Enter');
+    await keys.tabTo(page.getByRole('button', { name: 'Change tab name' }));
+    await keys.press('Enter');
+    const field = page.getByRole('textbox', { name: 'Tab name' });
+    await expect(field).toBeFocused();
+    await keys.press('ControlOrMeta+A');
+    await keys.type('Flat');
+    await keys.tabTo(page.getByRole('button', { name: 'OK', exact: true }), { back: true });
+    await keys.press('Enter');
+    await expect(field).toHaveCount(0);
+    await expect(stripTab(page, 'Flat')).toBeVisible();
+    // Back on the button that opened the settings, once their sheet has slid away.
+    await expect(settings).toBeFocused();
+
+    await keys.tabTo(settings);
+    await keys.press('Enter');
+    await keys.tabTo(page.getByRole('button', { name: /^Change background color/ }));
+    await keys.press('Enter');
+    const colours = page.getByRole('dialog', { name: 'Change background color' });
+    await keys.tabTo(colours.getByRole('radio', { name: 'Red', exact: true }));
+    await keys.press('Enter');
+    await expect(
+      colours.getByRole('radio', { name: 'Red', exact: true, checked: true }),
+    ).toBeVisible();
+    await keys.press('Escape');
+    await expect(colours).toHaveCount(0);
+    await expect(settings).toBeFocused();
+
+    const list = page.getByRole('button', { name: 'Tab list' });
+    await keys.tabTo(list);
+    await keys.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Tab list' });
+    await keys.tabTo(sheet.getByRole('button', { name: 'Hold and drag to reorder' }).first());
+    await keys.press('ArrowDown');
+    await expect(
+      page.getByRole('tablist', { name: 'Tabs', exact: true }).getByRole('tab'),
+    ).toHaveText(['Food', 'Flat']);
+    await keys.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(list).toBeFocused();
+    report('rename a tab, recolour it and reorder the tabs', keys);
+  });
+
   test('Tab through Home never leaves the current tab', async ({ page }) => {
     const keys = new Keys(page);
     const visited: string[] = [];

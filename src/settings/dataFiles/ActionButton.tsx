@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { StyleSheet, type View } from 'react-native';
+import { Platform, StyleSheet, type View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/shell/palette';
@@ -35,17 +35,19 @@ export function ActionButton({
       ? theme.colors.onPrimary
       : theme.colors.primary;
   return (
-    // Unavailable, not disabled: a disabled control drops the keyboard focus to the page, and
-    // these turn unavailable under the focus while the work they started runs.
     <TouchableRipple
       ref={buttonRef}
       onPress={() => {
         if (!disabled) onPress();
       }}
+      // On the web unavailable rather than disabled: a disabled control drops the keyboard focus
+      // to the page, and these turn unavailable under the focus while the work they began runs.
+      disabled={Platform.OS === 'web' ? undefined : disabled}
       borderless
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[styles.button, { backgroundColor: background }]}
     >
       <Text variant="labelLarge" style={[styles.label, { color }]}>
