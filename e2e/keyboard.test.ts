@@ -100,6 +100,7 @@ test.describe('whole tasks by the keyboard alone', () => {
     // The browser cannot check its owner: the lock's message opens with the focus on its OK.
     const message = page.getByRole('dialog', { name: 'Authentication error' });
     await expect(message).toBeVisible();
+    await expect(page).toHaveTitle('Biometric authentication – Quorvel');
     await expect(message.getByRole('button', { name: 'OK' })).toBeFocused();
     await keys.press('Escape');
     await expect(message).toHaveCount(0);

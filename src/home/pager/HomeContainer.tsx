@@ -140,6 +140,9 @@ export function HomeContainer() {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      // A pager hidden under another screen on the web has no width and loses its offset; that
+      // is no swipe. It is put back on the current page when it shows again (onLayout).
+      if (Platform.OS === 'web' && layoutMeasurement?.width === 0) return;
       const width = layoutMeasurement?.width || pageWidth;
       pager.notePagerScroll();
       if (pager.isProgrammaticScroll) {
