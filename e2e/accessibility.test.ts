@@ -102,6 +102,37 @@ const SCREENS: [name: string, open: (page: Page) => Promise<unknown>][] = [
       await expect(page.getByRole('button', { name: /^Restore / })).toBeVisible();
     },
   ],
+  [
+    'the delete-tab question',
+    async (page) => {
+      await openTabSettings(page);
+      await page.getByRole('button', { name: 'Delete tab' }).click();
+      await expect(
+        page.getByRole('dialog', { name: 'Are you sure you want to delete this tab?' }),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'the data reset question',
+    async (page) => {
+      await page.goto('/preferences');
+      await page.getByRole('button', { name: /^Initialize data/ }).click();
+      await expect(
+        page.getByRole('dialog', { name: 'Do you want to initialize the data?' }),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'the lock screen',
+    async (page) => {
+      await page.goto('/biometrics');
+      await page.getByRole('switch', { name: 'Biometric authentication' }).click();
+      await page.keyboard.press('Escape');
+      await expect(
+        page.getByRole('button', { name: 'Turn the lock off', exact: true }),
+      ).toBeVisible();
+    },
+  ],
 ];
 
 /** Deletes an entry; Home then offers to take it back. */

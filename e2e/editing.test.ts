@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { savedState, seedDeviceStorage } from './support/savedCopy';
+import { currentPage } from './support/home';
 
 type Collection = { ids: string[]; entities: Record<string, unknown> };
 
@@ -30,7 +31,8 @@ async function startWithTabs(page: Page, titles: string[]) {
   await expect(page.getByRole('button', { name: 'Add entry' })).toBeVisible();
 }
 
-const rows = (page: Page) => page.getByRole('button', { name: / (Increase|Decrease) \S/ });
+const rows = (page: Page) =>
+  currentPage(page).getByRole('button', { name: / (Increase|Decrease) \S/ });
 
 /** The screen-reader names of the entry rows, top to bottom: date, memo, direction and amount. */
 async function rowNames(page: Page) {
@@ -45,7 +47,12 @@ async function expectRows(page: Page, names: string[]) {
   await expect(rows(page)).toHaveCount(names.length);
   await expect.poll(() => rowNames(page)).toEqual(names);
 }
-const graph = (page: Page) => page.getByTestId('graph');
+/** Makes a tab current from the strip and waits until the pager has come to rest on its page. */
+async function showTab(page: Page, title: string) {
+  await stripTab(page, title).click();
+  await expect(currentPage(page)).toBeInViewport({ ratio: 0.99 });
+}
+const graph = (page: Page) => currentPage(page).getByTestId('graph');
 const stripTab = (page: Page, title: string) =>
   page.getByRole('tablist', { name: 'Tabs', exact: true }).getByRole('tab', { name: title });
 const amountField = (page: Page) => page.getByRole('textbox', { name: 'Amount' });
@@ -56,7 +63,7 @@ const bulkField = (page: Page) =>
 test.describe('entry editing', () => {
   test('add an entry, then edit, move, duplicate and delete it', async ({ page }) => {
     await startWithTabs(page, ['Food', 'Rent']);
-    await expect(page.getByText('No revenue data')).toBeVisible();
+    await expect(currentPage(page).getByText('No revenue data')).toBeVisible();
 
     await page.getByRole('button', { name: 'Add entry' }).click();
     const add = page.getByRole('button', { name: 'Add', exact: true });
@@ -93,8 +100,8 @@ test.describe('entry editing', () => {
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     // The entry left the current tab's list.
-    await expect(page.getByText('No revenue data')).toBeVisible();
-    await stripTab(page, 'Rent').click();
+    await expect(currentPage(page).getByText('No revenue data')).toBeVisible();
+    await showTab(page, 'Rent');
     await expectRows(page, ['November 05, 2024 Invoice 12 Decrease 1,500']);
 
     await rows(page).first().click();
@@ -111,7 +118,7 @@ test.describe('entry editing', () => {
 
     // All of it was saved: it comes back after a reload.
     await page.reload();
-    await stripTab(page, 'Rent').click();
+    await showTab(page, 'Rent');
     await expectRows(page, ['November 05, 2024 Invoice 12 Decrease 1,500']);
   });
 

@@ -291,6 +291,8 @@ test.describe('tab management', () => {
     );
     const copy = pages.nth(1);
     await expect(copy.getByText('Key money')).toBeInViewport();
+    // Only the shown page takes clicks: wait until the pager has come to rest on it.
+    await expect(copy).toBeInViewport({ ratio: 0.99 });
     // A range long enough for the old entry as well.
     await copy.getByRole('button', { name: '90D' }).click();
     for (const notes of ['Deposit', 'Key money', 'Old rent']) {

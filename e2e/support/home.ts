@@ -24,6 +24,10 @@ export async function currentStripTitle(page: Page): Promise<string | null> {
 
 export const pager = (page: Page) => page.getByLabel('Tab pages');
 
+/** The current tab's page: the pages beside it may be drawn too, but are out of reach. */
+export const currentPage = (page: Page) =>
+  page.locator(':not([inert]) > [data-testid="items-page"]');
+
 /** The page the pager shows, counted from 0, once it has come to rest on a whole page. */
 async function shownPage(page: Page): Promise<number> {
   return pager(page).evaluate((el) => el.scrollLeft / el.clientWidth);

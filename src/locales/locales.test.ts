@@ -4,12 +4,14 @@ import { A11Y_LABELS } from './a11y';
 import { accessLabels } from './a11y/access';
 import { commonLabels } from './a11y/common';
 import { editingLabels } from './a11y/editing';
+import { figuresLabels } from './a11y/figures';
 import { homeLabels } from './a11y/home';
 import { pageLabels } from './a11y/page';
 import { remindersLabels } from './a11y/reminders';
 import { settingsLabels } from './a11y/settings';
 import { en } from './en';
 import { FEATURE_MESSAGES } from './messages';
+import { accessibilityMessages } from './messages/accessibility';
 import { backupMessages } from './messages/backup';
 import { dataFilesMessages } from './messages/dataFiles';
 import { matchColumnsMessages } from './messages/matchColumns';
@@ -188,6 +190,7 @@ describe('screen-reader label files', () => {
       pageLabels,
       accessLabels,
       remindersLabels,
+      figuresLabels,
     ];
     const keys = files.flatMap((labels) => Object.keys(labels));
     expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
@@ -209,6 +212,7 @@ describe('feature message files', () => {
       recentlyDeletedMessages,
       searchMessages,
       suggestionMessages,
+      accessibilityMessages,
     ];
     const keys = files.flatMap((messages) => Object.keys(messages));
     expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);

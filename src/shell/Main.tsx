@@ -18,6 +18,7 @@ import { flushStore } from '@/store/appStore';
 import { paperSettings } from './paperIcon';
 import { StorageNotice } from './StorageNotice';
 import { UndoNoticeProvider } from './UndoNotice';
+import { useDocumentLanguage } from './useDocumentLanguage';
 import { useIsDarkTheme } from './useIsDarkTheme';
 import { preloadScreensWhenIdle } from './lazyScreen';
 import { usePersistOnBackground } from './usePersistOnBackground';
@@ -37,6 +38,7 @@ export function Main() {
       .refresh()
       .catch(() => console.warn('Recently deleted: the list could not be read'));
   }, []);
+  useDocumentLanguage();
 
   return (
     <PaperProvider theme={theme} settings={paperSettings}>

@@ -42,6 +42,7 @@ export const GraphContainer = memo(function GraphContainer(props: Props) {
             total={total}
             rangeType={rangeType}
             s={subtractDaysOf(rangeType)}
+            first={first}
           />
           <GraphFooter first={first} last={last} />
         </>

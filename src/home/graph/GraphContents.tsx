@@ -8,6 +8,7 @@ import { GRAPH_BAR_COLOR, useAppTheme } from '@/shared/palette';
 
 import { GraphAverageText } from './GraphAverageText';
 import { averageOf, barPositions, barWidthOf, GRAPH_HEIGHT, heightOf, scaleOf } from './graphMath';
+import { dailyTotalsText } from './graphSpeech';
 import { formatNumber } from './numberDisplay';
 
 /** Bars keep the light palette's original primary in both themes. */
@@ -28,10 +29,23 @@ function barPath(x: number, width: number, height: number, bottom: number): stri
   ].join(' ');
 }
 
-type Props = { daily: readonly number[]; total: number; rangeType: string; s: number };
+type Props = {
+  daily: readonly number[];
+  total: number;
+  rangeType: string;
+  s: number;
+  /** The day of the first bar. */
+  first: string;
+};
 
 /** The average text and the frame with one bar per day and the faint average line. */
-export const GraphContents = memo(function GraphContents({ daily, total, rangeType, s }: Props) {
+export const GraphContents = memo(function GraphContents({
+  daily,
+  total,
+  rangeType,
+  s,
+  first,
+}: Props) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);
@@ -53,7 +67,7 @@ export const GraphContents = memo(function GraphContents({ daily, total, rangeTy
         onLayout={onLayout}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={t('A11Y_DAILY_BARS')}
+        accessibilityLabel={dailyTotalsText(first, daily, t)}
       >
         {width > 0 && (
           <Svg width={width} height={GRAPH_HEIGHT} testID="graph-bars">

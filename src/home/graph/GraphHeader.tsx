@@ -1,13 +1,18 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shared/palette';
+import { useAppSelector } from '@/store/hooks';
+import { selectTotalRevenue } from '@/store/periodSelectors';
 
+import { averageOf, changeOf, rangeOf, showsBars } from './graphMath';
+import { figuresSentence } from './graphSpeech';
 import { GraphRangeText } from './GraphRangeText';
 import { GraphTotalRevenuePercentageText } from './GraphTotalRevenuePercentageText';
 import { formatNumber } from './numberDisplay';
+import { useSubtractDays } from './useSubtractDays';
 
 type Props = {
   tabId: string;
@@ -36,10 +41,17 @@ export const GraphHeader = memo(function GraphHeader(props: Props) {
   const theme = useAppTheme();
   const totalText = formatNumber(total);
   const look = totalLook(totalText);
+  const spoken = useFiguresSentence(props);
   return (
     <View style={styles.row}>
       <GraphRangeText rangeType={rangeType} first={first} last={last} />
-      <View style={styles.totalColumn}>
+      {/* One sentence for the total, the change and the average instead of a glyph and bare numbers. */}
+      <View
+        style={styles.totalColumn}
+        accessible
+        accessibilityLabel={spoken}
+        role={Platform.OS === 'web' ? 'img' : undefined}
+      >
         <Text variant="labelMedium" style={{ color: theme.colors.outline }}>
           {t('TOTAL')}
         </Text>
@@ -56,6 +68,18 @@ export const GraphHeader = memo(function GraphHeader(props: Props) {
     </View>
   );
 });
+
+/** The figures of the block as a screen reader says them; the average only where it shows. */
+function useFiguresSentence({ tabId, rangeType, reference, total }: Props) {
+  const { t, locale } = useTranslation();
+  const s = useSubtractDays();
+  const { previousFirst, previousLast } = rangeOf(reference, 0, s);
+  const previous = useAppSelector((state) =>
+    selectTotalRevenue(state, tabId, previousFirst, previousLast),
+  );
+  const average = showsBars(rangeType, total) ? averageOf(total, s) : undefined;
+  return figuresSentence({ total, change: changeOf(total, previous), s, average }, t, locale);
+}
 
 const styles = StyleSheet.create({
   row: {

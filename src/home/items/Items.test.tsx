@@ -41,7 +41,7 @@ const colorOf = (text: string, scope: Pick<typeof screen, 'getByText'> = screen)
 
 /** The frame gets its width from layout, which tests have to report. */
 function layOutBars(width = 350) {
-  const frame = screen.getByRole('image', { name: 'Daily totals' });
+  const frame = screen.getByRole('image', { name: /^Daily totals/ });
   fireEvent(frame, 'layout', { nativeEvent: { layout: { width, height: 150 } } });
   return within(screen.getByTestId('graph-bars')).UNSAFE_queryAllByType(Path);
 }
@@ -110,7 +110,7 @@ describe('Items entry list', () => {
     expect(await screen.findByText('No revenue data')).toBeTruthy();
     expect(screen.getByText('You can enter revenue from the add button below')).toBeTruthy();
     expect(graph().getByText('0')).toBeTruthy();
-    expect(screen.queryByRole('image', { name: 'Daily totals' })).toBeNull();
+    expect(screen.queryByRole('image', { name: /^Daily totals/ })).toBeNull();
   });
 
   it('moves the range and the previous range with the tab’s reference offset', async () => {
@@ -196,7 +196,7 @@ describe('Items graph', () => {
     expect(graph().getByText('November 07, 2024')).toBeTruthy();
     expect(graph().getByText('50')).toBeTruthy();
     expect(screen.getByLabelText('Decrease 50%')).toBeTruthy();
-    expect(screen.queryByRole('image', { name: 'Daily totals' })).toBeNull();
+    expect(screen.queryByRole('image', { name: /^Daily totals/ })).toBeNull();
     expect(rowNames()).toEqual(['November 07, 2024, Increase 50']);
 
     fireEvent.press(screen.getByRole('button', { name: '30D' }));
@@ -246,7 +246,7 @@ describe('Items graph', () => {
     // 0 against 200 the week before
     expect(screen.getByLabelText('Decrease 100%')).toBeTruthy();
     expect(colorOf('100%', graph())).toBe(lightTheme.colors.expense);
-    expect(screen.queryByRole('image', { name: 'Daily totals' })).toBeNull();
+    expect(screen.queryByRole('image', { name: /^Daily totals/ })).toBeNull();
     expect(rowNames()).toHaveLength(3);
   });
 

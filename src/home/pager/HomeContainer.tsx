@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   Platform,
@@ -39,8 +48,33 @@ const keyExtractor = (tab: Tab) => tab.id;
  * rename elsewhere) never draws a page again; the page follows its own tab and data itself.
  */
 const PagerPage = memo(function PagerPage({ tabId }: { tabId: string }) {
-  return <Items tabId={tabId} />;
+  const isCurrent = useAppSelector((state) => selectCurrentTabId(state) === tabId);
+  // The same element each time: becoming current or not never draws the content again.
+  const content = useMemo(() => <Items tabId={tabId} />, [tabId]);
+  return <HiddenUnlessCurrent isCurrent={isCurrent}>{content}</HiddenUnlessCurrent>;
 });
+
+/**
+ * The pages beside the shown one are out of reach of the keyboard and of screen readers: a focus
+ * landing on one would scroll the pager there and make another tab current under the user.
+ */
+function HiddenUnlessCurrent({ isCurrent, children }: { isCurrent: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node: unknown = ref.current;
+    if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.inert = !isCurrent;
+  }, [isCurrent]);
+  return (
+    <View
+      ref={ref}
+      style={styles.pager}
+      accessibilityElementsHidden={!isCurrent}
+      importantForAccessibility={isCurrent ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
+  );
+}
 
 const renderPage: ListRenderItem<Tab> = ({ item }) => <PagerPage tabId={item.id} />;
 
@@ -106,6 +140,9 @@ export function HomeContainer() {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      // A pager hidden under another screen on the web has no width and loses its offset; that
+      // is no swipe. It is put back on the current page when it shows again (onLayout).
+      if (Platform.OS === 'web' && layoutMeasurement?.width === 0) return;
       const width = layoutMeasurement?.width || pageWidth;
       pager.notePagerScroll();
       if (pager.isProgrammaticScroll) {

@@ -1,11 +1,4 @@
-import {
-  act,
-  fireEvent,
-  screen,
-  waitFor,
-  waitForElementToBeRemoved,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { darkTheme, lightTheme } from '@/shared/palette';
@@ -130,13 +123,16 @@ describe('deleting from the sheet', () => {
 
     expect(await screen.findByText('Are you sure you want to delete this tab?')).toBeTruthy();
     expect(screen.getByText('The data will be deleted. It is irreversible.')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Close modal'));
+    fireEvent.press(
+      within(screen.getByLabelText('Are you sure you want to delete this tab?')).getByRole(
+        'button',
+        { name: 'Close' },
+      ),
+    );
     expect(screen.getByText('Are you sure you want to delete this tab?')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await waitForElementToBeRemoved(() =>
-      screen.queryByText('Are you sure you want to delete this tab?'),
-    );
+    expect(screen.queryByText('Are you sure you want to delete this tab?')).toBeNull();
     expect(isSettingsOpen()).toBe(true);
     expect(store.getState().tabs).toEqual(before.tabs);
     expect(store.getState().items).toEqual(before.items);

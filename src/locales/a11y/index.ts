@@ -1,6 +1,7 @@
 import { accessLabels } from './access';
 import { commonLabels } from './common';
 import { editingLabels } from './editing';
+import { figuresLabels } from './figures';
 import { homeLabels } from './home';
 import { pageLabels } from './page';
 import { remindersLabels } from './reminders';
@@ -15,6 +16,7 @@ export const A11Y_LABELS = {
   ...pageLabels,
   ...accessLabels,
   ...remindersLabels,
+  ...figuresLabels,
 };
 
 export type A11yKey = keyof typeof A11Y_LABELS;

@@ -1,3 +1,4 @@
+import { accessibilityMessages } from './accessibility';
 import { backupMessages } from './backup';
 import { dataFilesMessages } from './dataFiles';
 import { matchColumnsMessages } from './matchColumns';
@@ -23,6 +24,7 @@ export const FEATURE_MESSAGES = {
   ...recentlyDeletedMessages,
   ...searchMessages,
   ...suggestionMessages,
+  ...accessibilityMessages,
 };
 
 export type FeatureMessageKey = keyof typeof FEATURE_MESSAGES;

@@ -12,7 +12,7 @@ import { getCloud } from '@/services/cloud/loadCloud';
 import { restoreBackup } from '@/services/cloud/restoreBackup';
 import { signOutUser } from '@/services/cloud/signOutUser';
 import { useBackupToFirestore } from '@/services/cloud/useBackupToFirestore';
-import { MessageDialog, type DialogButton } from '@/settings/ui/MessageDialog';
+import { MessageDialog, type DialogButton } from '@/shared/ui/MessageDialog';
 import { useRestoreOutcome } from '@/settings/ui/useRestoreOutcome';
 import type { RootState } from '@/store/rootReducer';
 import type { UserRecord } from '@/store/usersSlice';

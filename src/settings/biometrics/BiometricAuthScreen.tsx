@@ -1,12 +1,13 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Button, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import type { AuthResult } from '@/services/localAuth/LocalAuthPort';
 import { CenteredPanel } from '@/shared/ui/CenteredPanel';
 import { useAppTheme } from '@/shared/palette';
+import { useKeyHold } from '@/shared/ui/useKeyHold';
 import { useAppDispatch } from '@/store/hooks';
 import { updateIsBiometricOn } from '@/store/preferencesSlice';
 
@@ -25,6 +26,8 @@ export function BiometricAuthScreen() {
   const { localAuth, unlockTimes, now } = useLockServices();
   const [message, setMessage] = useState<Message | null>(null);
   const prompt = t('UNLOCK_WITH_BIOMETRICS');
+  // A message opens with the screen, before anything has the focus: closing it lands here.
+  const unlockRef = useRef<View>(null) as RefObject<View>;
 
   const showFailure = useCallback(
     (result: Extract<AuthResult, { success: false }>) => {
@@ -62,7 +65,9 @@ export function BiometricAuthScreen() {
   }, [localAuth, prompt, showFailure, unlockTimes, now, router]);
 
   // The way out for someone whose biometrics fail: the device's own passcode turns the lock off.
-  // Only a device that cannot check its owner at all lets the long press through unasked.
+  // Only a device that cannot check its owner at all lets the long press through unasked. The
+  // pointer's long press, the held key, the screen reader's action and the visible button all
+  // come here, so each obeys the same rule.
   const turnLockOff = async () => {
     try {
       if (await localAuth.canAuthenticateWithDevice()) {
@@ -80,6 +85,25 @@ export function BiometricAuthScreen() {
     router.replace('/');
   };
 
+  const keyHold = useKeyHold(() => void turnLockOff());
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'longpress') void turnLockOff();
+  };
+
+  // Where nothing can check the owner the long press asks nothing: then a plain button, which
+  // every keyboard and screen reader finds, does the same.
+  const [cannotAuthenticate, setCannotAuthenticate] = useState(false);
+  useEffect(() => {
+    let live = true;
+    localAuth
+      .canAuthenticateWithDevice()
+      .then((can) => live && setCannotAuthenticate(!can))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [localAuth]);
+
   const prompted = useRef(false);
   useEffect(() => {
     if (prompted.current) return;
@@ -95,6 +119,9 @@ export function BiometricAuthScreen() {
         style={styles.icon}
         accessibilityRole="button"
         accessibilityLabel={t('A11Y_TURN_LOCK_OFF')}
+        accessibilityActions={[{ name: 'longpress', label: t('TURN_LOCK_OFF') }]}
+        onAccessibilityAction={onAccessibilityAction}
+        {...keyHold}
       >
         <Icon source="lock-open-variant-outline" size={120} color={theme.colors.primary} />
       </TouchableRipple>
@@ -102,15 +129,22 @@ export function BiometricAuthScreen() {
         mode="contained"
         uppercase={false}
         onPress={() => void unlock()}
+        touchableRef={unlockRef}
         style={styles.button}
         contentStyle={styles.buttonContent}
       >
         {prompt}
       </Button>
+      {cannotAuthenticate ? (
+        <Button mode="text" uppercase={false} onPress={() => void turnLockOff()}>
+          {t('TURN_LOCK_OFF')}
+        </Button>
+      ) : null}
       {message !== null ? (
         <CenteredPanel
           label={message.title ?? t('BIOMETRIC_AUTH')}
           onClose={() => setMessage(null)}
+          returnFocus={unlockRef}
         >
           {message.title !== undefined ? (
             <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { Main } from '@/shell/Main';
@@ -162,39 +162,72 @@ describe('BiometricAuthScreen', () => {
     expect(unlockButton()).toBeTruthy();
   });
 
-  it('the long press turns the lock off only after the device authentication succeeds', async () => {
+  const longPress = (icon: ReturnType<typeof screen.getByRole>) => fireEvent(icon, 'longPress');
+  const screenReaderAction = (icon: ReturnType<typeof screen.getByRole>) =>
+    fireEvent(icon, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+
+  it.each([
+    ['the long press', longPress],
+    ["the screen reader's action", screenReaderAction],
+  ])('%s turns the lock off only after the device authentication succeeds', async (_, turnOff) => {
     const fakes = fakeLockServices({}, { result: { success: false, error: 'user_cancel' } });
     fakes.localAuth.deviceResult = { success: false, error: 'user_cancel' };
     const { store } = await openApp(fakes, '/');
     const icon = screen.getByRole('button', { name: /Press and hold to turn the lock off/ });
+    // A device that can check its owner shows no button that skips the check.
+    expect(screen.queryByRole('button', { name: 'Turn the lock off' })).toBeNull();
 
-    fireEvent(icon, 'longPress');
+    turnOff(icon);
     await settle();
     expect(fakes.localAuth.devicePrompts).toHaveLength(1);
     expect(store.getState().preferences.isBiometricOn).toBe(true);
     expect(unlockButton()).toBeTruthy();
 
     fakes.localAuth.deviceResult = { success: true };
-    fireEvent(icon, 'longPress');
+    turnOff(icon);
     await settle();
     expect(store.getState().preferences.isBiometricOn).toBe(false);
     expect(screen.getByText('Home page')).toBeTruthy();
   });
 
-  it('where the device cannot authenticate at all, the long press turns the lock off directly', async () => {
-    const fakes = fakeLockServices(
-      {},
-      { deviceAuth: false, hardware: false, result: { success: false, error: 'not_available' } },
-    );
+  it('Enter held on the icon asks as the long press does', async () => {
+    const fakes = fakeLockServices({}, { result: { success: false, error: 'user_cancel' } });
+    fakes.localAuth.deviceResult = { success: true };
     const { store } = await openApp(fakes, '/');
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    fireEvent(screen.getByRole('button', { name: /Press and hold/ }), 'longPress');
+    const icon = screen.getByRole('button', { name: /Press and hold to turn the lock off/ });
+    fireEvent(icon, 'keyDown', { nativeEvent: { key: 'Enter' } });
+    await waitFor(() => expect(fakes.localAuth.devicePrompts).toHaveLength(1));
     await settle();
-    expect(fakes.localAuth.devicePrompts).toEqual([]);
     expect(store.getState().preferences.isBiometricOn).toBe(false);
     expect(screen.getByText('Home page')).toBeTruthy();
-    act(() => router.push('/detail?itemId=e1'));
-    await settle();
-    expect(screen.getByText('Entry detail')).toBeTruthy();
   });
+
+  it.each([
+    [
+      'the long press',
+      () => fireEvent(screen.getByRole('button', { name: /Press and hold/ }), 'longPress'),
+    ],
+    [
+      'its button',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Turn the lock off' })),
+    ],
+  ])(
+    'where the device cannot authenticate at all, %s turns the lock off directly',
+    async (_, turnOff) => {
+      const fakes = fakeLockServices(
+        {},
+        { deviceAuth: false, hardware: false, result: { success: false, error: 'not_available' } },
+      );
+      const { store } = await openApp(fakes, '/');
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      turnOff();
+      await settle();
+      expect(fakes.localAuth.devicePrompts).toEqual([]);
+      expect(store.getState().preferences.isBiometricOn).toBe(false);
+      expect(screen.getByText('Home page')).toBeTruthy();
+      act(() => router.push('/detail?itemId=e1'));
+      await settle();
+      expect(screen.getByText('Entry detail')).toBeTruthy();
+    },
+  );
 });

@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
@@ -27,7 +27,7 @@ import {
 import { findPreset, rememberPreset } from '@/services/dataFiles/matchColumns/presets';
 import { keyValue } from '@/services/keyValue/keyValue';
 import { restoreWithUndo } from '@/services/restore';
-import { MessageDialog } from '@/settings/ui/MessageDialog';
+import { MessageDialog } from '@/shared/ui/MessageDialog';
 import { useRestoreOutcome } from '@/settings/ui/useRestoreOutcome';
 import { useAppTheme } from '@/shared/palette';
 import type { AppStore } from '@/store/store';
@@ -165,6 +165,17 @@ export function ImportDataScreen() {
     () => setStep((s) => (s.kind === 'backup' ? { ...s, isConfirming: false } : s)),
     [],
   );
+  // A preview closed (added, cancelled, refused) takes the focused button with it: the focus goes
+  // back to the button that began the step rather than to the page.
+  const chooseRef = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const active = document.activeElement;
+    if (active && active !== document.body && active.isConnected) return;
+    const node: unknown = chooseRef.current;
+    if (node instanceof HTMLElement) node.focus();
+  }, [step]);
+
   const isConfirming = step.kind === 'backup' && step.isConfirming;
   const busy = isBusy || restoring.isRestoring;
 
@@ -174,6 +185,7 @@ export function ImportDataScreen() {
         <AppButton
           mode="contained"
           onPress={onChoose}
+          buttonRef={chooseRef}
           disabled={busy}
           label={t('DATA_CHOOSE_FILE')}
         />

@@ -29,6 +29,7 @@ export function RepeatPickerModal({ days, onToggleDay, onClose }: Props) {
               {day > 0 ? <Divider /> : null}
               <TouchableRipple
                 onPress={() => onToggleDay(day)}
+                {...spaceToggles(() => onToggleDay(day))}
                 accessibilityRole="checkbox"
                 accessibilityLabel={label}
                 accessibilityState={{ checked }}
@@ -63,4 +64,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 8 },
   label: { flex: 1 },
   done: { marginTop: 12 },
+});
+
+/** The web presses only buttons with Space; a check box answers it too. */
+const spaceToggles = (toggle: () => void) => ({
+  onKeyDown: (event: { nativeEvent: { key?: string }; preventDefault(): void }) => {
+    if (event.nativeEvent.key !== ' ') return;
+    event.preventDefault();
+    toggle();
+  },
 });

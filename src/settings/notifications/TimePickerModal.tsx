@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TouchableRipple } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
@@ -51,10 +51,59 @@ type ColumnProps = {
   onSelect: (value: number) => void;
 };
 
+/** Where each key moves the choice of a column, from the index `at` among `count` values. */
+function keyTarget(key: string, at: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowUp':
+    case 'ArrowLeft':
+      return (at - 1 + count) % count;
+    case 'ArrowDown':
+    case 'ArrowRight':
+      return (at + 1) % count;
+    case 'PageUp':
+      return Math.max(0, at - 10);
+    case 'PageDown':
+      return Math.min(count - 1, at + 10);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/**
+ * A column is a radio group with one Tab stop, the chosen value: the arrow keys, Page Up/Down,
+ * Home and End choose another and take the focus there, so a screen reader says the new value.
+ */
 function Column({ title, values, selected, onSelect }: ColumnProps) {
   const theme = useAppTheme();
+  const group = useRef<View>(null);
+  const keyProps =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            const node: unknown = group.current;
+            if (!(node instanceof HTMLElement)) return;
+            const radios = [...node.querySelectorAll<HTMLElement>('[role="radio"]')];
+            const at = radios.indexOf(document.activeElement as HTMLElement);
+            const next = at < 0 ? null : keyTarget(event.key, at, values.length);
+            if (next === null) return;
+            event.preventDefault();
+            onSelect(values[next]);
+            radios[next]?.focus();
+          },
+        }
+      : {};
   return (
-    <View style={styles.column} accessibilityRole="radiogroup" accessibilityLabel={title}>
+    <View
+      ref={group}
+      style={styles.column}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={title}
+      {...keyProps}
+    >
       <Text variant="labelLarge" style={styles.columnTitle}>
         {title}
       </Text>
@@ -72,6 +121,7 @@ function Column({ title, values, selected, onSelect }: ColumnProps) {
               accessibilityLabel={`${title} ${pad(value)}`}
               accessibilityState={{ checked }}
               aria-checked={checked}
+              tabIndex={Platform.OS === 'web' ? (checked ? 0 : -1) : undefined}
               style={[
                 styles.cell,
                 checked && { backgroundColor: theme.colors.primaryContainer, borderRadius: 8 },

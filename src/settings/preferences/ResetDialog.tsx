@@ -1,5 +1,5 @@
 import { useTranslation } from '@/locales/useTranslation';
-import { MessageDialog } from '@/settings/ui/MessageDialog';
+import { MessageDialog } from '@/shared/ui/MessageDialog';
 
 type Props = { visible: boolean; onCancel: () => void; onConfirm: () => void };
 

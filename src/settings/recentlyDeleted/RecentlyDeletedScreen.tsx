@@ -9,7 +9,7 @@ import {
   useRecentlyDeleted,
 } from '@/services/recentlyDeleted/RecentlyDeletedContext';
 import { PreferenceGroup } from '@/settings/preferences/PreferenceGroup';
-import { MessageDialog } from '@/settings/ui/MessageDialog';
+import { MessageDialog } from '@/shared/ui/MessageDialog';
 import { useAppTheme } from '@/shared/palette';
 import { useAppDispatch } from '@/store/hooks';
 

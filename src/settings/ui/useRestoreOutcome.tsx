@@ -5,7 +5,7 @@ import { useTranslation } from '@/locales/useTranslation';
 import { forgetReplacedState, undoRestore } from '@/services/restore';
 import type { RootState } from '@/store/rootReducer';
 
-import { MessageDialog } from './MessageDialog';
+import { MessageDialog } from '@/shared/ui/MessageDialog';
 
 /** What a restore ended in: "nothing" when there was nothing to restore and nothing is said. */
 type RestoreEnd = 'restored' | 'failed' | 'nothing';

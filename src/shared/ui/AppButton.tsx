@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import type { RefObject } from 'react';
+import { Platform, StyleSheet, type View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/shared/palette';
@@ -13,6 +14,8 @@ type Props = {
    */
   mode?: 'header' | 'text' | 'contained';
   bold?: boolean;
+  /** The pressable's own view, to give it the focus. */
+  buttonRef?: RefObject<View | null>;
 };
 
 /** The app's button: a label that wraps at large font sizes instead of being cut off. */
@@ -22,6 +25,7 @@ export function AppButton({
   disabled = false,
   mode = 'text',
   bold = false,
+  buttonRef,
 }: Props) {
   const theme = useAppTheme();
   const isHeader = mode === 'header';
@@ -39,8 +43,15 @@ export function AppButton({
         : theme.colors.primary;
   return (
     <TouchableRipple
-      onPress={onPress}
-      disabled={disabled}
+      ref={buttonRef}
+      onPress={() => {
+        if (!disabled) onPress();
+      }}
+      // A card's actions on the web are unavailable rather than disabled: a disabled control drops
+      // the keyboard focus to the page, and these turn unavailable under the focus while the work
+      // they began runs.
+      disabled={Platform.OS === 'web' && !isHeader ? undefined : disabled}
+      aria-disabled={disabled}
       borderless
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -16,10 +16,29 @@ export function InertWhenHidden({ children, title }: Props) {
   const isFocused = useIsFocused();
   const ref = useRef<View>(null);
   const appName = t('APP_NAME');
+  // The control last focused on this screen, to go back to when the screen shows again.
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasHidden = useRef(false);
+  useEffect(() => {
+    const node: unknown = ref.current;
+    if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return;
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    node.addEventListener('focusin', onFocusIn);
+    return () => node.removeEventListener('focusin', onFocusIn);
+  }, []);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const node: unknown = ref.current;
-    if (node instanceof HTMLElement) node.inert = !isFocused;
+    if (node instanceof HTMLElement) {
+      node.inert = !isFocused;
+      if (!isFocused) wasHidden.current = true;
+      else if (wasHidden.current) {
+        wasHidden.current = false;
+        restoreFocus(node, lastFocused.current);
+      }
+    }
     if (isFocused && title !== undefined)
       document.title = title ? `${title} – ${appName}` : appName;
   }, [isFocused, title, appName]);
@@ -29,6 +48,34 @@ export function InertWhenHidden({ children, title }: Props) {
     </View>
   );
 }
+
+/**
+ * A screen shown again (the one above it closed) takes the focus back where the user left it,
+ * or, when that control is gone (a deleted entry's row), its heading or first control, so that
+ * the keyboard never starts again from the top of the page. Nothing moves a focus that lies
+ * somewhere useful already.
+ */
+function restoreFocus(screen: HTMLElement, last: HTMLElement | null) {
+  const apply = () => {
+    const active = document.activeElement as HTMLElement | null;
+    const lost =
+      !active || active === document.body || !active.isConnected || !!active.closest('[inert]');
+    if (!lost) return;
+    const target =
+      last?.isConnected && screen.contains(last)
+        ? last
+        : (screen.querySelector<HTMLElement>('[role="heading"], h1, h2') ??
+          [...screen.querySelectorAll<HTMLElement>(FOCUSABLE)].find((el) => el.tabIndex >= 0));
+    if (!target) return;
+    if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+    target.focus({ preventScroll: true });
+  };
+  apply();
+  // The screen that closed may still hold the focus until it has gone.
+  setTimeout(apply, 0);
+}
+
+const FOCUSABLE = 'button, [href], input, textarea, [role="button"], [role="tab"], [role="radio"]';
 
 type LayoutArgs = { children: ReactNode; route: { name: string }; options: { title?: string } };
 

@@ -12,12 +12,47 @@ function domOf(ref: RefObject<unknown>): HTMLElement | null {
   return Platform.OS === 'web' && node instanceof HTMLElement ? node : null;
 }
 
+type LayerOptions = {
+  /** The control that takes the focus on opening; else the first one the keyboard reaches. */
+  initialFocus?: RefObject<unknown>;
+  /** Where the focus goes on closing when the control that opened the layer is gone or none. */
+  returnFocus?: RefObject<unknown>;
+  /** False where the layer's own modal already closes on Escape (a second handler would close the layer under it too). */
+  closesOnEscape?: boolean;
+};
+
+/** The first control inside `element` that Tab reaches (a backdrop taken out of the order is skipped). */
+function firstFocusable(element: HTMLElement): HTMLElement | null {
+  return (
+    [...element.querySelectorAll<HTMLElement>(FOCUSABLE)].find((el) => el.tabIndex >= 0) ?? null
+  );
+}
+
+/**
+ * Focuses `target`, and again once the web modals' own focus traps have run their effects: a
+ * trap that wakes or closes then puts the focus on its container or its backdrop (never a Tab
+ * stop), which would leave the keyboard nowhere useful.
+ */
+function focusAndKeep(target: HTMLElement) {
+  target.focus({ preventScroll: true });
+  setTimeout(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (active === target || !target.isConnected || target.closest('[inert]')) return;
+    if (!active || active === document.body || active.tabIndex < 0)
+      target.focus({ preventScroll: true });
+  }, 0);
+}
+
 /**
  * Makes the view behind `ref` a modal layer while it is drawn: what lies under it turns inert,
  * focus moves into it, Escape calls `onClose` (only for the top layer), and on closing focus goes
  * back to the control that had it when the layer opened.
  */
-export function useModalLayer(ref: RefObject<unknown>, onClose: () => void) {
+export function useModalLayer(
+  ref: RefObject<unknown>,
+  onClose: () => void,
+  { initialFocus, returnFocus, closesOnEscape = true }: LayerOptions = {},
+) {
   const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCloseRef.current = onClose;
@@ -34,19 +69,26 @@ export function useModalLayer(ref: RefObject<unknown>, onClose: () => void) {
     });
     const element = domOf(ref);
     if (element) {
-      const first = element.querySelector<HTMLElement>(FOCUSABLE);
-      (first ?? element).focus({ preventScroll: true });
+      const first = (initialFocus && domOf(initialFocus)) ?? firstFocusable(element);
+      focusAndKeep(first ?? element);
     }
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || !isTopLayer(id)) return;
       event.preventDefault();
       onCloseRef.current();
     };
-    if (Platform.OS === 'web') document.addEventListener('keydown', onKey);
+    const listens = Platform.OS === 'web' && closesOnEscape;
+    if (listens) document.addEventListener('keydown', onKey);
     return () => {
-      if (Platform.OS === 'web') document.removeEventListener('keydown', onKey);
+      if (listens) document.removeEventListener('keydown', onKey);
       closeLayer(id);
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      const back =
+        opener?.isConnected && opener !== document.body
+          ? opener
+          : returnFocus && domOf(returnFocus);
+      if (back) focusAndKeep(back);
     };
+    // The options are read once, when the layer opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ref]);
 }
