@@ -74,4 +74,3 @@ export function onLocaleLoaded(listener: (code: LocaleCode) => void): () => void
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
-
