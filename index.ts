@@ -1,14 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the order of start-up is set here */
-import { isLocaleLoaded, loadLocale } from './src/locales/localeParts';
-import { initialLocale } from './src/store/initialLocale';
-
 // The store starts reading the saved copy before the router and the screens are loaded, so the
-// read overlaps their start-up instead of following it. Its first tab is named in the device's
-// language, so on the web, where that table is a chunk of its own, it waits for that chunk.
-function start() {
-  require('./src/store/appStore');
-  require('expo-router/entry');
-}
-
-if (isLocaleLoaded(initialLocale)) start();
-else loadLocale(initialLocale).then(start, start);
+// read overlaps their start-up instead of following it.
+import './src/store/appStore';
+import 'expo-router/entry';
