@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium.cjs';
-import { writeFormatOneCopy } from '../../e2e/support/formatOneCopy.cjs';
+import { readSavedMembers, writeFormatOneCopy } from '../../e2e/support/formatOneCopy.cjs';
 
 const GIVEN = process.argv[2] ?? process.env.BENCH_DIST;
 const DIST = resolve(GIVEN ?? 'dist-bench');
@@ -126,8 +126,12 @@ async function main() {
         if (body)
           scripts.push({ url, at: Date.now(), raw: body.length, gzip: gzipSync(body).length });
       });
+      // The copy's other members are those of the app's own first start.
+      await page.goto('/');
+      let members = null;
+      while (!members) members = await page.evaluate(readSavedMembers);
       await page.goto('/metadata.json');
-      await page.evaluate(writeFormatOneCopy, { entries, tabs: 20, recent: 3 });
+      await page.evaluate(writeFormatOneCopy, { entries, tabs: 20, recent: 3, base: members });
       // The first start moves the older copy over; the starts measured are the ones after it.
       await page.goto('/');
       await page.getByRole('button', { name: 'Add entry' }).waitFor({ timeout: 120_000 });

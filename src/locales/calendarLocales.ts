@@ -1,15 +1,15 @@
 import { LocaleConfig } from '@/shared/calendar/calendarWidget';
 
-import { CALENDAR_NAMES } from './locales';
+import { calendarNames } from './localeParts';
 
-/** Hands every language's month and day names to the month calendar, once at start. */
-export function registerCalendarNames() {
-  for (const [code, names] of Object.entries(CALENDAR_NAMES)) {
-    LocaleConfig.locales[code] = { ...names };
-  }
+/** Hands `locale`'s month and day names to the month calendar; false when it has none yet. */
+export function registerCalendarNames(locale = 'en'): boolean {
+  const names = calendarNames(locale);
+  if (names) LocaleConfig.locales[locale] = { ...names };
+  return names !== undefined;
 }
 
 /** The calendar's language, when we have names for it; otherwise English. */
 export function setCalendarLocale(locale: string) {
-  LocaleConfig.defaultLocale = locale in CALENDAR_NAMES ? locale : 'en';
+  LocaleConfig.defaultLocale = registerCalendarNames(locale) ? locale : 'en';
 }

@@ -1,23 +1,16 @@
-import { I18n } from 'i18n-js';
-
-import { initialLocale } from '@/store/initialLocale';
-
 import type { MessageKey } from './en';
-import { locales } from './locales';
+import { i18n, isLocaleLoaded } from './localeParts';
 import { countMessages, listMessages, type CountKey, type ListKey } from './messages/counts';
 import { pickForm, pluralCategory, type PluralForms, type PluralTable } from './plural';
 
 export type MessageValues = Record<string, string | number>;
 
-/** The catalogue: every lookup names its language; keys a table lacks come from English. */
-export const i18n = new I18n(locales, {
-  defaultLocale: 'en',
-  enableFallback: true,
-  locale: initialLocale,
-});
+export { i18n };
 
 /** The text of `key` in `locale`, placeholders (%{name} and {{name}}) filled from `values`. */
 export function translate(locale: string, key: MessageKey, values?: MessageValues): string {
+  // Makes the table where that can be done at once; elsewhere a table not yet in gives English.
+  isLocaleLoaded(locale);
   return i18n.t(key, { ...values, locale });
 }
 

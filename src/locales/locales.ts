@@ -4,7 +4,8 @@ import { es, esCalendar } from './es';
 import { fr, frCalendar } from './fr';
 import { id, idCalendar } from './id';
 import { it, itCalendar } from './it';
-import { enCalendar, ja, jaCalendar } from './ja';
+import { enCalendar } from './enCalendar';
+import { ja, jaCalendar } from './ja';
 import { ko, koCalendar } from './ko';
 import { nl, nlCalendar } from './nl';
 import { pl, plCalendar } from './pl';
@@ -12,8 +13,7 @@ import { pt, ptCalendar } from './pt';
 import { ru, ruCalendar } from './ru';
 import { tr, trCalendar } from './tr';
 import type { CalendarNameSet, LocaleTable } from './types';
-import { A11Y_LABELS } from './a11y';
-import { FEATURE_MESSAGES } from './messages';
+import { withLabels } from './localeParts';
 import type { LocaleCode } from '@/shared/constants';
 import { uk, ukCalendar } from './uk';
 import { zh, zhCalendar } from './zh';
@@ -36,17 +36,12 @@ const tables: Record<LocaleCode, LocaleTable> = {
   tr,
 };
 
-function withLabels(code: LocaleCode): LocaleTable {
-  const labels: Record<string, string> = {};
-  for (const [key, texts] of Object.entries({ ...A11Y_LABELS, ...FEATURE_MESSAGES })) {
-    labels[key] = (texts as Record<LocaleCode, string>)[code];
-  }
-  return { ...tables[code], ...labels };
-}
-
-/** One message table per language code, screen-reader labels and feature messages included. */
+/**
+ * Every language's table at once, screen-reader labels and feature messages included. The app
+ * itself loads one language at a time (see localeParts); this whole set is for checks over all.
+ */
 export const locales: Record<string, LocaleTable> = Object.fromEntries(
-  (Object.keys(tables) as LocaleCode[]).map((code) => [code, withLabels(code)]),
+  (Object.keys(tables) as LocaleCode[]).map((code) => [code, withLabels(code, tables[code])]),
 );
 
 /** Month and day names per language code, for the month calendar and the reminder screen. */

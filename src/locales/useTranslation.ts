@@ -7,10 +7,11 @@ import type { MessageKey } from './en';
 import { translate, translateCount, translateList, type MessageValues } from './i18n';
 import type { CountKey, ListKey } from './messages/counts';
 import { lineList } from './plural';
+import { useShownLocale } from './useShownLocale';
 
 /** `t` (with `tn` for counts and `tl` for lists) bound to the `locale` preference; the caller re-renders when the preference changes. */
 export function useTranslation() {
-  const locale = useAppSelector(selectLocale);
+  const locale = useShownLocale(useAppSelector(selectLocale));
   const t = useCallback(
     (key: MessageKey, values?: MessageValues) => translate(locale, key, values),
     [locale],

@@ -15,6 +15,7 @@ import { PersistorProvider } from '@/store/PersistorContext';
 
 import { AdmobProvider } from './AdmobProvider';
 import { DateProvider } from './DateProvider';
+import { FirstLocale } from './FirstLocale';
 import { HorizontalFlatListProvider } from './HorizontalFlatListProvider';
 import { Main } from './Main';
 
@@ -57,7 +58,7 @@ function AppServices({ children }: { children: ReactNode }) {
               <Provider store={store}>
                 <PersistorProvider persistor={persistor}>
                   <PersistGate persistor={persistor} loading={null}>
-                    {children}
+                    <FirstLocale>{children}</FirstLocale>
                   </PersistGate>
                 </PersistorProvider>
               </Provider>

@@ -1,6 +1,6 @@
 import { formatDate } from '@/locales/formatDate';
 import { translate } from '@/locales/i18n';
-import { CALENDAR_NAMES } from '@/locales/locales';
+import { calendarNames } from '@/locales/localeParts';
 import { toAsciiNumberText } from '@/store/parseToFloat';
 
 /** A day read from the start of a line; `month` is null when a month word names no month, or two. */
@@ -65,7 +65,7 @@ const fold = (word: string, locale: string) => word.toLocaleLowerCase(locale).re
  */
 function monthWords(locale: string): Map<string, string | null> {
   const words = new Map<string, string | null>();
-  const names = CALENDAR_NAMES[locale];
+  const names = calendarNames(locale);
   for (let m = 0; m < 12; m++) {
     const number = String(m + 1).padStart(2, '0');
     const day = `2024-${number}-15`;

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { setFormatterLocale } from '@/locales/formatDate';
+import { isLocaleLoaded, loadLocale } from '@/locales/localeParts';
 import { useTranslation } from '@/locales/useTranslation';
 import { LANGUAGES } from '@/shared/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -17,9 +18,15 @@ export function LanguagesScreen() {
   const router = useRouter();
   const choose = useCallback(
     (code: string) => {
-      if (router.canGoBack()) router.back();
-      dispatch(updateLocale(code));
-      setFormatterLocale(code);
+      // The table first, so the screens switch straight to the new language; should it fail to
+      // arrive (offline), the old language stays shown until it does.
+      const apply = () => {
+        if (router.canGoBack()) router.back();
+        dispatch(updateLocale(code));
+        setFormatterLocale(code);
+      };
+      if (isLocaleLoaded(code)) apply();
+      else loadLocale(code).then(apply, apply);
     },
     [dispatch, router],
   );

@@ -1,4 +1,4 @@
-import { CALENDAR_NAMES } from '@/locales/locales';
+import { calendarNames } from '@/locales/localeParts';
 import { WEEKDAY_PHRASE_NAMES } from '@/locales/weekdayPhrases';
 import { parseReminderTime } from '@/services/reminders/reminderScheduler';
 import type { NotificationRecord } from '@/store/preferencesSlice';
@@ -7,7 +7,7 @@ const FALLBACK_DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 /** Short weekday names of the language, Sunday first. */
 export function shortDayNames(locale: string): string[] {
-  return CALENDAR_NAMES[locale]?.dayNamesShort ?? FALLBACK_DAY_NAMES;
+  return calendarNames(locale)?.dayNamesShort ?? FALLBACK_DAY_NAMES;
 }
 
 /** What fills EVERY_WEEKDAY for each day, Sunday first: a full name or phrase where the grammar needs one. */
