@@ -272,7 +272,7 @@ test.describe('whole tasks by the keyboard alone', () => {
     const started = page.waitForEvent('download');
     await keys.press('Enter');
     expect((await started).suggestedFilename()).toMatch(/\.csv$/);
-    await expect(page.getByText(/is ready\. Entries: 2/)).toBeVisible();
+    await expect(page.getByText(/is ready: 2 entries\./)).toBeVisible();
     // The button was unavailable while it worked, and kept the focus all the same.
     await expect(exportCsv).toBeFocused();
     await keys.tabTo(page.getByRole('link', { name: 'Preferences, back' }), { back: true });
@@ -304,12 +304,12 @@ test.describe('whole tasks by the keyboard alone', () => {
     await (
       await chooser
     ).setFiles({ name: 'entries.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) });
-    const add = page.getByRole('button', { name: 'Add entries (2)' });
+    const add = page.getByRole('button', { name: 'Add 2 entries' });
     await expect(add).toBeVisible();
     await expect(choose).toBeFocused();
     await importKeys.tabTo(add);
     await importKeys.press('Enter');
-    await expect(page.getByText('Entries added: 2')).toBeVisible();
+    await expect(page.getByText('2 entries added')).toBeVisible();
     // The preview has gone with its button: the focus is back on the one that began the step.
     await expect(choose).toBeFocused();
     report('import a CSV (its file picked in the browser dialog)', importKeys);

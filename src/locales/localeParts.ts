@@ -3,24 +3,14 @@ import { I18n } from 'i18n-js';
 import { isLocaleCode, type LocaleCode } from '@/shared/constants';
 import { initialLocale } from '@/store/initialLocale';
 
-import { A11Y_LABELS } from './a11y';
 import { en } from './en';
 import { enCalendar } from './enCalendar';
 import { importLocale, requireLocale } from './importLocale';
-import { FEATURE_MESSAGES } from './messages';
 import type { CalendarNameSet, LocaleTable } from './types';
+import { withLabels } from './withLabels';
 
 /** What one language brings: its message table and its month and day names. */
 export type LocaleParts = { table: LocaleTable; calendar: CalendarNameSet };
-
-/** A language's table with its screen-reader labels and feature messages merged in. */
-export function withLabels(code: LocaleCode, table: LocaleTable): LocaleTable {
-  const labels: Record<string, string> = {};
-  for (const [key, texts] of Object.entries({ ...A11Y_LABELS, ...FEATURE_MESSAGES })) {
-    labels[key] = (texts as Record<LocaleCode, string>)[code];
-  }
-  return { ...table, ...labels };
-}
 
 /** The catalogue: every lookup names its language; keys a table lacks come from English. */
 export const i18n = new I18n(

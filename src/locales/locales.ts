@@ -13,7 +13,7 @@ import { pt, ptCalendar } from './pt';
 import { ru, ruCalendar } from './ru';
 import { tr, trCalendar } from './tr';
 import type { CalendarNameSet, LocaleTable } from './types';
-import { withLabels } from './localeParts';
+import { withLabels } from './withLabels';
 import type { LocaleCode } from '@/shared/constants';
 import { uk, ukCalendar } from './uk';
 import { zh, zhCalendar } from './zh';
