@@ -22,6 +22,7 @@ const TEXTS: Record<Exclude<PersistenceStatus, 'ok'>, MessageKey> = {
   readFailed: 'STORAGE_READ_FAILED',
   writeFailed: 'STORAGE_WRITE_FAILED',
   elsewhere: 'OPEN_ELSEWHERE',
+  unanswered: 'OPEN_ELSEWHERE',
 };
 
 // Clear of the bottom tab bar and its raised Add button, so that both stay usable.

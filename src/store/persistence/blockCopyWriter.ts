@@ -7,6 +7,7 @@ import {
   planSave,
   type SavedBlocks,
 } from '../savedCopy';
+import { MOVED_FROM_MEMBER } from './copyBookkeeping';
 import { NotTextValueError, type BatchStoragePort } from './storagePort';
 
 /** What one window knows of the copy in blocks in storage, and the saves that follow from it. */
@@ -19,6 +20,8 @@ export class BlockCopyWriter {
   private checkBeforeSave = false;
   /** The copy of format 1 to remove once a copy in blocks is complete. */
   removeOld = false;
+  /** That copy's fingerprint, kept in `meta` until it is removed: a start then tells it apart. */
+  movedFrom: string | undefined;
 
   constructor(
     private readonly port: BatchStoragePort,
@@ -50,7 +53,9 @@ export class BlockCopyWriter {
   /** One transaction for the state; then, once it is in, the older copy under `oldKey` goes. */
   async save(oldKey: string, state: Record<string, unknown>) {
     if (this.checkBeforeSave) await this.check();
-    const plan = planSave(state, this.saved);
+    const marked =
+      this.removeOld && this.movedFrom ? { ...state, [MOVED_FROM_MEMBER]: this.movedFrom } : state;
+    const plan = planSave(marked, this.saved);
     await this.port.commit(plan.ops);
     this.saved = plan.next;
     this.knownMeta = plan.meta;
@@ -70,18 +75,26 @@ export class BlockCopyWriter {
     this.knownMeta = null;
   }
 
+  /** Whether storage holds a `meta` other than the one this window last read or wrote. */
+  async changedSince(): Promise<boolean> {
+    return (await this.readMeta()) !== this.knownMeta;
+  }
+
+  private async readMeta(): Promise<string | null> {
+    try {
+      return await this.port.read(META_KEY);
+    } catch (error) {
+      if (!(error instanceof NotTextValueError)) throw error;
+      return error.text;
+    }
+  }
+
   /**
    * When another window wrote after this one last looked, the blocks it thinks saved may hold
    * that window's content: they are all written again rather than trusted.
    */
   private async check() {
-    let text: string | null;
-    try {
-      text = await this.port.read(META_KEY);
-    } catch (error) {
-      if (!(error instanceof NotTextValueError)) throw error;
-      text = error.text;
-    }
+    const text = await this.readMeta();
     if (text !== this.knownMeta) {
       const stale = new Map<string, null>();
       for (const key of this.saved.blocks.keys()) stale.set(key, null);
