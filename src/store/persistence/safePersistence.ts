@@ -81,7 +81,7 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
   // The changes held by the state handed over; written beside it.
   let changesNow: (() => unknown) | null = null;
   const committedListeners = new Set<(changes: unknown) => void>();
-  let readChanges: unknown;
+  let lastRead: { found: boolean; changes: unknown } = { found: false, changes: undefined };
 
   const canWrite = () => !readBlocked && writer === 'yes';
 
@@ -130,7 +130,7 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
     const outcome = await reader.readSaved(savedKey);
     if (outcome.usable) {
       queue.setWritten(outcome.written);
-      readChanges = outcome.changes;
+      lastRead = { found: outcome.state !== undefined, changes: outcome.changes };
     }
     return outcome;
   }
@@ -239,9 +239,9 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
       changesNow = current;
       committedListeners.add(onCommitted);
     },
-    /** The changes that the copy read last holds. */
-    get readChanges() {
-      return readChanges;
+    /** Whether the copy read last held a state, and the changes of the windows it holds. */
+    get lastRead() {
+      return lastRead;
     },
     get isWriter() {
       return writer === 'yes';
