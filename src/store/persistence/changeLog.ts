@@ -97,7 +97,9 @@ export function createChangeLog(me: string, now: () => number = Date.now) {
     rebase(map: AppliedMap): Change[] {
       seen.clear();
       for (const [origin, last] of Object.entries(map)) seen.set(origin, last);
-      const again = pending.filter(({ change }) => !covers(map, change));
+      // Saved lately, yet missing from a state that a late message brought: applied again too.
+      const again = [...recent, ...pending].filter(({ change }) => !covers(map, change));
+      recent = recent.filter(({ change }) => covers(map, change));
       pending = [];
       const out: Change[] = [];
       for (const entry of again) {

@@ -107,7 +107,10 @@ export function createWindowHub(faults?: LinkFaults) {
       onHandOverRequest: (handler) => {
         me.handOver = handler;
       },
-      post: (message) => deliver(me, message),
+      // A window that has gone says nothing more.
+      post: (message) => {
+        if (!me.closed) deliver(me, message);
+      },
       onMessage: (listener) => {
         me.listeners.add(listener);
       },

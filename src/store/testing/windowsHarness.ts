@@ -21,6 +21,7 @@ export function device(format?: 1 | 2, faults?: LinkFaults) {
     const writes: string[] = [];
     let alive = true;
     let hold = false;
+    let dieAfterSave = false;
     const held: (() => void)[] = [];
     const land = async (ops: readonly StorageOp[]) => {
       if (hold) await new Promise<void>((resolve) => held.push(resolve));
@@ -28,6 +29,8 @@ export function device(format?: 1 | 2, faults?: LinkFaults) {
       if (failSaves) throw new DOMException('full', 'QuotaExceededError');
       writes.push(...ops.map((op) => ('put' in op ? op.put : op.remove)));
       await shared.commit(ops);
+      // Gone the moment its save is in, before it can say so.
+      if (dieAfterSave) window.close();
     };
     const storage: BatchStoragePort = {
       ...shared,
@@ -42,9 +45,7 @@ export function device(format?: 1 | 2, faults?: LinkFaults) {
       windowTimings: TEST_TIMINGS,
       ...(format ? { format } : {}),
     });
-    await whenRestored(made.persistor);
-    await settle();
-    return {
+    const window = {
       ...made,
       writes,
       link,
@@ -60,9 +61,18 @@ export function device(format?: 1 | 2, faults?: LinkFaults) {
       close() {
         alive = false;
         link.close();
-        this.releaseSaves();
+        window.releaseSaves();
       },
+      /** The window goes right after its next save lands. */
+      closeAfterNextSave() {
+        dieAfterSave = true;
+      },
+      // A method, not a getter: the spread above would freeze a getter's value.
+      isOpen: () => alive,
     };
+    await whenRestored(made.persistor);
+    await settle();
+    return window;
   }
   /** Until every message between the windows has arrived. */
   const settle = async () => {
