@@ -1,9 +1,10 @@
-import { isAction, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { PURGE, REHYDRATE, type Persistor } from 'redux-persist';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { REHYDRATE, type Persistor } from 'redux-persist';
 
-import { CLEAR_STATE, RESTORE_STATE, selectSnapshot, type RootState } from '../rootReducer';
+import { RESTORE_STATE, selectSnapshot, type RootState } from '../rootReducer';
 import { createChangeLog, toAppliedMap, type AppliedMap, type Change } from './changeLog';
 import type { SafePersistence } from './safePersistence';
+import { isPlainObject, shareChanges } from './shareChanges';
 import type { LinkedAction, LinkMessage, WindowLink } from './windowLinkPort';
 
 /*
@@ -14,31 +15,6 @@ import type { LinkedAction, LinkMessage, WindowLink } from './windowLinkPort';
  * lock, so that when the writer goes another one writes at once; before its first save it
  * brings its state up to the saved copy when another window saved since it last looked.
  */
-
-type Meta = { fromOtherWindow?: boolean };
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Changes of the data, not the persistence layer's own steps (a purge empties the data). */
-function isShared(action: UnknownAction): boolean {
-  if (isPlainObject(action.meta) && (action.meta as Meta).fromOtherWindow) return false;
-  return !action.type.startsWith('persist/') || action.type === PURGE;
-}
-
-/**
- * What the other windows are told of an action. A whole-state replacement travels as the state
- * it produced here: its repair and a reset make tabs with fresh random ids, and a window that
- * made its own would show tabs that the writer never saves.
- */
-function linkedFormOf(action: UnknownAction, getState: () => RootState): LinkedAction {
-  if (RESTORE_STATE.match(action) || CLEAR_STATE.match(action)) {
-    const { type, payload } = RESTORE_STATE(selectSnapshot(getState()));
-    return { type, payload };
-  }
-  const { type, payload, meta, error } = action as UnknownAction & LinkedAction;
-  return { type, payload, meta, error };
-}
 
 export type WindowTimings = {
   /** How old an unconfirmed change is before it is sent again. */
@@ -72,18 +48,7 @@ export function createWindowSync(link: WindowLink, timings: WindowTimings = {}) 
     }
   };
 
-  const middleware: Middleware<object, RootState> =
-    ({ getState }) =>
-    (next) =>
-    (action) => {
-      const result = next(action);
-      if (isAction(action) && isShared(action as UnknownAction)) {
-        const change = log.own(linkedFormOf(action as UnknownAction, getState));
-        post({ kind: 'changes', changes: [change] });
-        afterOwnChange();
-      }
-      return result;
-    };
+  const middleware = shareChanges(log, post, () => afterOwnChange());
 
   /** Links the store's persistence; gives "Use here" and the retry of a save made elsewhere. */
   function start({ dispatch, getState, persistor, persistence, persistKey }: Linked) {

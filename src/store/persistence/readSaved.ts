@@ -10,7 +10,7 @@ import {
 import { ItemsSliceState } from '../itemsSlice';
 import type { BlockCopyWriter } from './blockCopyWriter';
 import { mergeCopies, takeBookkeeping, textFingerprint } from './copyBookkeeping';
-import type { SafePersistenceOptions } from './safePersistence';
+import type { SafePersistenceOptions } from './persistenceTypes';
 import { NotTextValueError, type BatchStoragePort, type StoragePort } from './storagePort';
 
 type PersistedObject = Record<string, unknown>;

@@ -1,6 +1,10 @@
-import type { ReadBlocks } from '../savedCopy';
 import { BlockCopyWriter } from './blockCopyWriter';
 import { CHANGES_MEMBER } from './copyBookkeeping';
+import type {
+  ElsewhereReport,
+  PersistenceStatus,
+  SafePersistenceOptions,
+} from './persistenceTypes';
 import { createSavedReader } from './readSaved';
 import { isBatchPort, type StoragePort } from './storagePort';
 import { createWriteQueue, type Op } from './writeQueue';
@@ -21,42 +25,12 @@ import { createWriteQueue, type Op } from './writeQueue';
 
 type PersistedObject = Record<string, unknown>;
 
-/**
- * "readFailed": the saved copy could not be read (or kept), so nothing is being saved;
- * "elsewhere": another window of the app saves, this one's changes included;
- * "unanswered": another window should save this one's changes but has not confirmed them.
- * "writeFailed" is also this window's when the window that saves for it fails to.
- */
-export type PersistenceStatus = 'ok' | 'readFailed' | 'writeFailed' | 'elsewhere' | 'unanswered';
-
-/** How saving goes in the window that saves for this one. */
-export type ElsewhereReport = 'ok' | 'writeFailed' | 'unanswered';
-
-export type RepairResult = { state: PersistedObject; changed: boolean };
-
-export type SafePersistenceOptions = {
-  /** Pauses before each further attempt at reading the saved copy; one attempt more than pauses. */
-  readBackoffMs?: readonly number[];
-  /** Makes a parsed copy displayable; when it changed anything the original is set aside first. */
-  repair?: (saved: PersistedObject) => RepairResult;
-  /**
-   * For a copy in blocks, before `repair`: the running state straight from the blocks when
-   * nothing in them needs repair, as in every copy this app wrote; undefined sends the copy
-   * through `repair`. Spares a start the work of rebuilding every entry.
-   */
-  repairBlocks?: (state: PersistedObject, blocks: ReadBlocks) => PersistedObject | undefined;
-  log?: (message: string, error?: unknown) => void;
-  now?: () => Date;
-  wait?: (ms: number) => Promise<void>;
-  /** Another window may be the writer: write nothing until `setWriter(true)`. */
-  awaitWriter?: boolean;
-  /**
-   * 2: the copy in blocks, one transaction per save (the port must take batches); a copy of
-   * format 1 is read and moved over, and removed once the new one is complete. Default 1.
-   */
-  format?: 1 | 2;
-};
-
+export type {
+  ElsewhereReport,
+  PersistenceStatus,
+  RepairResult,
+  SafePersistenceOptions,
+} from './persistenceTypes';
 export { UNREADABLE_SUFFIX } from './readSaved';
 
 export const DEFAULT_READ_BACKOFF_MS = [100, 400, 1600] as const;
