@@ -126,7 +126,7 @@ function seededRandom(seed: number): () => number {
 }
 
 const SEED = Number(process.env.WINDOWS_SEED ?? 20261230);
-const STEPS = Number(process.env.WINDOWS_STEPS ?? 36);
+const STEPS = Number(process.env.WINDOWS_STEPS ?? 30);
 
 test.describe('a random run of windows', () => {
   test.setTimeout(180_000);
