@@ -1,12 +1,4 @@
-import {
-  blockKeysOf,
-  META_KEY,
-  newCopyId,
-  parseMeta,
-  planRemove,
-  planSave,
-  type SavedBlocks,
-} from '../savedCopy';
+import { META_KEY, newCopyId, planRemove, planSave, type SavedBlocks } from '../savedCopy';
 import { MOVED_FROM_MEMBER } from './copyBookkeeping';
 import { NotTextValueError, type BatchStoragePort } from './storagePort';
 
@@ -16,8 +8,8 @@ export class BlockCopyWriter {
   private saved: SavedBlocks;
   // The `meta` that storage holds as far as this window knows (null: none).
   private knownMeta: string | null = null;
-  // Another window may have written since this one last read or wrote: check before saving.
-  private checkBeforeSave = false;
+  // Other windows share the storage: every save is made on condition that none of them saved.
+  private guarded = false;
   /** The copy of format 1 to remove once a copy in blocks is complete. */
   removeOld = false;
   /** That copy's fingerprint, kept in `meta` until it is removed: a start then tells it apart. */
@@ -45,18 +37,29 @@ export class BlockCopyWriter {
     this.knownMeta = metaText;
   }
 
-  /** This window has just become the writer: another one may have saved meanwhile. */
+  /**
+   * This window has just become the writer: other windows share the storage, and a save of
+   * theirs since this one last looked makes its save fail (StaleCopyError) rather than mix.
+   */
   becameWriter() {
-    this.checkBeforeSave = true;
+    this.guarded = true;
+  }
+
+  /** The `meta` just read (null: none), which the next save expects to find. */
+  sawMeta(text: string | null) {
+    this.knownMeta = text;
+  }
+
+  private guard() {
+    return this.guarded ? { key: META_KEY, text: this.knownMeta } : undefined;
   }
 
   /** One transaction for the state; then, once it is in, the older copy under `oldKey` goes. */
   async save(oldKey: string, state: Record<string, unknown>) {
-    if (this.checkBeforeSave) await this.check();
     const marked =
       this.removeOld && this.movedFrom ? { ...state, [MOVED_FROM_MEMBER]: this.movedFrom } : state;
     const plan = planSave(marked, this.saved);
-    await this.port.commit(plan.ops);
+    await this.port.commit(plan.ops, this.guard());
     this.saved = plan.next;
     this.knownMeta = plan.meta;
     if (this.removeOld) {
@@ -68,8 +71,7 @@ export class BlockCopyWriter {
 
   /** The data reset: every record of the copy, and the older copy, in one transaction. */
   async removeAll(oldKey: string) {
-    if (this.checkBeforeSave) await this.check();
-    await this.port.commit(planRemove(this.saved, oldKey));
+    await this.port.commit(planRemove(this.saved, oldKey), this.guard());
     this.saved = { copy: this.saved.copy, blocks: new Map() };
     this.removeOld = false;
     this.knownMeta = null;
@@ -87,21 +89,5 @@ export class BlockCopyWriter {
       if (!(error instanceof NotTextValueError)) throw error;
       return error.text;
     }
-  }
-
-  /**
-   * When another window wrote after this one last looked, the blocks it thinks saved may hold
-   * that window's content: they are all written again rather than trusted.
-   */
-  private async check() {
-    const text = await this.readMeta();
-    if (text !== this.knownMeta) {
-      const stale = new Map<string, null>();
-      for (const key of this.saved.blocks.keys()) stale.set(key, null);
-      const other = text === null ? undefined : parseMeta(text);
-      if (other) for (const key of blockKeysOf(other)) stale.set(key, null);
-      this.saved = { copy: this.saved.copy, blocks: stale };
-    }
-    this.checkBeforeSave = false;
   }
 }

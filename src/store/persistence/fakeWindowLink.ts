@@ -1,5 +1,7 @@
 import type { LinkMessage, WindowLink } from './windowLinkPort';
 
+const HAND_OVER_WAIT_MS = 100;
+
 /** What a test lets go wrong between windows, drawn from its seeded `random`. */
 export type LinkFaults = {
   random: () => number;
@@ -91,10 +93,15 @@ export function createWindowHub(faults?: LinkFaults) {
       },
       takeOver: async () => {
         if (holder === me) return;
-        // The request to hand over is never lost here: the browser's waits at most a while.
+        // The request to hand over is never lost here; a writer that does not answer in a
+        // while has the lock taken from it, as the browser's does.
         const asked = holder;
-        if (asked)
-          await new Promise<void>((resolve) => later(() => void asked.handOver().finally(resolve)));
+        if (asked) {
+          await new Promise<void>((resolve) => {
+            later(() => void asked.handOver().finally(resolve));
+            setTimeout(resolve, HAND_OVER_WAIT_MS);
+          });
+        }
         if (me.closed || holder === me) return;
         const old = holder;
         holder = me;

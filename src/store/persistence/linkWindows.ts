@@ -222,6 +222,9 @@ export function createWindowSync(link: WindowLink, timings: WindowTimings = {}) 
         granted,
       );
 
+    persistence.onStale(() => {
+      if (holding && !closed) becoming = becomeWriter();
+    });
     link.onHandOverRequest(async () => {
       grants++;
       persistor.flush();

@@ -87,6 +87,7 @@ export function createSavedReader(reader: Reader) {
     const read = await withBackoff(() => readBlockCopy(batchPort));
     if (!read) return { usable: false };
     const copy = read.value;
+    blocks.sawMeta(copy.kind === 'none' ? null : copy.text);
     if (copy.kind === 'complete') return readComplete(key, copy);
     blocks.startNew();
     if (copy.kind === 'broken') {

@@ -6,7 +6,7 @@ import type {
   SafePersistenceOptions,
 } from './persistenceTypes';
 import { createSavedReader } from './readSaved';
-import { isBatchPort, type StoragePort } from './storagePort';
+import { isBatchPort, StaleCopyError, type StoragePort } from './storagePort';
 import { createWriteQueue, type Op } from './writeQueue';
 
 /*
@@ -55,6 +55,7 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
   // The changes held by the state handed over; written beside it.
   let changesNow: (() => unknown) | null = null;
   const committedListeners = new Set<(changes: unknown) => void>();
+  const staleListeners = new Set<() => void>();
   let lastRead: { found: boolean; changes: unknown } = { found: false, changes: undefined };
 
   const canWrite = () => !readBlocked && writer === 'yes';
@@ -85,7 +86,12 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
     canWrite,
     perform,
     done: (op, error) => {
-      if (error !== undefined) {
+      if (error instanceof StaleCopyError) {
+        // Another window saved: this one writes again only once it has caught up with that.
+        log('Another window saved meanwhile; this one catches up before it saves');
+        writer = 'no';
+        for (const listener of [...staleListeners]) listener();
+      } else if (error !== undefined) {
         log('Saving failed', error);
         writeFailed = true;
       } else {
@@ -212,6 +218,10 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
     trackChanges(current: () => unknown, onCommitted: (changes: unknown) => void) {
       changesNow = current;
       committedListeners.add(onCommitted);
+    },
+    /** Calls `listener` when a save found that another window had saved since this one looked. */
+    onStale(listener: () => void) {
+      staleListeners.add(listener);
     },
     /** Whether the copy read last held a state, and the changes of the windows it holds. */
     get lastRead() {

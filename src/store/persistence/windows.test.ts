@@ -213,6 +213,34 @@ describe.each([1, 2] as const)('windows that close, reload and start, format %i'
     },
   );
 
+  // Storage without transactions (format 1) has no way to refuse the late save.
+  (format === 2 ? it : it.skip)(
+    'a writer that does not answer has the writing taken, and its late save never lands over the new one',
+    async () => {
+      const { open, settle, savedIds, saved } = device(format);
+      const a = await open();
+      await a.flush();
+      // A save of its own is in flight when the other window takes over.
+      a.holdSaves();
+      a.store.dispatch(addItem(item('a1')));
+      const b = await open();
+      b.store.dispatch(addItem(item('b1')));
+      await settle();
+      await b.takeOverWriting();
+      b.store.dispatch(addItem(item('b2')));
+      await settle();
+      await b.flush();
+      a.releaseSaves();
+      await settle();
+      await a.flush();
+      expect(a.persistence.isWriter).toBe(false);
+      expect(savedIds()).toEqual(['a1', 'b1', 'b2']);
+      const { _persist, ...copy } = saved();
+      void _persist;
+      expect(copy).toEqual(JSON.parse(JSON.stringify(selectSnapshot(b.store.getState()))));
+    },
+  );
+
   it('on a fresh profile, a second window opened before anything is saved takes the writer’s state', async () => {
     let makeApart: typeof makeTestStore = makeTestStore;
     jest.isolateModules(() => {

@@ -1,6 +1,6 @@
 import { createWindowHub, type LinkFaults } from '../persistence/fakeWindowLink';
 import { createMemoryStorage } from '../persistence/memoryStorage';
-import type { BatchStoragePort, StorageOp } from '../persistence/storagePort';
+import type { BatchStoragePort, CommitGuard, StorageOp } from '../persistence/storagePort';
 import { savedCopyOf } from './savedCopyOf';
 import { makeTestStore, nextTurn, whenRestored } from './storeHarness';
 
@@ -23,12 +23,12 @@ export function device(format?: 1 | 2, faults?: LinkFaults) {
     let hold = false;
     let dieAfterSave = false;
     const held: (() => void)[] = [];
-    const land = async (ops: readonly StorageOp[]) => {
+    const land = async (ops: readonly StorageOp[], guard?: CommitGuard) => {
       if (hold) await new Promise<void>((resolve) => held.push(resolve));
       if (!alive) throw new Error('window closed');
       if (failSaves) throw new DOMException('full', 'QuotaExceededError');
       writes.push(...ops.map((op) => ('put' in op ? op.put : op.remove)));
-      await shared.commit(ops);
+      await shared.commit(ops, guard);
       // Gone the moment its save is in, before it can say so.
       if (dieAfterSave) window.close();
     };
