@@ -43,7 +43,7 @@ export async function openWindow(context: BrowserContext, path = '/'): Promise<P
 /** A browser profile of its own on disk, as a user's is, with the test config's settings. */
 export async function persistentProfile(): Promise<BrowserContext> {
   const { baseURL, viewport, locale } = test.info().project.use;
-  return chromium.launchPersistentContext(test.info().outputPath('profile'), {
+  const context = await chromium.launchPersistentContext(test.info().outputPath('profile'), {
     executablePath: chromiumPath(),
     args: [...CHROMIUM_ARGS],
     headless: true,
@@ -51,4 +51,8 @@ export async function persistentProfile(): Promise<BrowserContext> {
     viewport,
     locale,
   });
+  // A step that cannot happen fails with its reason rather than at the test's end.
+  context.setDefaultTimeout(20_000);
+  context.setDefaultNavigationTimeout(30_000);
+  return context;
 }

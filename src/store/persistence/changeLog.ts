@@ -40,6 +40,8 @@ export function createChangeLog(me: string, now: () => number = Date.now) {
   function mark(change: Change) {
     seen.delete(change.origin);
     seen.set(change.origin, change.seq);
+    // Every load of a window is an origin of its own: forget the oldest past a bound.
+    if (seen.size > 2 * MAX_ORIGINS) seen.delete(seen.keys().next().value!);
   }
 
   /** The changes of `origin` that can follow now, in order. */
