@@ -5,7 +5,10 @@ import { RESTORE_STATE, selectSnapshot, type RootState } from '../rootReducer';
 import { createChangeLog, toAppliedMap, type AppliedMap, type Change } from './changeLog';
 import type { SafePersistence } from './safePersistence';
 import { isPlainObject, shareChanges } from './shareChanges';
-import type { LinkedAction, LinkMessage, WindowLink } from './windowLinkPort';
+import { waitForWriterState } from './waitForWriterState';
+import type { LinkedAction, LinkMessage, WindowLink, WindowTimings } from './windowLinkPort';
+
+export type { WindowTimings } from './windowLinkPort';
 
 /*
  * Every window of the app keeps every change it applied (its own and the others') until the
@@ -15,15 +18,6 @@ import type { LinkedAction, LinkMessage, WindowLink } from './windowLinkPort';
  * lock, so that when the writer goes another one writes at once; before its first save it
  * brings its state up to the saved copy when another window saved since it last looked.
  */
-
-export type WindowTimings = {
-  /** How old an unconfirmed change is before it is sent again. */
-  resendMs?: number;
-  /** How old before the notice says that this window's changes are not being saved. */
-  unansweredMs?: number;
-  /** How long a writer that handed over waits for the other window before writing again. */
-  resumeMs?: number;
-};
 
 type Linked = {
   dispatch: (action: UnknownAction) => unknown;
@@ -55,6 +49,7 @@ export function createWindowSync(link: WindowLink, timings: WindowTimings = {}) 
     const resendMs = timings.resendMs ?? 1000;
     const unansweredMs = timings.unansweredMs ?? 5000;
     const resumeMs = timings.resumeMs ?? 3000;
+    const freshWaitMs = timings.freshWaitMs ?? 1000;
     const early: LinkMessage[] = [];
     let isRestored = false;
     let closed = false;
@@ -75,14 +70,19 @@ export function createWindowSync(link: WindowLink, timings: WindowTimings = {}) 
       } as UnknownAction);
     const applyAll = (changes: Change[]) => changes.forEach(apply);
 
-    persistence.trackChanges(
-      () => log.applied(),
-      (changes) => {
+    const writerState = waitForWriterState(post, log.me, freshWaitMs);
+    persistence.link({
+      changesNow: () => log.applied(),
+      onCommitted: (changes) => {
         durable = toAppliedMap(changes);
         log.saved(durable);
         post({ kind: 'saved', applied: durable });
       },
-    );
+      onStale: () => {
+        if (holding && !closed) becoming = becomeWriter();
+      },
+      askWriter: () => (holding ? Promise.resolve(undefined) : writerState.ask()),
+    });
     persistence.subscribe(() => {
       if (persistence.isWriter && persistence.status === 'writeFailed') post({ kind: 'failing' });
     });
@@ -109,6 +109,10 @@ export function createWindowSync(link: WindowLink, timings: WindowTimings = {}) 
     }
 
     function receive(message: LinkMessage) {
+      if (writerState.take(message)) {
+        tookState = true;
+        return;
+      }
       if (!isRestored) {
         early.push(message);
         return;
@@ -205,6 +209,8 @@ export function createWindowSync(link: WindowLink, timings: WindowTimings = {}) 
 
     const granted = () => {
       holding = true;
+      // This window writes: its own first state is the one to keep.
+      writerState.cancel();
       becoming = becomeWriter();
     };
     link
@@ -222,9 +228,6 @@ export function createWindowSync(link: WindowLink, timings: WindowTimings = {}) 
         granted,
       );
 
-    persistence.onStale(() => {
-      if (holding && !closed) becoming = becomeWriter();
-    });
     link.onHandOverRequest(async () => {
       grants++;
       persistor.flush();

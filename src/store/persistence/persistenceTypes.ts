@@ -1,6 +1,6 @@
 import type { ReadBlocks } from '../savedCopy';
 
-/** The persistence layer's types, apart so that its read paths and its callers share them. */
+/** The persistence layer's types and its status, apart so that its parts and callers share them. */
 
 type PersistedObject = Record<string, unknown>;
 
@@ -39,3 +39,30 @@ export type SafePersistenceOptions = {
    */
   format?: 1 | 2;
 };
+
+/** The state of a window that is writing, for a start that found no copy. */
+export type WriterState = { snapshot: PersistedObject; changes: unknown };
+
+/** What the windows' link gives the persistence of one window, and hears from it. */
+export type PersistenceLinkHooks = {
+  /** The changes of every window that the state handed over holds; written beside it. */
+  changesNow: () => unknown;
+  /** After each save that storage took, with the changes it held. */
+  onCommitted: (changes: unknown) => void;
+  /** A save found that another window had saved since this one last looked. */
+  onStale: () => void;
+  /** For a start that finds no copy: the state of a window that is writing, if any. */
+  askWriter: () => Promise<WriterState | undefined>;
+};
+
+/** What the notice shows, from what this window knows of reading and writing. */
+export function statusOf(
+  readBlocked: boolean,
+  writer: 'yes' | 'no' | 'unknown',
+  elsewhere: ElsewhereReport,
+  writeFailed: boolean,
+): PersistenceStatus {
+  if (readBlocked) return 'readFailed';
+  if (writer === 'no') return elsewhere === 'ok' ? 'elsewhere' : elsewhere;
+  return writeFailed ? 'writeFailed' : 'ok';
+}

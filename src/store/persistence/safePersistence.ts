@@ -1,9 +1,11 @@
 import { BlockCopyWriter } from './blockCopyWriter';
 import { CHANGES_MEMBER } from './copyBookkeeping';
-import type {
-  ElsewhereReport,
-  PersistenceStatus,
-  SafePersistenceOptions,
+import {
+  statusOf,
+  type ElsewhereReport,
+  type PersistenceStatus,
+  type SafePersistenceOptions,
+  type PersistenceLinkHooks,
 } from './persistenceTypes';
 import { createSavedReader } from './readSaved';
 import { isBatchPort, StaleCopyError, type StoragePort } from './storagePort';
@@ -52,24 +54,13 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
   let elsewhere: ElsewhereReport = 'ok';
   let status: PersistenceStatus = 'ok';
   const listeners = new Set<() => void>();
-  // The changes held by the state handed over; written beside it.
-  let changesNow: (() => unknown) | null = null;
-  const committedListeners = new Set<(changes: unknown) => void>();
-  const staleListeners = new Set<() => void>();
+  let link: PersistenceLinkHooks | null = null;
   let lastRead: { found: boolean; changes: unknown } = { found: false, changes: undefined };
 
   const canWrite = () => !readBlocked && writer === 'yes';
 
   function updateStatus() {
-    const next: PersistenceStatus = readBlocked
-      ? 'readFailed'
-      : writer === 'no'
-        ? elsewhere === 'ok'
-          ? 'elsewhere'
-          : elsewhere
-        : writeFailed
-          ? 'writeFailed'
-          : 'ok';
+    const next = statusOf(readBlocked, writer, elsewhere, writeFailed);
     if (status === next) return;
     status = next;
     for (const listener of [...listeners]) listener();
@@ -90,15 +81,14 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
         // Another window saved: this one writes again only once it has caught up with that.
         log('Another window saved meanwhile; this one catches up before it saves');
         writer = 'no';
-        for (const listener of [...staleListeners]) listener();
+        link?.onStale();
       } else if (error !== undefined) {
         log('Saving failed', error);
         writeFailed = true;
       } else {
         writeFailed = false;
         if (op.kind === 'write') {
-          const changes = op.value[CHANGES_MEMBER];
-          for (const listener of [...committedListeners]) listener(changes);
+          link?.onCommitted(op.value[CHANGES_MEMBER]);
         }
       }
       updateStatus();
@@ -115,13 +105,23 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
     return outcome;
   }
 
-  /** Reads the saved copy for redux-persist; undefined when there is none or it is unusable. */
+  /**
+   * Reads the saved copy for redux-persist; undefined when there is none or it is unusable.
+   * When there is none, the state of a window that is writing, if any, is taken instead.
+   */
   async function getStoredState(config: { key: string; keyPrefix?: string }) {
     savedKey = `${config.keyPrefix ?? ''}${config.key}`;
     const outcome = await read();
     if (!outcome.usable) {
       readBlocked = true;
       updateStatus();
+    }
+    if (outcome.usable && !outcome.state && link) {
+      const theirs = await link.askWriter();
+      if (theirs) {
+        lastRead = { found: true, changes: theirs.changes };
+        return options.repair ? options.repair(theirs.snapshot).state : theirs.snapshot;
+      }
     }
     return outcome.state;
   }
@@ -134,7 +134,7 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
       queue.schedule({
         kind: 'write',
         key,
-        value: changesNow ? { ...value, [CHANGES_MEMBER]: changesNow() } : { ...value },
+        value: link ? { ...value, [CHANGES_MEMBER]: link.changesNow() } : { ...value },
       }),
     removeItem: (key: string) => queue.schedule({ kind: 'remove', key }),
   };
@@ -214,14 +214,9 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
       elsewhere = report;
       updateStatus();
     },
-    /** Writes `current()` beside each state, and tells `onCommitted` what each save held. */
-    trackChanges(current: () => unknown, onCommitted: (changes: unknown) => void) {
-      changesNow = current;
-      committedListeners.add(onCommitted);
-    },
-    /** Calls `listener` when a save found that another window had saved since this one looked. */
-    onStale(listener: () => void) {
-      staleListeners.add(listener);
+    /** Links this window's persistence with the others' (see `PersistenceLinkHooks`). */
+    link(hooks: PersistenceLinkHooks) {
+      link = hooks;
     },
     /** Whether the copy read last held a state, and the changes of the windows it holds. */
     get lastRead() {

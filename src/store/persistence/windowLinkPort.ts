@@ -38,3 +38,15 @@ export type WindowLink = {
   /** Calls `listener` when this window goes away (tests close their windows). */
   onClosed(listener: () => void): void;
 };
+
+/** How long the windows wait for each other; tests make them short. */
+export type WindowTimings = {
+  /** How old an unconfirmed change is before it is sent again. */
+  resendMs?: number;
+  /** How old before the notice says that this window's changes are not being saved. */
+  unansweredMs?: number;
+  /** How long a writer that handed over waits for the other window before writing again. */
+  resumeMs?: number;
+  /** How long a start that finds no copy waits for the writer's state. */
+  freshWaitMs?: number;
+};

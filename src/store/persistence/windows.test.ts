@@ -252,10 +252,8 @@ describe.each([1, 2] as const)('windows that close, reload and start, format %i'
     const a = await open();
     a.holdSaves();
     const b = await open(makeApart);
-    await until(
-      () => b.store.getState().tabs.currentTabId === a.store.getState().tabs.currentTabId,
-      'the writer’s first tab in b',
-    );
+    // Its first screen already shows the writer's tab: nothing made in it can miss its tab.
+    expect(b.store.getState().tabs.currentTabId).toBe(a.store.getState().tabs.currentTabId);
     b.store.dispatch(addItem(item('fromB', { tabId: b.store.getState().tabs.currentTabId })));
     a.releaseSaves();
     await settle();

@@ -5,7 +5,7 @@ import { savedCopyOf } from './savedCopyOf';
 import { makeTestStore, nextTurn, whenRestored } from './storeHarness';
 
 /** Short enough for tests to wait on, long enough that a busy machine answers in time. */
-export const TEST_TIMINGS = { resendMs: 20, unansweredMs: 300, resumeMs: 100 };
+export const TEST_TIMINGS = { resendMs: 20, unansweredMs: 300, resumeMs: 100, freshWaitMs: 100 };
 
 /**
  * Windows of one device over one storage, each counting the writes it makes. A window opened
