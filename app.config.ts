@@ -12,6 +12,7 @@ const BUILD_SETTINGS = [
   'FIREBASE_MESSAGING_SENDER_ID',
   'FIREBASE_APP_ID',
   'GOOGLE_WEB_CLIENT_ID',
+  'GOOGLE_ANDROID_CLIENT_ID',
   'GOOGLE_IOS_CLIENT_ID',
   'FEEDBACK_WEBHOOK_URL',
   'ADMOB_ANDROID_APP_ID',
@@ -47,6 +48,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'app.web.quorvel',
   version: '1.0.0',
   orientation: 'portrait',
+  // Drawn from icon.svg beside it.
+  icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: 'app.web.quorvel',
@@ -58,6 +61,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     output: 'single',
     bundler: 'metro',
+    // The export writes favicon.ico from it, which browsers ask for on their own.
+    favicon: './assets/images/icon.png',
   },
   plugins: [
     ['expo-router', { root: './src/screens' }],

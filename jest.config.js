@@ -8,6 +8,8 @@ module.exports = {
   testTimeout: 30_000,
   // The relay has its own tests (relay/jest.config.js); emulator tests run under test:cloud.
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/relay/', '\.emulator\.test\.ts$'],
+  // Builds carry package.json copies of their own (dist-relay/ is named as relay/ is).
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-[^/]*/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

@@ -32,3 +32,7 @@ jest.mock('@/services/localAuth/localAuth', () => ({
 jest.mock('@/services/ads/ads', () => ({
   ads: require('@/services/ads/fakeAds').createFakeAds({ isAvailable: false }),
 }));
+
+// No font file ever loads under jest: an icon waiting for its font would draw again after the
+// test step that showed it, outside anything a test awaits.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -6,13 +6,16 @@ import {
   compressToUTF16Sliced,
   decompressFromUTF16,
 } from '@/services/cloud/codec';
-import { parseSnapshot } from '@/services/restore';
+import { runBackup } from '@/services/cloud/backupToFirestore';
+import { createFakeCloud } from '@/services/cloud/fakeCloud';
+import { decodeParts, estimateBackup } from '@/services/cloud/backupParts';
+import { parseSnapshot, restoreWithUndo } from '@/services/restore';
 import { createMemoryStorage } from '@/store/persistence/memoryStorage';
-import { RESTORE_STATE } from '@/store/rootReducer';
+import { RESTORE_STATE, type RootState } from '@/store/rootReducer';
 import { makeStore } from '@/store/store';
 import { toDateText } from '@/shared/dates';
 
-import { createItemFactory, makeTabs, snapshotOf } from './fixtures';
+import { createItemFactory, makeTabs, snapshotOf, stateOf } from './fixtures';
 import { median, ms, now, print } from './stats';
 
 const TABS = makeTabs(20);
@@ -100,6 +103,81 @@ describe('backup codec', () => {
         `    document ${(bytes / 1024).toFixed(0)} KB of ${MAX_DOCUMENT_BYTES / 1024} KB ` +
           `(${((bytes / MAX_DOCUMENT_BYTES) * 100).toFixed(1)} %)`,
       );
+    }
+  });
+});
+
+const USER = { uid: UID, email: 'a@example.com', displayName: null, photoURL: null };
+const bigPool = Array.from({ length: 100_000 }, () => items.historic());
+
+/** Runs `work` while timing the gaps between turns of the event loop: the longest hold. */
+async function watchingHolds<T>(work: () => Promise<T>): Promise<{ value: T; longest: number }> {
+  let longest = 0;
+  let last = now();
+  let running = true;
+  const tick = () => {
+    const at = now();
+    longest = Math.max(longest, at - last);
+    last = at;
+    if (running) setImmediate(tick);
+  };
+  setImmediate(tick);
+  const value = await work();
+  running = false;
+  tick();
+  return { value, longest };
+}
+
+describe('cloud backup of any size', () => {
+  it('prints preparing, thread, written and restore figures', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    print('');
+    print('Cloud backup through runBackup (a store in memory: no network), 20 tabs');
+    for (const count of [12_000, 30_000, 100_000]) {
+      const state: RootState = {
+        ...stateOf(TABS, bigPool.slice(0, count)),
+        users: { user: USER },
+      } as RootState;
+      const cloud = createFakeCloud();
+      const start = now();
+      const { value: outcome, longest } = await watchingHolds(() =>
+        runBackup({ getState: () => state, backups: cloud.backups, mode: 'manual' }),
+      );
+      const prepared = now() - start;
+      if (outcome.status !== 'saved') throw new Error(`backup ${outcome.status}`);
+      const [listed] = cloud.stored(UID);
+      const form = listed.partCount ? `${String(listed.partCount)} parts` : 'one document';
+
+      // The restore's two steps as restoreBackup takes them: the data, then the store's own.
+      const { store } = makeStore(undefined, { storage: createMemoryStorage(), log: () => {} });
+      const dataStart = now();
+      const snapshot = listed.partCount
+        ? await decodeParts(
+            await cloud.backups.readParts(
+              UID,
+              listed.id,
+              String(listed.upload),
+              listed.partCount as number,
+            ),
+            {
+              partCount: listed.partCount as number,
+              size: listed.size as number,
+              checksum: String(listed.checksum),
+            },
+          )
+        : parseSnapshot(decompressFromUTF16(String(listed.compressedState))!);
+      const dataMs = now() - dataStart;
+      const storeStart = now();
+      const restored = await restoreWithUndo(store, snapshot, createMemoryStorage());
+      const storeMs = now() - storeStart;
+      if (!restored.ok) throw new Error('restore failed');
+      const { dataBytes } = await estimateBackup(state);
+      print(
+        `  ${count} entries (${(dataBytes / 1e6).toFixed(1)} MB of data): ${form}, ` +
+          `${outcome.documents} documents, ${(outcome.bytes / 1024).toFixed(0)} KB written`,
+      );
+      print(`    prepared in ${ms(prepared)}, longest hold of the thread ${ms(longest)}`);
+      print(`    restore: the data ${ms(dataMs)}, then the store's own step ${ms(storeMs)}`);
     }
   });
 });

@@ -7,7 +7,7 @@ import {
   planEntriesImportInSlices,
 } from '@/services/dataFiles/importEntries';
 import { readDataFile } from '@/services/dataFiles/readDataFile';
-import { noWait, type SliceOptions } from '@/services/dataFiles/slices';
+import { noWait } from '@/services/dataFiles/slices';
 import { toDateText } from '@/shared/dates';
 import { createMemoryStorage } from '@/store/persistence/memoryStorage';
 import { addItems, initialItemsState, itemsSlice, selectAllItems } from '@/store/itemsSlice';
@@ -16,39 +16,12 @@ import { makeStore } from '@/store/store';
 import { selectAllTabs } from '@/store/tabsSlice';
 
 import { createItemFactory, makeTabs, snapshotOf } from './fixtures';
+import { measured } from './slicedHolds';
 import { ms, now, print } from './stats';
 
 const SIZES = [10_000, 100_000];
 const TAB_COUNT = 20;
 const TODAY = toDateText(new Date());
-
-/** Slice options that yield as the app does and note how long each slice held the thread. */
-function measuredSlices() {
-  const holds: number[] = [];
-  let sliceStart = now();
-  const options: SliceOptions = {
-    now,
-    yieldToUi: async () => {
-      holds.push(now() - sliceStart);
-      await new Promise<void>((resolve) => setTimeout(resolve, 0));
-      sliceStart = now();
-    },
-  };
-  const finish = () => {
-    holds.push(now() - sliceStart);
-    return { slices: holds.length, longest: Math.max(...holds) };
-  };
-  return { options, finish };
-}
-
-/** Runs a sliced task as the app does; its total time and the longest hold of the thread. */
-async function measured<T>(task: (options: SliceOptions) => Promise<T>) {
-  const run = measuredSlices();
-  const t0 = now();
-  const result = await task(run.options);
-  const total = now() - t0;
-  return { result, hold: { total, ...run.finish() } };
-}
 
 const line = (what: string, total: number, longest: number, rest = '') =>
   print(`    ${what}: ${ms(total)}, longest hold ${ms(longest)}${rest ? `; ${rest}` : ''}`);
@@ -102,7 +75,9 @@ async function benchSize(entries: number) {
   const added = selectAllItems(target.store.getState()).length;
   print(
     `    CSV add (one addItems): ${ms(tApply)}, of which the items reducer ${ms(tReducer)};` +
-      ` ${added === entries ? 'OK' : 'MISMATCH'} (${added} added)`,
+      // Rows whose amount the add panel would refuse (a random "0.00") are listed, not added.
+      ` ${added === plan.items.length && added + plan.skipped.length === entries ? 'OK' : 'MISMATCH'}` +
+      ` (${added} added, ${plan.skipped.length} refused)`,
   );
 
   const { hold } = await measured((options) => writeBackupFile(selectSnapshot(state), options));

@@ -6,7 +6,7 @@ import { initialUsersState } from '@/store/usersSlice';
 import { initialPreferencesState } from '@/store/preferencesSlice';
 import { seededRandom } from '@/test/seededRandom';
 
-export const createRandom = seededRandom;
+const createRandom = seededRandom;
 
 export const DAYS_OF_HISTORY = 730;
 

@@ -18,27 +18,40 @@ const SAMPLES = [
   '',
 ];
 
-function makeText(lines: number): string {
+// The same in a language that writes its own dates: ISO and its full-date form besides.
+const OWN_FORMS: Record<string, string[]> = {
+  de: ['05.11.2024 -12', '5.11.2024 20', '2024-11-05 3', '05.11.20241'],
+  pl: ['5 listopada 2024 -12', '9 marca 2025 20', '2024-11-05 3', '32 grudnia 2024 5'],
+};
+
+function makeText(lines: number, samples: string[]): string {
   const out: string[] = [];
-  for (let i = 0; i < lines; i++) out.push(SAMPLES[i % SAMPLES.length]);
+  for (let i = 0; i < lines; i++) out.push(samples[i % samples.length]);
   return out.join('\n');
 }
 
-test('bench', () => {
-  const text = makeText(LINE_COUNT);
+function measure(label: string, samples: string[], locale?: string) {
+  const text = makeText(LINE_COUNT, samples);
   const log = () => {};
-  parseInput(text, 'tab', { log }); // warm-up
-  const samples: number[] = [];
+  parseInput(text, 'tab', { log, locale }); // warm-up
+  const times: number[] = [];
   let accepted = 0;
   for (let i = 0; i < REPEATS; i++) {
     // The clock of the react-native jest preset is whole milliseconds; perf_hooks' is not.
     const start = performance.now();
-    accepted = parseInput(text, 'tab', { log }).length;
-    samples.push(performance.now() - start);
+    accepted = parseInput(text, 'tab', { log, locale }).length;
+    times.push(performance.now() - start);
   }
-  samples.sort((a, b) => a - b);
+  times.sort((a, b) => a - b);
   process.stdout.write(
-    `parseInput: ${LINE_COUNT.toLocaleString('en-US')} lines (${accepted.toLocaleString('en-US')} accepted) ` +
-      `in ${samples[REPEATS >> 1].toFixed(1)} ms (median of ${REPEATS}, best ${samples[0].toFixed(1)} ms)\n`,
+    `parseInput${label}: ${LINE_COUNT.toLocaleString('en-US')} lines (${accepted.toLocaleString('en-US')} accepted) ` +
+      `in ${times[REPEATS >> 1].toFixed(1)} ms (median of ${REPEATS}, best ${times[0].toFixed(1)} ms)\n`,
   );
+}
+
+test('bench', () => {
+  measure('', SAMPLES);
+  for (const [locale, own] of Object.entries(OWN_FORMS)) {
+    measure(` in ${locale}`, [...SAMPLES, ...own], locale);
+  }
 });

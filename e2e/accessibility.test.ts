@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoAxeFaults } from './support/axe';
 import { savedState, seedDeviceStorage } from './support/savedCopy';
+import { settled } from './support/settled';
 
 type Collection = { ids: string[]; entities: Record<string, unknown> };
 
@@ -41,13 +42,10 @@ async function start(page: Page) {
   await expect(page.getByRole('button', { name: 'Add entry' })).toBeVisible();
 }
 
-/** Sheets and panels slide or fade in: let them come to rest before they are measured. */
-const settle = (page: Page) => page.waitForTimeout(700);
-
 const openTabSettings = async (page: Page) => {
   await page.getByRole('button', { name: 'Tab settings' }).click();
   await expect(page.getByRole('dialog', { name: 'Tab settings' })).toBeVisible();
-  await settle(page);
+  await settled(page);
 };
 
 /** Every landed screen and sheet, and how a user reaches it from Home. */
@@ -94,7 +92,24 @@ const SCREENS: [name: string, open: (page: Page) => Promise<unknown>][] = [
   ['the theme screen', (page) => page.goto('/theme')],
   ['the language screen', (page) => page.goto('/languages')],
   ['the not-found screen', (page) => page.goto('/nowhere')],
+  ['the undo bar', deleteSalary],
+  [
+    'Recently deleted',
+    async (page) => {
+      await deleteSalary(page);
+      await page.getByRole('tab', { name: 'Preferences' }).click();
+      await page.getByRole('button', { name: 'Recently deleted' }).click();
+      await expect(page.getByRole('button', { name: /^Restore / })).toBeVisible();
+    },
+  ],
 ];
+
+/** Deletes an entry; Home then offers to take it back. */
+async function deleteSalary(page: Page) {
+  await page.getByRole('button', { name: /Salary/ }).click();
+  await page.getByRole('button', { name: 'Delete entry' }).click();
+  await expect(page.getByRole('button', { name: 'Undo: Entry deleted' })).toBeVisible();
+}
 
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`WCAG 2.1 AA in the ${scheme} theme`, () => {
@@ -103,7 +118,7 @@ for (const scheme of ['light', 'dark'] as const) {
       test(name, async ({ page }) => {
         await start(page);
         await open(page);
-        await settle(page);
+        await settled(page);
         await expectNoAxeFaults(page, `${name} (${scheme})`);
       });
     }
@@ -143,7 +158,7 @@ test.describe('the keyboard alone', () => {
         await page.keyboard.press('Tab');
         expect(await focusedName(page)).not.toMatch(/^(1D|7D|30D|90D|Tab settings|Add tab)$/);
       }
-      await settle(page);
+      await settled(page);
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog', { name: dialog })).toHaveCount(0);
       await expect.poll(() => focusedName(page)).toBe(opener);

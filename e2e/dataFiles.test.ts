@@ -11,6 +11,13 @@ const day = (offset: number) => {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
+/** The same day as the English screens write it ("November 05, 2024"). */
+const writtenDay = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const month = d.toLocaleString('en-US', { month: 'long' });
+  return `${month} ${String(d.getDate()).padStart(2, '0')}, ${d.getFullYear()}`;
+};
 
 const TABS = [
   { id: 'home', title: 'Home', index: 0, themeColor: 'blue', referenceNumber: 0 },
@@ -125,16 +132,16 @@ test.describe('export and import files', () => {
     await resetData(page);
     await importFile(page, backup, 'application/json');
     await expect(page.getByText(`Backup file ${backup.name}`)).toBeVisible();
-    await expect(page.getByText('Tabs: 2')).toBeVisible();
-    await expect(page.getByText('Entries: 3')).toBeVisible();
-    await expect(page.getByText(`Dates: ${day(-2)} to ${day(0)}`)).toBeVisible();
+    await expect(page.getByText('2 tabs')).toBeVisible();
+    await expect(page.getByText('3 entries')).toBeVisible();
+    await expect(page.getByText(`Dates: ${writtenDay(-2)} to ${writtenDay(0)}`)).toBeVisible();
     // Escape leaves the question as Cancel does; asked again, OK restores.
     await page.getByRole('button', { name: 'Restore' }).click();
     await expect(page.getByText(/The data will be restored/)).toBeVisible();
     await expect(page.locator(':focus')).toHaveText('Cancel');
     await page.keyboard.press('Escape');
     await expect(page.getByText(/The data will be restored/)).toBeHidden();
-    await expect(page.getByText('Entries: 3')).toBeVisible();
+    await expect(page.getByText('3 entries')).toBeVisible();
     await page.getByRole('button', { name: 'Restore' }).click();
     await expect(page.getByText(/The data will be restored/)).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
@@ -152,7 +159,7 @@ test.describe('export and import files', () => {
     await openPreferencesRow(page, 'Export data');
     const csv = await download(page, 'Export CSV');
     expect(csv.name).toMatch(/^Quorvel-.*\.csv$/);
-    await expect(page.getByText(`${csv.name} is ready. Entries: 3`)).toBeVisible();
+    await expect(page.getByText(`${csv.name} is ready: 3 entries.`)).toBeVisible();
     expect([...csv.bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     expect(csv.bytes.toString('utf8').slice(1).split('\r\n')).toEqual([
       'date,tab,direction,amount,value,memo',
@@ -164,10 +171,10 @@ test.describe('export and import files', () => {
 
     await wipeDevice(page);
     await importFile(page, csv, 'text/csv');
-    await expect(page.getByText('Home (new tab): 2')).toBeVisible();
-    await expect(page.getByText('旅行 ✈ (new tab): 1')).toBeVisible();
-    await page.getByRole('button', { name: 'Add entries (3)' }).click();
-    await expect(page.getByText('Entries added: 3')).toBeVisible();
+    await expect(page.getByText('Home (new tab): 2 entries')).toBeVisible();
+    await expect(page.getByText('旅行 ✈ (new tab): 1 entry')).toBeVisible();
+    await page.getByRole('button', { name: 'Add 3 entries' }).click();
+    await expect(page.getByText('3 entries added')).toBeVisible();
 
     await expectEveryEntry(page);
     await expect(stripTab(page, 'New Tab')).toBeVisible();
@@ -181,9 +188,9 @@ test.describe('export and import files', () => {
     await (
       await chooser
     ).setFiles({
-      name: 'bank.csv',
-      mimeType: 'text/csv',
-      buffer: Buffer.from('Date;Payee;Amount\r\n2024-01-01;Shop;5\r\n'),
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('buy milk\r\ncall the bank\r\n'),
     });
     await expect(
       page.getByText(
@@ -296,7 +303,7 @@ test.describe('export and import files', () => {
     const started = page.waitForEvent('download', { timeout: 60_000 });
     await page.getByRole('button', { name: 'Export CSV' }).click();
     const file = await started;
-    await expect(page.getByText(/is ready\. Entries: 100,000$/)).toBeVisible();
+    await expect(page.getByText(/is ready: 100,000 entries\.$/)).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     const lines = (await readFile(await file.path())).toString('utf8').split('\r\n');
     expect(lines).toHaveLength(100_002);

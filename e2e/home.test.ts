@@ -10,6 +10,7 @@ import {
   stripTitles,
   swipePager,
 } from './support/home';
+import { settled } from './support/settled';
 
 test.describe('Home', () => {
   test('first start shows one "New Tab" page', async ({ page }) => {
@@ -52,9 +53,7 @@ test.describe('Home', () => {
     expect(seen.has('B')).toBe(false);
     expect(seen.has('C')).toBe(false);
 
-    // Once the pager has come to rest (the web tells it only by a quiet spell of scroll notices),
-    // swiping works again, measured from the page shown.
-    await page.waitForTimeout(400);
+    // Reaching the target page ends the move at once: swiping works again, measured from there.
     await swipePager(page, -1);
     await expectShownPage(page, 2);
     await expect.poll(() => currentStripTitle(page)).toBe('C');
@@ -94,7 +93,7 @@ test.describe('Home', () => {
     await expect(sheetRow('C')).toBeVisible();
     // Seven tabs: the sheet covers half the screen, its order button just below the top edge.
     const sort = page.getByRole('button', { name: 'My order' });
-    await settled(sort);
+    await stopsMoving(sort);
     const half = (page.viewportSize()?.height ?? 0) / 2;
     const sortTop = (await sort.boundingBox())?.y ?? 0;
     expect(sortTop).toBeGreaterThan(half);
@@ -116,7 +115,7 @@ test.describe('Home', () => {
     await page.getByRole('button', { name: 'Tab list' }).click();
     const add = page.getByRole('button', { name: 'Add New Tab' });
     const first = page.getByRole('button', { name: 'Tab 1', exact: true });
-    await settled(first);
+    await stopsMoving(first);
     const viewport = page.viewportSize();
     const top = (await first.boundingBox())?.y ?? 0;
     expect(top).toBeGreaterThan((viewport?.height ?? 0) / 2);
@@ -136,7 +135,7 @@ test.describe('Home', () => {
     await startWithTabs(page, titles, { current: 17 });
     await page.getByRole('button', { name: 'Tab list' }).click();
     const row = page.getByRole('button', { name: 'Tab 18', exact: true });
-    await settled(row);
+    await stopsMoving(row);
     await expect(row).toBeInViewport();
     await expect(page.getByRole('button', { name: 'Tab 1', exact: true })).not.toBeInViewport();
     // A tap on the dimmed area closes it and changes nothing.
@@ -242,7 +241,9 @@ test.describe('Home', () => {
 
   test('dragging a strip entry reorders the tabs in custom order only', async ({ page }) => {
     await startWithTabs(page, ['A', 'B', 'C'], { current: 0 });
-    await drag(page, stripTab(page, 'A'), stripTab(page, 'C'), 'x');
+    await drag(page, stripTab(page, 'A'), stripTab(page, 'C'), 'x', () =>
+      expect(stripTab(page, 'A')).toBeDisabled(),
+    );
     await expect.poll(() => stripTitles(page)).toEqual(['B', 'C', 'A']);
     // The dragged tab stays current and its page is shown at its new place at once.
     expect(await currentStripTitle(page)).toBe('A');
@@ -254,8 +255,10 @@ test.describe('Home', () => {
   test('in alphabetical order a long press on a strip entry starts no drag', async ({ page }) => {
     await startWithTabs(page, ['b', 'a', 'c'], { extra: { tabOrder: 'alphabet' } });
     await expect.poll(() => stripTitles(page)).toEqual(['a', 'b', 'c']);
-    await drag(page, stripTab(page, 'a'), stripTab(page, 'c'), 'x');
-    await page.waitForTimeout(500);
+    await drag(page, stripTab(page, 'a'), stripTab(page, 'c'), 'x', () =>
+      pressHeld(page, 2 * LONG_PRESS_MS),
+    );
+    await settled(page);
     expect(await stripTitles(page)).toEqual(['a', 'b', 'c']);
   });
 
@@ -264,8 +267,8 @@ test.describe('Home', () => {
     await page.getByRole('button', { name: 'Tab list' }).click();
     const handles = page.getByRole('button', { name: 'Hold and drag to reorder' });
     await expect(handles).toHaveCount(3);
-    await settled(handles.nth(2));
-    await drag(page, handles.nth(0), handles.nth(2), 'y', 0);
+    await stopsMoving(handles.nth(2));
+    await drag(page, handles.nth(0), handles.nth(2), 'y');
     await expect.poll(() => stripTitles(page)).toEqual(['B', 'C', 'A']);
     // The sheet stays open, and the current tab's page is shown at its new place.
     await expect(handles).toHaveCount(3);
@@ -275,7 +278,7 @@ test.describe('Home', () => {
 });
 
 /** Waits until `locator` stops moving (a sheet slides up before it can be used). */
-async function settled(locator: Locator) {
+async function stopsMoving(locator: Locator) {
   let last = '';
   await expect
     .poll(async () => {
@@ -287,8 +290,29 @@ async function settled(locator: Locator) {
     .toBe(true);
 }
 
-/** Presses `from`, holds `holdMs`, moves to just past `to` along one axis and lets go. */
-async function drag(page: Page, from: Locator, to: Locator, axis: 'x' | 'y', holdMs = 400) {
+/** How long the strip wants a press before an entry lifts (its `LONG_PRESS_MS`). */
+const LONG_PRESS_MS = 200;
+
+/**
+ * Resolves once the page's own clock says a press begun now has lasted `ms`: where a long press
+ * must do nothing, nothing shows that it was long enough but its length.
+ */
+async function pressHeld(page: Page, ms: number) {
+  const since = await page.evaluate(() => performance.now());
+  await page.waitForFunction(({ since, ms }) => performance.now() - since >= ms, { since, ms });
+}
+
+/**
+ * Presses `from`, holds until `held` resolves (the entry has lifted), moves to just past `to`
+ * along one axis and lets go.
+ */
+async function drag(
+  page: Page,
+  from: Locator,
+  to: Locator,
+  axis: 'x' | 'y',
+  held: () => Promise<void> = async () => {},
+) {
   const a = await from.boundingBox();
   const b = await to.boundingBox();
   if (!a || !b) throw new Error('drag ends not on screen');
@@ -296,13 +320,7 @@ async function drag(page: Page, from: Locator, to: Locator, axis: 'x' | 'y', hol
   const end = axis === 'x' ? { x: b.x + b.width, y: start.y } : { x: start.x, y: b.y + b.height };
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
-  await page.waitForTimeout(holdMs);
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(
-      start.x + ((end.x - start.x) * i) / 10,
-      start.y + ((end.y - start.y) * i) / 10,
-    );
-    await page.waitForTimeout(30);
-  }
+  await held();
+  await page.mouse.move(end.x, end.y, { steps: 10 });
   await page.mouse.up();
 }

@@ -32,7 +32,7 @@ const LANGUAGES: Language[] = [
     panelTitle: 'Neuer Eintrag',
     add: 'Hinzufügen',
     income: 'Einnahme',
-    bulkInput: 'Mehrfacheingabe',
+    bulkInput: 'Einfügen',
     amount: 'Betrag',
     chip: 'Do., 7. Nov.',
     rowDate: '07.11.2024',

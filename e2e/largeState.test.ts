@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { writeFormatOneCopy } from './support/formatOneCopy.cjs';
+import { readSavedMembers, writeFormatOneCopy } from './support/formatOneCopy.cjs';
 import { readDeviceStorage, savedCopyIn } from './support/savedCopy';
 
 type Saved = { items: { ids: string[] }; tabs: { ids: string[] } };
@@ -13,12 +13,17 @@ test('a saved copy of 100,000 entries loads, takes a change and survives a reloa
   page,
 }) => {
   test.setTimeout(120_000);
+  // The members other than the entries come from a first start, as the slices make them.
+  await page.goto('/');
+  let base: Record<string, unknown> | null = null;
+  await expect.poll(async () => (base = await page.evaluate(readSavedMembers))).not.toBeNull();
   await page.goto('/metadata.json');
   // Built inside the browser, as an earlier run of the app would have left it.
   const written = await page.evaluate(writeFormatOneCopy, {
     entries: ENTRIES,
     tabs: TABS,
     recent: THIS_WEEK,
+    base: base!,
   });
   // Far more than a browser's localStorage would hold.
   expect(written).toBeGreaterThan(10_000_000);

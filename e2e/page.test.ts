@@ -173,11 +173,18 @@ test.describe('Home page', () => {
       const box = (await oldest.count()) ? await oldest.boundingBox() : null;
       return box !== null && box.y >= 0 && box.y + box.height <= 700;
     };
-    for (let i = 0; i < 40 && !(await shown()); i++) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(100);
-    }
+    // Each look that finds it off screen scrolls on a little.
+    await expect
+      .poll(
+        async () => {
+          if (await shown()) return true;
+          await page.mouse.move(195, 500);
+          await page.mouse.wheel(0, 400);
+          return false;
+        },
+        { intervals: [100], timeout: 20_000 },
+      )
+      .toBe(true);
     await expect(oldest).toBeInViewport();
   });
 });

@@ -166,20 +166,20 @@ test.describe('saving', () => {
     await field.fill(lines.join('\u2028'));
     const add = page.getByRole('button', { name: 'Add', exact: true });
     await add.click();
-    await expect(page.getByText('Entries added: 2. Lines skipped: 2.')).toBeVisible();
+    await expect(page.getByText('2 entries added. 2 lines skipped.')).toBeVisible();
     await expect(
       page.getByText(
-        'Lines 2, 4 could not be read. They are left in the field for you to correct and add again.',
+        'Lines 2 and 4 could not be read. They are left in the field for you to correct and add again.',
       ),
     ).toBeVisible();
-    await expect(page.getByText('Lines 4 hold an amount too large to be counted.')).toBeVisible();
+    await expect(page.getByText('Line 4 holds an amount too large to be counted.')).toBeVisible();
     await expect(field).toHaveValue(`not an entry\n${lines[3]}`);
     await expect(add).toBeDisabled();
 
     await field.fill('November 8, 2024 9');
     await expect(add).toBeEnabled();
     await add.click();
-    await expect(page.getByText('Entries added: 1. Lines skipped: 0.')).toBeVisible();
+    await expect(page.getByText('1 entry added.')).toBeVisible();
     await expect.poll(async () => ((await savedState(page)) as Saved).items.ids.length).toBe(3);
   });
 });

@@ -9,6 +9,7 @@ import {
   startWithTabs,
 } from './support/home';
 import { savedState, seedDeviceStorage } from './support/savedCopy';
+import { settled } from './support/settled';
 
 const rows = (page: Page) => page.getByRole('button', { name: / (Increase|Decrease) \S/ });
 
@@ -224,7 +225,7 @@ test.describe('taps that close a panel or a screen', () => {
     expect(overlap(await add.boundingBox(), settings)).toBe(true);
     await add.dblclick();
     await expect(rows(page)).toHaveCount(1);
-    await page.waitForTimeout(700);
+    await settled(page);
     await expect(page.getByText('Delete tab', { exact: true })).toHaveCount(0);
 
     await rows(page).first().click();
@@ -232,7 +233,7 @@ test.describe('taps that close a panel or a screen', () => {
     expect(overlap(await remove.boundingBox(), settings)).toBe(true);
     await remove.dblclick();
     await expect(page.getByText('No revenue data')).toBeVisible();
-    await page.waitForTimeout(700);
+    await settled(page);
     await expect(page.getByText('Delete tab', { exact: true })).toHaveCount(0);
     await expect(rows(page)).toHaveCount(0);
   });

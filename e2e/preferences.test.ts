@@ -138,6 +138,8 @@ test.describe('feedback', () => {
       burstWindowMs: 60_000,
       trustProxy: false,
       forwardTimeoutMs: 5_000,
+      headersTimeoutMs: 5_000,
+      bodyTimeoutMs: 10_000,
       log: () => {},
     });
     const relay = createServer((req, res) => void handler(req, res));

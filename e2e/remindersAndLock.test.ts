@@ -12,10 +12,11 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-async function longPress(page: Page, target: Locator) {
+/** Presses `target` and holds until `effect` shows, as a finger waits for a long press to act. */
+async function longPress(page: Page, target: Locator, effect: Locator) {
   await target.hover();
   await page.mouse.down();
-  await page.waitForTimeout(1_000);
+  await expect(effect).toBeVisible();
   await page.mouse.up();
 }
 
@@ -91,8 +92,7 @@ test.describe('biometric lock in the browser', () => {
     await expect(page.getByText('error: not_available', { exact: false })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByText('error: not_available', { exact: false })).toHaveCount(0);
-    await longPress(page, lockIcon(page));
-    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await longPress(page, lockIcon(page), page.getByRole('tab', { name: 'Home' }));
 
     await page.goto('/biometrics');
     await expect(page.getByRole('switch', { name: 'Biometric authentication' })).not.toBeChecked();
@@ -111,8 +111,7 @@ test.describe('biometric lock in the browser', () => {
     await expect(unlockButton(page)).toBeVisible();
     await expect(stripTab(page, 'New Tab')).toHaveCount(0);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await longPress(page, lockIcon(page));
-    await expect(stripTab(page, 'New Tab')).toBeVisible();
+    await longPress(page, lockIcon(page), stripTab(page, 'New Tab'));
 
     // The lock stays off: saved so, and not shown again after a reload.
     await expect

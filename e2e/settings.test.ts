@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { savedState, seedDeviceStorage } from './support/savedCopy';
+import { settled } from './support/settled';
 
 type SeedTab = {
   id: string;
@@ -79,8 +80,7 @@ const background = (locator: Locator) =>
 async function shot(page: Page, name: string) {
   const folder = process.env.E2E_SHOTS;
   if (!folder) return;
-  // Let sheets and dialogs finish sliding or fading in first.
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.screenshot({ path: `${folder}/settings-${name}.png` });
 }
 

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { settled } from './support/settled';
+
 // 200 % browser zoom of a 390 × 844 phone: the page lays out in half the width and height.
 test.use({ viewport: { width: 195, height: 422 } });
 
@@ -51,7 +53,7 @@ test.describe('at 200 % zoom every label stays whole', () => {
     await page.getByRole('button', { name: 'Add entry' }).click();
     const panel = page.getByRole('dialog', { name: 'Enter revenue' });
     await expect(panel.getByRole('textbox', { name: 'Amount' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'add');
     expect(await cutTexts(page, '[role="dialog"]')).toEqual([]);
     // The title no longer runs under the buttons beside it.
@@ -66,7 +68,7 @@ test.describe('at 200 % zoom every label stays whole', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Tab settings' }).click();
     await expect(page.getByRole('dialog', { name: 'Tab settings' })).toBeVisible();
-    await page.waitForTimeout(700);
+    await settled(page);
     await shot(page, 'settings');
     expect(await cutTexts(page, '[role="dialog"]')).toEqual([]);
   });

@@ -11,7 +11,7 @@ import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium.cjs';
-import { writeFormatOneCopy } from '../../e2e/support/formatOneCopy.cjs';
+import { readSavedMembers, writeFormatOneCopy } from '../../e2e/support/formatOneCopy.cjs';
 
 const GIVEN = process.argv[2] ?? process.env.BENCH_DIST;
 const DIST = resolve(GIVEN ?? 'dist-bench');
@@ -51,9 +51,17 @@ async function startServer() {
   return { server, base: `http://127.0.0.1:${port}` };
 }
 
-/** Writes a format-1 saved copy of `entries` entries into the page's IndexedDB. */
-// Few entries today, so that a new one shows without scrolling.
-const seed = (page, entries) => page.evaluate(writeFormatOneCopy, { entries, tabs: 20, recent: 3 });
+/**
+ * Writes a format-1 saved copy of `entries` entries into the page's IndexedDB, its other members
+ * those of a first start of the app (as its slices make them).
+ */
+async function seed(page, entries) {
+  await page.goto('/');
+  const base = await (await page.waitForFunction(readSavedMembers)).jsonValue();
+  await page.goto('/metadata.json');
+  // Few entries today, so that a new one shows without scrolling.
+  return page.evaluate(writeFormatOneCopy, { entries, tabs: 20, recent: 3, base });
+}
 
 /** Starts collecting long tasks in the page. */
 const watchLongTasks = (page) =>
@@ -197,7 +205,6 @@ async function main() {
       });
       await watchStorage(context);
       const page = await context.newPage();
-      await page.goto('/metadata.json');
       await seed(page, entries);
       const first = await startTime(page, () => page.goto('/'));
       // The older copy is moved over by the first start; wait until that is done.

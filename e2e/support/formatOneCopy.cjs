@@ -1,12 +1,35 @@
 // Plain script, so that the browser bench (Node) and the end-to-end tests (TypeScript) share it.
 
 /**
- * Writes into the page's IndexedDB a saved copy of format 1, as earlier builds left it:
- * `entries` entries over `tabs` tabs ("Ledger 1" …), the first `recent` of them incomes of 1
- * dated today under the first tab, the rest spread over 2019 on the other tabs. Runs inside the
- * page (hand it to page.evaluate); resolves with the copy's length in characters.
+ * In the page: the small members (everything but the entries) of the copy the app saved at its
+ * first start, which its slices' initial state made; null until that save has happened.
  */
-function writeFormatOneCopy({ entries, tabs, recent }) {
+function readSavedMembers() {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('quorvel');
+    open.onupgradeneeded = () => open.transaction.abort();
+    open.onerror = () => resolve(null);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('keyval')) return resolve(null);
+      const read = db.transaction('keyval').objectStore('keyval').get('meta');
+      read.onerror = () => reject(read.error);
+      read.onsuccess = () => {
+        db.close();
+        resolve(typeof read.result === 'string' ? JSON.parse(read.result).state : null);
+      };
+    };
+  });
+}
+
+/**
+ * Writes into the page's IndexedDB a saved copy of format 1, as earlier builds left it, in place
+ * of any copy there: `base` (from `readSavedMembers`) with `entries` entries over `tabs` tabs
+ * ("Ledger 1" …), the first `recent` of them incomes of 1 dated today under the first tab, the
+ * rest spread over 2019 on the other tabs. Runs inside the page (hand it to page.evaluate) while
+ * the app is closed; resolves with the copy's length in characters.
+ */
+function writeFormatOneCopy({ entries, tabs, recent, base }) {
   const pad = (n) => String(n).padStart(2, '0');
   const d = new Date();
   const today = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -27,18 +50,10 @@ function writeFormatOneCopy({ entries, tabs, recent }) {
     };
   }
   const saved = {
+    ...base,
     _persist: { version: 1, rehydrated: true },
-    preferences: {
-      locale: 'en',
-      theme: 'system',
-      isNotificationOn: false,
-      notificationTime: '09:00',
-      notifications: [],
-      isBiometricOn: false,
-      isAutoBackupOn: false,
-    },
-    users: { user: null },
     tabs: {
+      ...base.tabs,
       ids: tabIds,
       entities: Object.fromEntries(
         tabIds.map((id, i) => [
@@ -47,14 +62,9 @@ function writeFormatOneCopy({ entries, tabs, recent }) {
         ]),
       ),
       currentTabId: 'tab0',
-      isOpenTabTitleModal: false,
-      shouldTabsScroll: false,
-      tabWidthObject: {},
-      isOpenTabSelectionModal: false,
       tabOrder: 'custom',
-      shouldSyncTabsAndHorizontalFlatList: false,
     },
-    items: { ids, entities: records, rangeType: 'week' },
+    items: { ...base.items, ids, entities: records },
   };
   const text = JSON.stringify(saved);
   return new Promise((resolve, reject) => {
@@ -63,7 +73,11 @@ function writeFormatOneCopy({ entries, tabs, recent }) {
     open.onerror = () => reject(open.error);
     open.onsuccess = () => {
       const tx = open.result.transaction('keyval', 'readwrite');
-      tx.objectStore('keyval').put(text, 'root');
+      const objects = tx.objectStore('keyval');
+      // A copy in blocks beside it would win over it.
+      objects.delete('meta');
+      objects.delete(IDBKeyRange.bound('block:', 'block:\uffff'));
+      objects.put(text, 'root');
       tx.oncomplete = () => {
         open.result.close();
         resolve(text.length);
@@ -73,4 +87,4 @@ function writeFormatOneCopy({ entries, tabs, recent }) {
   });
 }
 
-module.exports = { writeFormatOneCopy };
+module.exports = { readSavedMembers, writeFormatOneCopy };

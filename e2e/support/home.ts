@@ -25,7 +25,7 @@ export async function currentStripTitle(page: Page): Promise<string | null> {
 export const pager = (page: Page) => page.getByLabel('Tab pages');
 
 /** The page the pager shows, counted from 0, once it has come to rest on a whole page. */
-export async function shownPage(page: Page): Promise<number> {
+async function shownPage(page: Page): Promise<number> {
   return pager(page).evaluate((el) => el.scrollLeft / el.clientWidth);
 }
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Reads every key of the app's device storage (IndexedDB) as text, as a user's browser holds it. */
 export async function readDeviceStorage(page: Page): Promise<Record<string, string>> {
@@ -97,10 +97,12 @@ export function savedCopyIn(storage: Record<string, string>): Record<string, unk
 
 /** Waits until the saved copy exists and returns it parsed (a busy machine may take a while). */
 export async function savedState(page: Page): Promise<Record<string, unknown>> {
-  for (let i = 0; i < 200; i++) {
-    const saved = savedCopyIn(await readDeviceStorage(page));
-    if (saved) return saved;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the app never saved its state');
+  let saved: Record<string, unknown> | null = null;
+  await expect
+    .poll(async () => (saved = savedCopyIn(await readDeviceStorage(page))) !== null, {
+      message: 'the app never saved its state',
+      timeout: 20_000,
+    })
+    .toBe(true);
+  return saved as unknown as Record<string, unknown>;
 }

@@ -12,6 +12,9 @@ export type RelayConfig = {
   trustProxy: boolean;
   /** How long the webhook may take to answer. */
   forwardTimeoutMs: number;
+  /** How long a client may take to send its request's headers, and then its body. */
+  headersTimeoutMs: number;
+  bodyTimeoutMs: number;
 };
 
 export const DEFAULTS = {
@@ -19,6 +22,11 @@ export const DEFAULTS = {
   burstLimit: 6,
   burstWindowMs: 60_000,
   forwardTimeoutMs: 10_000,
+  // A feedback post is a few kilobytes: any phone sends it in well under this. Node's own
+  // defaults (one minute for headers, five for the whole request) let a few slow clients hold
+  // every connection open.
+  headersTimeoutMs: 5_000,
+  bodyTimeoutMs: 10_000,
 };
 
 const HTTPS = /^https:\/\/[^\s/]+\/\S*$/;
@@ -56,5 +64,15 @@ export function configFromEnv(env: Env): RelayConfig {
     ),
     trustProxy: env.RELAY_TRUST_PROXY === '1',
     forwardTimeoutMs: DEFAULTS.forwardTimeoutMs,
+    headersTimeoutMs: positive(
+      env.RELAY_HEADERS_TIMEOUT_MS,
+      DEFAULTS.headersTimeoutMs,
+      'RELAY_HEADERS_TIMEOUT_MS',
+    ),
+    bodyTimeoutMs: positive(
+      env.RELAY_BODY_TIMEOUT_MS,
+      DEFAULTS.bodyTimeoutMs,
+      'RELAY_BODY_TIMEOUT_MS',
+    ),
   };
 }

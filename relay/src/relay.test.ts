@@ -1,4 +1,7 @@
+import { connect } from 'node:net';
+
 import { configFromEnv, DEFAULTS, type RelayConfig } from './config';
+import { createRelayServer } from './httpServer';
 import { createRelayHandler } from './relay';
 import { listen, startWebhook } from './testing/standIn';
 
@@ -25,6 +28,8 @@ async function startRelay(
     burstWindowMs: DEFAULTS.burstWindowMs,
     trustProxy: true,
     forwardTimeoutMs: 2000,
+    headersTimeoutMs: DEFAULTS.headersTimeoutMs,
+    bodyTimeoutMs: DEFAULTS.bodyTimeoutMs,
     now: () => clock,
     log: (line) => {
       logs.push(line);
@@ -69,6 +74,7 @@ describe('feedback relay', () => {
     ['a JSON array', '["hi"]', {}, 400],
     ['a number as text', '{"text":1}', {}, 400],
     ['an empty text', '{"text":""}', {}, 400],
+    ['a text of only spaces and line breaks', '{"text":" \\n\\t \\r\\n"}', {}, 400],
     ['a member besides text', '{"text":"hi","channel":"#general"}', {}, 400],
     ['no members', '{}', {}, 400],
     ['another content type', '{"text":"hi"}', { 'Content-Type': 'text/plain' }, 415],
@@ -145,6 +151,78 @@ describe('feedback relay', () => {
     expect(hook.received).toHaveLength(1);
   });
 
+  describe('with a slow client', () => {
+    const DEADLINE_MS = 300;
+
+    /** The relay as `npm run relay` serves it, with short deadlines. */
+    async function startServer() {
+      const hook = await startWebhook();
+      closers.push(hook.close);
+      const config = {
+        webhookUrl: `${hook.base}/services/${SECRET}`,
+        allowedOrigins: [],
+        maxBodyBytes: 200,
+        burstLimit: 100,
+        burstWindowMs: DEFAULTS.burstWindowMs,
+        trustProxy: false,
+        forwardTimeoutMs: 2000,
+        headersTimeoutMs: DEADLINE_MS,
+        bodyTimeoutMs: DEADLINE_MS,
+      };
+      const server = createRelayServer(createRelayHandler({ ...config, log: () => {} }), config);
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      closers.push(
+        () =>
+          new Promise<void>((resolve) => {
+            server.closeAllConnections();
+            server.close(() => resolve());
+          }),
+      );
+      return { port: (server.address() as { port: number }).port, hook };
+    }
+
+    /** Sends `start` and then nothing more; resolves with what came back once the relay hung up. */
+    function stall(port: number, start: string) {
+      return new Promise<string>((resolve, reject) => {
+        const socket = connect(port, '127.0.0.1', () => socket.write(start));
+        let answer = '';
+        socket.on('data', (chunk) => (answer += chunk.toString()));
+        socket.on('close', () => resolve(answer));
+        socket.on('error', reject);
+      });
+    }
+
+    const BODY_START =
+      'POST / HTTP/1.1\r\nHost: relay\r\nContent-Type: application/json\r\n' +
+      'Content-Length: 40\r\n\r\n{"text":"sl';
+
+    it.each([
+      ['headers it never finishes', 'POST / HTTP/1.1\r\nHost: relay\r\nContent-Ty'],
+      ['a body it never finishes', BODY_START],
+    ])('closes the connection of %s within the deadline', async (_case, start) => {
+      const { port, hook } = await startServer();
+      const answer = await stall(port, start);
+      expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+      expect(hook.received).toEqual([]);
+    });
+
+    it('lets 30 slow clients go as soon as the deadlines pass, and still serves others', async () => {
+      const { port, hook } = await startServer();
+      const slow = Array.from({ length: 30 }, (_, i) =>
+        stall(port, i % 2 ? BODY_START : 'POST / HTTP/1.1\r\n'),
+      );
+      const fine = await fetch(`http://127.0.0.1:${port}/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"text":"hi"}',
+      });
+      expect(fine.status).toBe(200);
+      const answers = await Promise.all(slow);
+      expect(answers.every((answer) => answer.startsWith('HTTP/1.1 408 '))).toBe(true);
+      expect(hook.received).toHaveLength(1);
+    });
+  });
+
   it('answers 502 when the webhook cannot be reached', async () => {
     const { relayUrl } = await startRelay({ webhookUrl: `http://127.0.0.1:9/services/${SECRET}` });
     expect((await post(relayUrl, '{"text":"hi"}')).status).toBe(502);
@@ -172,6 +250,8 @@ describe('configFromEnv', () => {
       burstWindowMs: DEFAULTS.burstWindowMs,
       trustProxy: false,
       forwardTimeoutMs: DEFAULTS.forwardTimeoutMs,
+      headersTimeoutMs: DEFAULTS.headersTimeoutMs,
+      bodyTimeoutMs: DEFAULTS.bodyTimeoutMs,
     });
   });
 

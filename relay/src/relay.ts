@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createBurstLimiter } from './burstLimiter';
 import type { RelayConfig } from './config';
 
-export type RelayOptions = RelayConfig & {
+type RelayOptions = RelayConfig & {
   fetch?: typeof fetch;
   now?: () => number;
   /** One line per request: the outcome only, never the address or the text. */
@@ -22,29 +22,43 @@ class Refusal extends Error {
   }
 }
 
-/** The body, at most `limit` bytes; a longer one is refused without reading the rest. */
-function readBody(req: RelayRequest, limit: number): Promise<Buffer> {
+/**
+ * The body, at most `limit` bytes within `timeoutMs`; a longer or slower one is refused without
+ * reading the rest.
+ */
+function readBody(req: RelayRequest, limit: number, timeoutMs: number): Promise<Buffer> {
   if (req.rawBody) {
     if (req.rawBody.length > limit) return Promise.reject(new Refusal(413, 'body too large'));
     return Promise.resolve(req.rawBody);
   }
   const declared = Number(req.headers['content-length'] ?? 0);
   if (declared > limit) return Promise.reject(new Refusal(413, 'body too large'));
-  return new Promise((resolve, reject) => {
+  return new Promise<Buffer>((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const stop = (refusal: Refusal) => {
+      req.removeAllListeners('data');
+      req.pause();
+      reject(refusal);
+    };
+    const timer = setTimeout(() => stop(new Refusal(408, 'body too slow')), timeoutMs);
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
-        req.removeAllListeners('data');
-        req.pause();
-        reject(new Refusal(413, 'body too large'));
+        clearTimeout(timer);
+        stop(new Refusal(413, 'body too large'));
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', () => reject(new Refusal(400, 'body not received')));
+    req.on('end', () => {
+      clearTimeout(timer);
+      resolve(Buffer.concat(chunks));
+    });
+    req.on('error', () => {
+      clearTimeout(timer);
+      reject(new Refusal(400, 'body not received'));
+    });
   });
 }
 
@@ -61,7 +75,8 @@ function textOf(body: Buffer): string {
   }
   const keys = Object.keys(parsed);
   const text = (parsed as Record<string, unknown>).text;
-  if (keys.length !== 1 || typeof text !== 'string' || text === '') {
+  // A text of only spaces and line breaks posts an empty-looking message.
+  if (keys.length !== 1 || typeof text !== 'string' || text.trim() === '') {
     throw new Refusal(400, 'body must be {"text": string}');
   }
   return text;
@@ -93,6 +108,7 @@ export function createRelayHandler(options: RelayOptions) {
     burstWindowMs,
     trustProxy,
     forwardTimeoutMs,
+    bodyTimeoutMs,
     fetch: fetchImpl = fetch,
     now = Date.now,
     log = (line) => console.log(line),
@@ -187,11 +203,12 @@ export function createRelayHandler(options: RelayOptions) {
     }
     let text: string;
     try {
-      text = textOf(await readBody(req, maxBodyBytes));
+      text = textOf(await readBody(req, maxBodyBytes, bodyTimeoutMs));
     } catch (error) {
       const refusal = error instanceof Refusal ? error : new Refusal(400, 'bad body');
-      // An oversize body is not read to its end: close the connection after answering.
-      const close: Record<string, string> = refusal.status === 413 ? { Connection: 'close' } : {};
+      // An oversize or slow body is not read to its end: close the connection after answering.
+      const close: Record<string, string> =
+        refusal.status === 413 || refusal.status === 408 ? { Connection: 'close' } : {};
       return answer(
         res,
         refusal.status,

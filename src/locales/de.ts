@@ -8,7 +8,7 @@ export const de: Record<TableKey, string> = {
   THEME_LIGHT: 'Hell',
   HOME: 'Start',
   PREFERENCES: 'Einstellungen',
-  BACKUP_RESTORE_TITLE: 'Sichern / Wiederherstellen',
+  BACKUP_RESTORE_TITLE: 'Sicherungen',
   BACKUP_DESCRIPTION: 'Du kannst deine Daten automatisch sichern und jederzeit wiederherstellen',
   SIGN_IN_WITH_GOOGLE: 'Mit Google anmelden',
   LOGGED_IN_AS: 'Angemeldet als %{email}',
@@ -41,7 +41,7 @@ export const de: Record<TableKey, string> = {
   NOTIFICATION_PERMISSION_REQUIRED:
     'Um Benachrichtigungen zu aktivieren, musst du sie in den Einstellungen der App erlauben.',
   OPEN_APP_SETTINGS: 'Einstellungen öffnen',
-  BIOMETRIC_AUTH: 'Biometrische Authentifizierung',
+  BIOMETRIC_AUTH: 'Biometrische Sperre',
   UNLOCK_WITH_BIOMETRICS: 'Mit biometrischer Authentifizierung entsperren',
   ON: 'Ein',
   BIOMETRIC_PERMISSION_REQUIRED:
@@ -102,11 +102,11 @@ export const de: Record<TableKey, string> = {
   TIP_QUICK_SWITCH: 'Schneller Tab-Wechsel',
   TIP_QUICK_SWITCH_TEXT:
     'Wenn du auf {{home}} bist, tippe in der unteren Leiste erneut auf {{home}}, um die Tab-Auswahl zu öffnen und schnell den Tab zu wechseln.',
-  BULK_INPUT: 'Mehrfacheingabe',
-  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT: 'Einfügen',
+  BULK_INPUT_PLACEHOLDER: '05.11.2024 -12\n05.11.2024 250',
   BULK_INPUT_ADDED: 'Die Einträge wurden hinzugefügt.',
   BULK_INPUT_NOTHING:
-    'Keine Einträge zum Hinzufügen.\nBitte gib die Daten im richtigen Format ein.\n\nBeispiel:\nNovember 5, 2024 123',
+    'Keine Einträge zum Hinzufügen.\nBitte gib die Daten im richtigen Format ein.\n\nBeispiel:\n05.11.2024 123',
   COPY_SUFFIX: 'Kopie',
   DUPLICATE_TAB: 'Tab duplizieren',
   DUPLICATE: 'Duplizieren',

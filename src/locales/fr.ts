@@ -8,7 +8,7 @@ export const fr: Record<TableKey, string> = {
   THEME_LIGHT: 'Clair',
   HOME: 'Accueil',
   PREFERENCES: 'Réglages',
-  BACKUP_RESTORE_TITLE: 'Sauvegarde / Restauration',
+  BACKUP_RESTORE_TITLE: 'Sauvegardes',
   BACKUP_DESCRIPTION:
     'Vous pouvez sauvegarder automatiquement vos données et les restaurer à tout moment',
   SIGN_IN_WITH_GOOGLE: 'Se connecter avec Google',
@@ -42,7 +42,7 @@ export const fr: Record<TableKey, string> = {
   NOTIFICATION_PERMISSION_REQUIRED:
     'Pour activer les notifications, vous devez les autoriser dans les réglages de l’app.',
   OPEN_APP_SETTINGS: 'Ouvrir les réglages',
-  BIOMETRIC_AUTH: 'Authentification biométrique',
+  BIOMETRIC_AUTH: 'Verrou biométrique',
   UNLOCK_WITH_BIOMETRICS: 'Déverrouiller par authentification biométrique',
   ON: 'Activé',
   BIOMETRIC_PERMISSION_REQUIRED:
@@ -103,10 +103,10 @@ export const fr: Record<TableKey, string> = {
   TIP_QUICK_SWITCH_TEXT:
     'Depuis {{home}}, appuyez à nouveau sur le bouton {{home}} de la barre inférieure pour afficher la sélection des onglets et en changer rapidement.',
   BULK_INPUT: 'Saisie groupée',
-  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT_PLACEHOLDER: '5 novembre 2024 -12\n5 novembre 2024 250',
   BULK_INPUT_ADDED: 'Les opérations ont été ajoutées.',
   BULK_INPUT_NOTHING:
-    'Aucune opération à ajouter.\nSaisissez les données dans le bon format.\n\nExemple :\nNovember 5, 2024 123',
+    'Aucune opération à ajouter.\nSaisissez les données dans le bon format.\n\nExemple :\n5 novembre 2024 123',
   COPY_SUFFIX: 'copie',
   DUPLICATE_TAB: 'Dupliquer l’onglet',
   DUPLICATE: 'Dupliquer',
@@ -115,7 +115,7 @@ export const fr: Record<TableKey, string> = {
   REPEAT: 'Répéter',
   EVERY_DAY: 'Tous les jours',
   SAVE: 'Enregistrer',
-  EVERY_WEEKDAY: 'Chaque {{day}}',
+  EVERY_WEEKDAY: 'Tous les {{day}}',
   DONE: 'Terminé',
   AUTO_BACKUP: 'Sauvegarde automatique',
   BACKUP_HISTORY: 'Historique des sauvegardes',

@@ -3,11 +3,11 @@ import type { CalendarNameSet } from './types';
 
 /** Indonesian: every key, in the same order as English. */
 export const id: Record<TableKey, string> = {
-  THEME_SYSTEM_DEFAULT: 'Default sistem',
+  THEME_SYSTEM_DEFAULT: 'Bawaan sistem',
   THEME_DARK: 'Gelap',
   THEME_LIGHT: 'Terang',
   HOME: 'Beranda',
-  PREFERENCES: 'Preferensi',
+  PREFERENCES: 'Pengaturan',
   BACKUP_RESTORE_TITLE: 'Cadangkan / Pulihkan',
   BACKUP_DESCRIPTION: 'Anda dapat mencadangkan data secara otomatis dan memulihkannya kapan saja',
   SIGN_IN_WITH_GOOGLE: 'Masuk dengan Google',
@@ -88,7 +88,7 @@ export const id: Record<TableKey, string> = {
   DAILY_AVERAGE: 'Rata-rata harian',
   TOTAL: 'Total',
   REFERENCE_DATE: 'Tanggal acuan',
-  REFERENCE_TODAY: 'Hari ini (default)',
+  REFERENCE_TODAY: 'Hari ini (bawaan)',
   REFERENCE_TOMORROW: 'Besok (+1 hari)',
   REFERENCE_YESTERDAY: 'Kemarin (-1 hari)',
   DAYS_SUFFIX: ' hari',
@@ -102,13 +102,13 @@ export const id: Record<TableKey, string> = {
   TIP_QUICK_SWITCH_TEXT:
     'Saat berada di {{home}}, tekan lagi tombol {{home}} di bagian bawah untuk menampilkan jendela pemilihan tab dan beralih tab dengan cepat.',
   BULK_INPUT: 'Input massal',
-  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT_PLACEHOLDER: '5 November 2024 -12\n5 November 2024 250',
   BULK_INPUT_ADDED: 'Transaksi berhasil ditambahkan.',
   BULK_INPUT_NOTHING:
-    'Tidak ada transaksi untuk ditambahkan.\nMasukkan data dengan format yang benar.\n\nContoh:\nNovember 5, 2024 123',
+    'Tidak ada transaksi untuk ditambahkan.\nMasukkan data dengan format yang benar.\n\nContoh:\n5 November 2024 123',
   COPY_SUFFIX: 'Salinan',
-  DUPLICATE_TAB: 'Duplikat tab',
-  DUPLICATE: 'Duplikat',
+  DUPLICATE_TAB: 'Duplikasi tab',
+  DUPLICATE: 'Duplikasi',
   ADD_NOTIFICATION: 'Tambah notifikasi',
   NOTIFICATION_MESSAGE: 'Pesan notifikasi',
   REPEAT: 'Ulangi',

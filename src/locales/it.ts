@@ -102,11 +102,11 @@ export const it: Record<TableKey, string> = {
   TIP_QUICK_SWITCH: 'Cambio rapido di scheda',
   TIP_QUICK_SWITCH_TEXT:
     'Quando sei in {{home}}, tocca di nuovo il pulsante {{home}} nella barra in basso per aprire la selezione delle schede e passare rapidamente da una all’altra.',
-  BULK_INPUT: 'Inserimento multiplo',
-  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT: 'Più movimenti',
+  BULK_INPUT_PLACEHOLDER: '5 novembre 2024 -12\n5 novembre 2024 250',
   BULK_INPUT_ADDED: 'Movimenti aggiunti.',
   BULK_INPUT_NOTHING:
-    'Nessun movimento da aggiungere.\nInserisci i dati nel formato corretto.\n\nEsempio:\nNovember 5, 2024 123',
+    'Nessun movimento da aggiungere.\nInserisci i dati nel formato corretto.\n\nEsempio:\n5 novembre 2024 123',
   COPY_SUFFIX: 'copia',
   DUPLICATE_TAB: 'Duplica scheda',
   DUPLICATE: 'Duplica',

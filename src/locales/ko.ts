@@ -101,10 +101,10 @@ export const ko: Record<TableKey, string> = {
   TIP_QUICK_SWITCH_TEXT:
     '{{home}} 화면에서 하단의 {{home}} 버튼을 한 번 더 누르면 탭 선택 창이 열려 빠르게 탭을 전환할 수 있습니다.',
   BULK_INPUT: '일괄 입력',
-  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -4,500\nNovember 5, 2024 12,000',
+  BULK_INPUT_PLACEHOLDER: '2024년 11월 5일 -4,500\n2024년 11월 5일 12,000',
   BULK_INPUT_ADDED: '입력한 내용으로 내역을 추가했습니다.',
   BULK_INPUT_NOTHING:
-    '추가할 내역이 없습니다.\n올바른 형식으로 입력해 주세요.\n\n예)\nNovember 5, 2024 123',
+    '추가할 내역이 없습니다.\n올바른 형식으로 입력해 주세요.\n\n예)\n2024년 11월 5일 123',
   COPY_SUFFIX: '복사본',
   DUPLICATE_TAB: '탭 복제',
   DUPLICATE: '복제',
@@ -117,14 +117,14 @@ export const ko: Record<TableKey, string> = {
   DONE: '완료',
   AUTO_BACKUP: '자동 백업',
   BACKUP_HISTORY: '백업 기록',
-  TAP_TO_RESTORE: '탭하여 복원',
+  TAP_TO_RESTORE: '눌러서 복원',
   RESTORE_FAILED: '복원 실패',
   MAX_BACKUPS_INFO:
     '백업은 최대 10개까지 저장할 수 있습니다. 초과하면 가장 오래된 백업부터 자동으로 삭제됩니다.',
   AUTO_BACKUP_WARNING:
     '앱을 닫으면 현재 데이터가 자동으로 백업됩니다. 데이터가 없는 상태에서 앱을 닫으면 그 상태가 그대로 저장되니 주의하세요.',
   BACKUP_AND_RESTORE: '백업 및 복원',
-  SELECT_BACKUP_TO_RESTORE: '복원할 백업을 탭하세요',
+  SELECT_BACKUP_TO_RESTORE: '복원할 백업을 누르세요',
 };
 
 export const koCalendar: CalendarNameSet = {

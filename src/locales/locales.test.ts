@@ -12,8 +12,13 @@ import { en } from './en';
 import { FEATURE_MESSAGES } from './messages';
 import { backupMessages } from './messages/backup';
 import { dataFilesMessages } from './messages/dataFiles';
+import { matchColumnsMessages } from './messages/matchColumns';
+import { importChecksMessages } from './messages/importChecks';
 import { persistenceMessages } from './messages/persistence';
 import { polishMessages } from './messages/polish';
+import { recentlyDeletedMessages } from './messages/recentlyDeleted';
+import { searchMessages } from './messages/search';
+import { suggestionMessages } from './messages/suggestions';
 import { preferencesMessages } from './messages/preferences';
 import { remindersMessages } from './messages/reminders';
 import { CALENDAR_NAMES, locales } from './locales';
@@ -198,7 +203,12 @@ describe('feature message files', () => {
       preferencesMessages,
       remindersMessages,
       dataFilesMessages,
+      matchColumnsMessages,
+      importChecksMessages,
       polishMessages,
+      recentlyDeletedMessages,
+      searchMessages,
+      suggestionMessages,
     ];
     const keys = files.flatMap((messages) => Object.keys(messages));
     expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);

@@ -30,7 +30,7 @@ export const nl: Record<TableKey, string> = {
   CANCEL_DESTRUCTIVE: 'Annuleren',
   LANGUAGE: 'Taal',
   THEME: 'Thema',
-  SEND: 'Verstuur',
+  SEND: 'Versturen',
   SEND_FEEDBACK: 'Feedback versturen',
   FEEDBACK_GUIDE:
     'We horen graag je feedback, ook functieverzoeken en bugmeldingen.\nWil je een reactie? Vermeld dan je e-mailadres.\nWe blijven ieders feedback waarderen en de app verbeteren.',
@@ -75,8 +75,8 @@ export const nl: Record<TableKey, string> = {
   NO_REVENUE_DATA: 'Nog geen transacties',
   NO_REVENUE_DATA_HINT: 'Voeg transacties toe met de knop Toevoegen hieronder',
   MOVE_TO_ANOTHER_TAB: 'Naar ander tabblad verplaatsen',
-  INCREASE: 'Inkomsten',
-  DECREASE: 'Uitgaven',
+  INCREASE: 'Inkomst',
+  DECREASE: 'Uitgave',
   RANGE_1D: '1D',
   RANGE_7D: '7D',
   RANGE_30D: '30D',
@@ -103,10 +103,10 @@ export const nl: Record<TableKey, string> = {
   TIP_QUICK_SWITCH_TEXT:
     'Ben je op {{home}}, tik dan nogmaals op de knop {{home}} onderaan om het venster voor tabbladkeuze te openen en snel van tabblad te wisselen.',
   BULK_INPUT: 'Bulkinvoer',
-  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT_PLACEHOLDER: '5 november 2024 -12\n5 november 2024 250',
   BULK_INPUT_ADDED: 'De transacties zijn toegevoegd.',
   BULK_INPUT_NOTHING:
-    'Geen transacties om toe te voegen.\nVoer de gegevens in het juiste formaat in.\n\nVoorbeeld:\nNovember 5, 2024 123',
+    'Geen transacties om toe te voegen.\nVoer de gegevens in het juiste formaat in.\n\nVoorbeeld:\n5 november 2024 123',
   COPY_SUFFIX: 'Kopie',
   DUPLICATE_TAB: 'Tabblad dupliceren',
   DUPLICATE: 'Dupliceren',

@@ -8,7 +8,7 @@ export const pl: Record<TableKey, string> = {
   THEME_LIGHT: 'Jasny',
   HOME: 'Start',
   PREFERENCES: 'Ustawienia',
-  BACKUP_RESTORE_TITLE: 'Kopia zapasowa / Przywracanie',
+  BACKUP_RESTORE_TITLE: 'Kopie zapasowe',
   BACKUP_DESCRIPTION:
     'Możesz automatycznie tworzyć kopię zapasową danych i w każdej chwili je przywrócić',
   SIGN_IN_WITH_GOOGLE: 'Zaloguj się przez Google',
@@ -42,7 +42,7 @@ export const pl: Record<TableKey, string> = {
   NOTIFICATION_PERMISSION_REQUIRED:
     'Aby włączyć powiadomienia, zezwól na nie w ustawieniach aplikacji.',
   OPEN_APP_SETTINGS: 'Otwórz ustawienia',
-  BIOMETRIC_AUTH: 'Uwierzytelnianie biometryczne',
+  BIOMETRIC_AUTH: 'Blokada biometryczna',
   UNLOCK_WITH_BIOMETRICS: 'Odblokowuj za pomocą biometrii',
   ON: 'Włączone',
   BIOMETRIC_PERMISSION_REQUIRED:
@@ -103,11 +103,11 @@ export const pl: Record<TableKey, string> = {
   TIP_QUICK_SWITCH: 'Szybkie przełączanie zakładek',
   TIP_QUICK_SWITCH_TEXT:
     'Będąc na ekranie {{home}}, dotknij ponownie przycisku {{home}} na dolnym pasku, aby otworzyć okno wyboru zakładki i szybko ją zmienić.',
-  BULK_INPUT: 'Dodawanie zbiorcze',
-  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT: 'Wiele wpisów',
+  BULK_INPUT_PLACEHOLDER: '5 listopada 2024 -12\n5 listopada 2024 250',
   BULK_INPUT_ADDED: 'Dodano wpisy.',
   BULK_INPUT_NOTHING:
-    'Brak wpisów do dodania.\nWpisz dane w prawidłowym formacie.\n\nPrzykład:\nNovember 5, 2024 123',
+    'Brak wpisów do dodania.\nWpisz dane w prawidłowym formacie.\n\nPrzykład:\n5 listopada 2024 123',
   COPY_SUFFIX: 'Kopia',
   DUPLICATE_TAB: 'Duplikuj zakładkę',
   DUPLICATE: 'Duplikuj',
@@ -117,7 +117,8 @@ export const pl: Record<TableKey, string> = {
   EVERY_DAY: 'Codziennie',
   SAVE: 'Zapisz',
   // "W każdy …" would need the day's gender and case, so the day stands alone after a colon.
-  EVERY_WEEKDAY: 'Co tydzień: {{day}}',
+  // The phrase agrees with the day, so it comes whole from WEEKDAY_PHRASE_NAMES.
+  EVERY_WEEKDAY: '{{day}}',
   DONE: 'Gotowe',
   AUTO_BACKUP: 'Automatyczna kopia zapasowa',
   BACKUP_HISTORY: 'Historia kopii zapasowych',

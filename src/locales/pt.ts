@@ -102,11 +102,11 @@ export const pt: Record<TableKey, string> = {
   TIP_QUICK_SWITCH: 'Troca rápida de aba',
   TIP_QUICK_SWITCH_TEXT:
     'Quando estiver em {{home}}, toque novamente no botão {{home}} no rodapé para abrir a seleção de abas e trocar de aba rapidamente.',
-  BULK_INPUT: 'Entrada em lote',
-  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT: 'Lançar vários',
+  BULK_INPUT_PLACEHOLDER: '5 de novembro de 2024 -12\n5 de novembro de 2024 250',
   BULK_INPUT_ADDED: 'Lançamentos adicionados.',
   BULK_INPUT_NOTHING:
-    'Nenhum lançamento para adicionar.\nDigite os dados no formato correto.\n\nExemplo:\nNovember 5, 2024 123',
+    'Nenhum lançamento para adicionar.\nDigite os dados no formato correto.\n\nExemplo:\n5 de novembro de 2024 123',
   COPY_SUFFIX: 'cópia',
   DUPLICATE_TAB: 'Duplicar aba',
   DUPLICATE: 'Duplicar',
@@ -116,7 +116,8 @@ export const pt: Record<TableKey, string> = {
   EVERY_DAY: 'Todos os dias',
   SAVE: 'Salvar',
   // Weekday names differ in gender ("todo domingo", "toda segunda"), so avoid agreeing with {{day}}.
-  EVERY_WEEKDAY: 'Toda semana ({{day}})',
+  // The phrase agrees with the day, so it comes whole from WEEKDAY_PHRASE_NAMES.
+  EVERY_WEEKDAY: '{{day}}',
   DONE: 'Concluído',
   AUTO_BACKUP: 'Backup automático',
   BACKUP_HISTORY: 'Histórico de backups',

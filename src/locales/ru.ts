@@ -8,7 +8,7 @@ export const ru: Record<TableKey, string> = {
   THEME_LIGHT: 'Светлая',
   HOME: 'Главная',
   PREFERENCES: 'Настройки',
-  BACKUP_RESTORE_TITLE: 'Резервная копия / Восстановление',
+  BACKUP_RESTORE_TITLE: 'Резервные копии',
   BACKUP_DESCRIPTION:
     'Вы можете автоматически создавать резервные копии данных и восстанавливать их в любое время',
   SIGN_IN_WITH_GOOGLE: 'Войти через Google',
@@ -42,7 +42,7 @@ export const ru: Record<TableKey, string> = {
   NOTIFICATION_PERMISSION_REQUIRED:
     'Чтобы включить уведомления, разрешите их в настройках приложения.',
   OPEN_APP_SETTINGS: 'Открыть настройки',
-  BIOMETRIC_AUTH: 'Биометрическая аутентификация',
+  BIOMETRIC_AUTH: 'Вход по биометрии',
   UNLOCK_WITH_BIOMETRICS: 'Разблокировка с помощью биометрии',
   ON: 'Вкл.',
   BIOMETRIC_PERMISSION_REQUIRED:
@@ -102,11 +102,11 @@ export const ru: Record<TableKey, string> = {
   TIP_QUICK_SWITCH: 'Быстрое переключение вкладок',
   TIP_QUICK_SWITCH_TEXT:
     'Находясь на экране «{{home}}», снова нажмите кнопку «{{home}}» внизу, чтобы открыть окно выбора вкладки и быстро переключиться.',
-  BULK_INPUT: 'Массовый ввод',
-  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT: 'Ввод списком',
+  BULK_INPUT_PLACEHOLDER: '5 ноября 2024 -12\n5 ноября 2024 250',
   BULK_INPUT_ADDED: 'Записи добавлены.',
   BULK_INPUT_NOTHING:
-    'Нет записей для добавления.\nВведите данные в правильном формате.\n\nПример:\nNovember 5, 2024 123',
+    'Нет записей для добавления.\nВведите данные в правильном формате.\n\nПример:\n5 ноября 2024 123',
   COPY_SUFFIX: 'Копия',
   DUPLICATE_TAB: 'Дублировать вкладку',
   DUPLICATE: 'Дублировать',
@@ -116,7 +116,8 @@ export const ru: Record<TableKey, string> = {
   EVERY_DAY: 'Каждый день',
   SAVE: 'Сохранить',
   // "Каждый/каждую …" depends on the day's gender, so the day follows a colon instead.
-  EVERY_WEEKDAY: 'Еженедельно: {{day}}',
+  // The phrase agrees with the day, so it comes whole from WEEKDAY_PHRASE_NAMES.
+  EVERY_WEEKDAY: '{{day}}',
   DONE: 'Готово',
   AUTO_BACKUP: 'Автоматическое резервное копирование',
   BACKUP_HISTORY: 'История резервных копий',

@@ -8,7 +8,7 @@ export const tr: Record<TableKey, string> = {
   THEME_LIGHT: 'Açık',
   HOME: 'Ana sayfa',
   PREFERENCES: 'Ayarlar',
-  BACKUP_RESTORE_TITLE: 'Yedekleme / Geri yükleme',
+  BACKUP_RESTORE_TITLE: 'Yedekler',
   BACKUP_DESCRIPTION:
     'Verilerinizi otomatik olarak yedekleyebilir ve istediğiniz zaman geri yükleyebilirsiniz',
   SIGN_IN_WITH_GOOGLE: 'Google ile giriş yap',
@@ -42,7 +42,7 @@ export const tr: Record<TableKey, string> = {
   NOTIFICATION_PERMISSION_REQUIRED:
     'Bildirimleri etkinleştirmek için uygulamanın bildirim ayarlarını açmanız gerekir.',
   OPEN_APP_SETTINGS: 'Ayarları aç',
-  BIOMETRIC_AUTH: 'Biyometrik kimlik doğrulama',
+  BIOMETRIC_AUTH: 'Biyometrik kilit',
   UNLOCK_WITH_BIOMETRICS: 'Biyometrik kimlik doğrulamayla kilidi aç',
   ON: 'Açık',
   BIOMETRIC_PERMISSION_REQUIRED:
@@ -104,10 +104,10 @@ export const tr: Record<TableKey, string> = {
   TIP_QUICK_SWITCH_TEXT:
     '{{home}} ekranındayken alttaki {{home}} düğmesine tekrar basarak sekme seçim penceresini açabilir ve hızlıca sekme değiştirebilirsiniz.',
   BULK_INPUT: 'Toplu giriş',
-  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT_PLACEHOLDER: '5 Kasım 2024 -12\n5 Kasım 2024 250',
   BULK_INPUT_ADDED: 'Kayıtlar eklendi.',
   BULK_INPUT_NOTHING:
-    'Eklenecek kayıt yok.\nLütfen verileri doğru biçimde girin.\n\nÖrnek:\nNovember 5, 2024 123',
+    'Eklenecek kayıt yok.\nLütfen verileri doğru biçimde girin.\n\nÖrnek:\n5 Kasım 2024 123',
   COPY_SUFFIX: 'Kopya',
   DUPLICATE_TAB: 'Sekmeyi çoğalt',
   DUPLICATE: 'Çoğalt',

@@ -8,7 +8,7 @@ export const uk: Record<TableKey, string> = {
   THEME_LIGHT: 'Світла',
   HOME: 'Головна',
   PREFERENCES: 'Налаштування',
-  BACKUP_RESTORE_TITLE: 'Резервна копія / Відновлення',
+  BACKUP_RESTORE_TITLE: 'Резервні копії',
   BACKUP_DESCRIPTION:
     'Ви можете автоматично створювати резервні копії даних і відновлювати їх будь-коли',
   SIGN_IN_WITH_GOOGLE: 'Увійти через Google',
@@ -42,7 +42,7 @@ export const uk: Record<TableKey, string> = {
   NOTIFICATION_PERMISSION_REQUIRED:
     'Щоб увімкнути сповіщення, дозвольте їх у налаштуваннях застосунку.',
   OPEN_APP_SETTINGS: 'Відкрити налаштування',
-  BIOMETRIC_AUTH: 'Біометрична автентифікація',
+  BIOMETRIC_AUTH: 'Вхід за біометрією',
   UNLOCK_WITH_BIOMETRICS: 'Розблокування за допомогою біометрії',
   ON: 'Увімк.',
   BIOMETRIC_PERMISSION_REQUIRED:
@@ -101,11 +101,11 @@ export const uk: Record<TableKey, string> = {
   TIP_QUICK_SWITCH: 'Швидке перемикання вкладок',
   TIP_QUICK_SWITCH_TEXT:
     'Перебуваючи на екрані «{{home}}», знову натисніть кнопку «{{home}}» унизу, щоб відкрити вікно вибору вкладки й швидко перемкнутися.',
-  BULK_INPUT: 'Масове введення',
-  BULK_INPUT_PLACEHOLDER: 'November 5, 2024 -12\nNovember 5, 2024 250',
+  BULK_INPUT: 'Масовий ввід',
+  BULK_INPUT_PLACEHOLDER: '5 листопада 2024 -12\n5 листопада 2024 250',
   BULK_INPUT_ADDED: 'Записи додано.',
   BULK_INPUT_NOTHING:
-    'Немає записів для додавання.\nВведіть дані в правильному форматі.\n\nПриклад:\nNovember 5, 2024 123',
+    'Немає записів для додавання.\nВведіть дані в правильному форматі.\n\nПриклад:\n5 листопада 2024 123',
   COPY_SUFFIX: 'Копія',
   DUPLICATE_TAB: 'Дублювати вкладку',
   DUPLICATE: 'Дублювати',
@@ -115,7 +115,8 @@ export const uk: Record<TableKey, string> = {
   EVERY_DAY: 'Щодня',
   SAVE: 'Зберегти',
   // "Кожен/кожну …" depends on the day's gender, so the day follows a colon instead.
-  EVERY_WEEKDAY: 'Щотижня: {{day}}',
+  // The phrase agrees with the day, so it comes whole from WEEKDAY_PHRASE_NAMES.
+  EVERY_WEEKDAY: '{{day}}',
   DONE: 'Готово',
   AUTO_BACKUP: 'Автоматичне резервне копіювання',
   BACKUP_HISTORY: 'Історія резервних копій',

@@ -32,8 +32,8 @@ export const zh: Record<TableKey, string> = {
   SEND: '发送',
   SEND_FEEDBACK: '发送反馈',
   FEEDBACK_GUIDE:
-    '欢迎提出任何反馈，包括功能建议和问题报告。\n如需回复，请附上您的电子邮箱地址。\n我们会继续重视每一位用户的意见，不断改进应用。',
-  FEEDBACK_SENT: '反馈已发送。\n感谢您的宝贵意见。',
+    '欢迎提出任何反馈，包括功能建议和问题报告。\n如需回复，请附上你的电子邮箱地址。\n我们会继续重视每一位用户的意见，不断改进应用。',
+  FEEDBACK_SENT: '反馈已发送。\n感谢你的宝贵意见。',
   NOTIFICATION: '通知',
   OFF: '关闭',
   NOTIFICATION_DESCRIPTION: '在指定时间推送通知',

@@ -1,3 +1,5 @@
-import { BulkInputScreen } from '@/editing/bulk/BulkInputScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default BulkInputScreen;
+export default lazyScreen(() =>
+  import('@/editing/bulk/BulkInputScreen').then((m) => m.BulkInputScreen),
+);

@@ -1,3 +1,5 @@
-import { DetailScreen } from '@/editing/detail/DetailScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default DetailScreen;
+export default lazyScreen(() =>
+  import('@/editing/detail/DetailScreen').then((m) => m.DetailScreen),
+);

@@ -1,5 +1,5 @@
-import { FeedbackScreen } from '@/settings/feedback/FeedbackScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default function Screen() {
-  return <FeedbackScreen />;
-}
+export default lazyScreen(() =>
+  import('@/settings/feedback/FeedbackScreen').then((m) => m.FeedbackScreen),
+);

@@ -1,4 +1,4 @@
-import { parseBuildConfig } from './config';
+import { googleClientIdFor, parseBuildConfig } from './config';
 
 // Hoisted above the import by jest: the app's own build settings play no part here.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -30,14 +30,39 @@ describe('parseBuildConfig', () => {
     expect(config.problems).toEqual([]);
   });
 
+  it.each([[{ ...FIREBASE, FIREBASE_APP_ID: '' }, 'firebase', 'missing FIREBASE_APP_ID']] as const)(
+    'names what a partial group lacks and leaves it off',
+    (raw, field, problem) => {
+      const config = parseBuildConfig(raw);
+      expect(config[field]).toBeNull();
+      expect(config.problems).toEqual([problem]);
+    },
+  );
+
   it.each([
-    [{ ...FIREBASE, FIREBASE_APP_ID: '' }, 'firebase', 'missing FIREBASE_APP_ID'],
-    [{ GOOGLE_WEB_CLIENT_ID: 'web' }, 'googleClientIds', 'missing GOOGLE_IOS_CLIENT_ID'],
-  ] as const)('names what a partial group lacks and leaves it off', (raw, field, problem) => {
-    const config = parseBuildConfig(raw);
-    expect(config[field]).toBeNull();
-    expect(config.problems).toEqual([problem]);
-  });
+    // set ids → the id each platform signs in with (web, android, ios), and what is said
+    [{ w: 'W', a: 'A', i: 'I' }, ['W', 'A', 'I'], []],
+    [{ w: 'W', i: 'I' }, ['W', null, 'I'], ['missing GOOGLE_ANDROID_CLIENT_ID: no sign-in there']],
+    [
+      { a: 'A' },
+      [null, 'A', null],
+      ['missing GOOGLE_WEB_CLIENT_ID, GOOGLE_IOS_CLIENT_ID: no sign-in there'],
+    ],
+    [{}, [null, null, null], []],
+  ] as [{ w?: string; a?: string; i?: string }, (string | null)[], string[]][])(
+    'gives each platform its own Google client id: %p',
+    (set, expected, problems) => {
+      const config = parseBuildConfig({
+        GOOGLE_WEB_CLIENT_ID: set.w,
+        GOOGLE_ANDROID_CLIENT_ID: set.a,
+        GOOGLE_IOS_CLIENT_ID: set.i,
+      });
+      expect(
+        ['web', 'android', 'ios'].map((os) => googleClientIdFor(config.googleClientIds, os)),
+      ).toEqual(expected);
+      expect(config.problems).toEqual(problems);
+    },
+  );
 
   it.each([
     ['https://hooks.example.com/services/T/B/x', 'https://hooks.example.com/services/T/B/x', 0],

@@ -10,7 +10,8 @@ export type BuildConfig = {
     messagingSenderId: string;
     appId: string;
   } | null;
-  googleClientIds: { web: string; ios: string } | null;
+  /** Each platform signs in with its own OAuth client; null: no id is set at all. */
+  googleClientIds: GoogleClientIds | null;
   /** Local stand-ins for the cloud (host:port each); set, the app talks to them and nothing else. */
   emulators: { firestoreHost: string; authHost: string } | null;
   feedbackWebhookUrl: string | null;
@@ -18,7 +19,21 @@ export type BuildConfig = {
   problems: string[];
 };
 
+export type GoogleClientIds = { web: string | null; android: string | null; ios: string | null };
+
 type Raw = Record<string, unknown>;
+
+const GOOGLE_CLIENT_ID_NAMES = {
+  web: 'GOOGLE_WEB_CLIENT_ID',
+  android: 'GOOGLE_ANDROID_CLIENT_ID',
+  ios: 'GOOGLE_IOS_CLIENT_ID',
+} as const;
+
+/** The client id of the platform the app runs on ("web", "android" or "ios"), or null. */
+export function googleClientIdFor(ids: GoogleClientIds | null, os: string): string | null {
+  if (!ids) return null;
+  return os === 'android' ? ids.android : os === 'ios' ? ids.ios : ids.web;
+}
 
 const value = (raw: Raw, name: string): string | null => {
   const v = raw[name];
@@ -49,7 +64,21 @@ export function parseBuildConfig(raw: Raw): BuildConfig {
     messagingSenderId: 'FIREBASE_MESSAGING_SENDER_ID',
     appId: 'FIREBASE_APP_ID',
   });
-  const googleClientIds = group({ web: 'GOOGLE_WEB_CLIENT_ID', ios: 'GOOGLE_IOS_CLIENT_ID' });
+  // A platform without its id cannot sign in; the others still can.
+  const clientIds: GoogleClientIds = {
+    web: value(raw, GOOGLE_CLIENT_ID_NAMES.web),
+    android: value(raw, GOOGLE_CLIENT_ID_NAMES.android),
+    ios: value(raw, GOOGLE_CLIENT_ID_NAMES.ios),
+  };
+  const missingIds = (Object.keys(clientIds) as (keyof GoogleClientIds)[]).filter(
+    (platform) => clientIds[platform] === null,
+  );
+  const googleClientIds = missingIds.length === 3 ? null : clientIds;
+  if (googleClientIds && missingIds.length > 0) {
+    problems.push(
+      `missing ${missingIds.map((platform) => GOOGLE_CLIENT_ID_NAMES[platform]).join(', ')}: no sign-in there`,
+    );
+  }
 
   let emulators = group({
     firestoreHost: 'FIRESTORE_EMULATOR_HOST',

@@ -27,7 +27,7 @@ export function isLocaleCode(value: unknown): value is LocaleCode {
   return typeof value === 'string' && (LOCALE_CODES as readonly string[]).includes(value);
 }
 
-export type ThemeValue = 'system' | 'dark' | 'light';
+type ThemeValue = 'system' | 'dark' | 'light';
 
 /** Theme choices; labels are message keys, looked up each time they are drawn. */
 export const THEMES: readonly { label: MessageKey; value: ThemeValue }[] = [

@@ -47,3 +47,8 @@ export function daysBetween(first: string, last: string): string[] {
   }
   return days;
 }
+
+/** Whole calendar days from `first` to `last`, negative when `last` is earlier; NaN for non-days. */
+export function daysFrom(first: string, last: string): number {
+  return Math.round((toUTCDay(last) - toUTCDay(first)) / DAY_MS);
+}

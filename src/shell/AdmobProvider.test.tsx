@@ -37,7 +37,6 @@ const shown = (initialised: boolean, unpersonalised: boolean) =>
 const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
 
 describe('AdmobProvider', () => {
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
   afterEach(() => {
     jest.restoreAllMocks();
     if (original) Object.defineProperty(AppState, 'currentState', original);
@@ -81,8 +80,9 @@ describe('AdmobProvider', () => {
       personalised: false,
     });
     ads.failOn = 'tracking';
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const emit = await start(ads);
-    expect(console.warn).toHaveBeenCalledWith('Ads start-up failed', expect.any(Error));
+    expect(warned).toHaveBeenCalledWith('Ads start-up failed', expect.any(Error));
     // What was learnt before the failure stays.
     expect(shown(false, true)).toBeTruthy();
     await emit('active');

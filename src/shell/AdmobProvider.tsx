@@ -13,7 +13,7 @@ import { ads as deviceAds } from '@/services/ads/ads';
 import type { AdsPort } from '@/services/ads/AdsPort';
 import { initializeApp } from '@/services/ads/initializeApp';
 
-export type AdmobState = {
+type AdmobState = {
   isInitializedMobileAds: boolean;
   requestNonPersonalizedAdsOnly: boolean;
 };

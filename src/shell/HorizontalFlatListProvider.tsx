@@ -20,7 +20,7 @@ export const PAGER_REST_MS = 150;
  */
 export const PAGER_NO_MOVE_MS = 300;
 
-export type HorizontalFlatListHandle = {
+type HorizontalFlatListHandle = {
   /** The Home pager, once it exists. Users do nothing while it is empty. */
   horizontalFlatListRef: RefObject<FlatList<Tab> | null>;
   /** True while the program moves the pager; read it when it is needed, not at render. */

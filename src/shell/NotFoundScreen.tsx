@@ -2,7 +2,7 @@ import { Link, Stack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from './palette';
+import { useAppTheme } from '@/shared/palette';
 
 /** Shown for a path that matches no route. */
 export function NotFoundScreen() {

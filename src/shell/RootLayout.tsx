@@ -9,7 +9,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import '@/locales/setup';
 import { notifications } from '@/services/notifications/notifications';
-import { persistor, store } from '@/store/appStore';
+import { forgetReplacedState } from '@/services/restore';
+import { persistence, persistor, store } from '@/store/appStore';
 import { PersistorProvider } from '@/store/PersistorContext';
 
 import { AdmobProvider } from './AdmobProvider';
@@ -22,6 +23,10 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 
 // How a reminder that arrives while the app is in front is shown: set once, before any screen.
 notifications.setForegroundPresentation();
+
+// The undo of a restore is offered only until its dialog closes, so a state kept for it is of no
+// use after a restart. Only the writing window drops it: another window may be showing that dialog.
+void persistence.whenWriter().then(() => forgetReplacedState());
 
 const FONTS = {};
 

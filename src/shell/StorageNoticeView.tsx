@@ -5,7 +5,7 @@ import { Button, Portal, Surface, Text } from 'react-native-paper';
 
 import type { MessageKey } from '@/locales/en';
 import { useTranslation } from '@/locales/useTranslation';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import type { PersistenceStatus } from '@/store/persistence/safePersistence';
 
 /** Where the notice learns how saving goes, and what its buttons do. */

@@ -1,5 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { screen } from '@testing-library/react-native';
+import { Slot } from 'expo-router';
 import { Text } from 'react-native';
 
 import { formatDate, setFormatterLocale } from '@/locales/formatDate';
@@ -26,7 +27,10 @@ describe('TabLayout', () => {
           </BottomSheetModalProvider>
         ),
         '(tabs)/index': MonthPage,
+        // The tab bar names the groups, as the app's route files do.
+        '(tabs)/(add)/_layout': () => <Slot />,
         '(tabs)/(add)/add': () => null,
+        '(tabs)/(preferences)/_layout': () => <Slot />,
         '(tabs)/(preferences)/preferences': () => null,
       },
       { preloadedState: preloadedWith({ tabs: [tabRecord('a')], locale: 'fr' }) },

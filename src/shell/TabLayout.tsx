@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router/js-tabs';
+import { PlatformPressable } from 'expo-router/react-navigation';
 import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,11 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AddItem } from '@/editing/AddItem';
 import { TabSelectionSheet } from '@/home/selection/TabSelectionSheet';
 import { useTranslation } from '@/locales/useTranslation';
+import { useAppTheme } from '@/shared/palette';
 import type { AppBottomSheetHandle } from '@/shared/ui/AppBottomSheet';
 import { inertWhenHiddenLayout } from '@/shared/ui/InertWhenHidden';
 
 import { followCalendarLanguage } from './calendarLanguage';
-import { useAppTheme } from './palette';
 import { TabBarIcon } from './TabBarIcon';
 import { useIsDarkTheme } from './useIsDarkTheme';
 
@@ -66,9 +67,11 @@ export function TabLayout() {
         <Tabs.Screen
           name="(preferences)"
           options={{
-            // The group's first file would otherwise give the link its address.
-            href: '/preferences',
             title: t('PREFERENCES'),
+            // The bar's own press returns to the stack as it was left; only the link's address
+            // is set, which the group's first file would otherwise give. (An `href` option would
+            // make the press a link to the list, pushed as a second list over the screens left.)
+            tabBarButton: (props) => <PlatformPressable {...props} href="/preferences" />,
             tabBarAccessibilityLabel: t('PREFERENCES'),
             tabBarIcon: ({ color }) => <TabBarIcon name="settings-sharp" color={color} />,
           }}

@@ -1,3 +1,5 @@
+import { whenIdle } from '@/shared/whenIdle';
+
 import { makeStore } from './store';
 
 /** The one process-wide store, reading its saved copy from the moment it is made. */
@@ -11,10 +13,6 @@ export const {
 } = makeStore();
 
 // Once the saved copy is in, the entries' lookup by id is made while the app is idle.
-const whenIdle: (run: () => void) => void =
-  typeof requestIdleCallback === 'function'
-    ? (run) => requestIdleCallback(run)
-    : (run) => setTimeout(run, 500);
 const stopWatching = persistor.subscribe(() => {
   if (!persistor.getState().bootstrapped) return;
   stopWatching();

@@ -26,7 +26,7 @@ const sizes = (c: EntryCollection) => c.blocks.map((b) => b.items.length);
 
 /** Every block non-empty and in order, every id found where the order says. */
 function expectSound(c: EntryCollection) {
-  let last = -1;
+  let last = -Infinity;
   for (const block of c.blocks) {
     expect(block.items.length).toBeGreaterThan(0);
     expect(block.items.length).toBeLessThanOrEqual(BLOCK_SIZE);
@@ -86,6 +86,54 @@ describe('block keys', () => {
       ]),
     ).toBeUndefined();
     expect(EntryCollection.fromBlocks([{ key: 0, items: [a, b, c] }])?.size).toBe(3);
+  });
+});
+
+describe('entries put back in place', () => {
+  const all = many(BLOCK_SIZE * 3);
+  const full = EntryCollection.of(all);
+  /** Each picked entry with the id of the entry before it in the full collection. */
+  const taken = (pick: (i: number) => boolean) => {
+    const items = all.filter((_, i) => pick(i));
+    const after = items.map((entry) => full.previousId(entry.id) ?? null);
+    return { items, after };
+  };
+
+  it.each([
+    ['one in the middle', (i: number) => i === 300],
+    ['the first', (i: number) => i === 0],
+    ['the last', (i: number) => i === BLOCK_SIZE * 3 - 1],
+    ['a long run across blocks', (i: number) => i >= 100 && i < 700],
+    ['every other entry', (i: number) => i % 2 === 0],
+    ['all of them', () => true],
+  ])('%s: the same order as before', (_name, pick) => {
+    const { items, after } = taken(pick);
+    const without = full.removeMany(items.map((entry) => entry.id));
+    const back = without.insertManyAfter(items, after);
+    expect(idsOf(back)).toEqual(idsOf(full));
+    expectSound(back);
+    // Further changes behave as on any collection.
+    const next = back.addMany([item('new')]).removeMany(['e5']);
+    expect(idsOf(next).slice(-1)).toEqual(['new']);
+    expectSound(next);
+  });
+
+  it('appends an entry whose neighbour is gone, and skips one already there', () => {
+    const { items, after } = taken((i) => i === 10 || i === 20);
+    const without = full.removeMany(['e9', 'e10', 'e20']);
+    const back = without.insertManyAfter(items, after);
+    expect(idsOf(back).slice(-1)).toEqual(['e10']);
+    expect(idsOf(back)[idsOf(back).indexOf('e19') + 1]).toBe('e20');
+    expect(without.insertManyAfter([all[0]], [null])).toBe(without);
+  });
+
+  it('puts back the same entry again and again between the same neighbours', () => {
+    let c = full;
+    for (let i = 0; i < 100; i++) {
+      const after = c.previousId('e300') ?? null;
+      c = c.removeMany(['e300']).insertManyAfter([all[300]], [after]);
+    }
+    expect(idsOf(c)).toEqual(idsOf(full));
   });
 });
 

@@ -1,6 +1,8 @@
 import type { EntityState, Update } from '@reduxjs/toolkit';
 
+import { idMap } from './idMap';
 import type { Item } from './itemsSlice';
+import { firstReaching, lowerBound } from './lowerBound';
 import { SeqMap } from './seqMap';
 
 /*
@@ -32,28 +34,11 @@ const sameFields = (item: Item, changes: Partial<Item>) =>
   (Object.keys(changes) as (keyof Item)[]).every((key) => Object.is(item[key], changes[key]));
 
 /** Index of the first block whose last place is at least `seq`. */
-function blockFor(blocks: readonly EntryBlock[], seq: number): number {
-  let lo = 0;
-  let hi = blocks.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    const { seqs } = blocks[mid];
-    if (seqs[seqs.length - 1] < seq) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
-function placeIn(seqs: readonly number[], seq: number): number {
-  let lo = 0;
-  let hi = seqs.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (seqs[mid] < seq) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
+const blockFor = (blocks: readonly EntryBlock[], seq: number) =>
+  firstReaching(blocks.length, (index) => {
+    const { seqs } = blocks[index];
+    return seqs[seqs.length - 1] >= seq;
+  });
 
 /** One batch of changes: blocks copied once each, however many of their entries change. */
 class Writer {
@@ -97,7 +82,7 @@ class Writer {
     const seq = this.seqById.get(id);
     if (seq === undefined) return null;
     const at = blockFor(this.blocks, seq);
-    return [at, placeIn(this.blocks[at].seqs, seq)];
+    return [at, lowerBound(this.blocks[at].seqs, seq)];
   }
 
   add(item: Item) {
@@ -112,6 +97,57 @@ class Writer {
     } else {
       this.blocks.push(this.fresh([seq], [item]));
     }
+  }
+
+  /**
+   * Puts a run of entries back, in order, right after the entry `after` (at the very start for
+   * null): between it and the entry that follows it now, on places spread evenly between
+   * theirs. Appended when `after` is gone or no place is left between the two.
+   */
+  insertRun(items: readonly Item[], after: string | null) {
+    const places = this.placesAfter(after, items.length);
+    for (let i = 0; i < items.length; i++) {
+      if (places) this.insertAt(items[i], places[i]);
+      else this.add(items[i]);
+    }
+  }
+
+  private insertAt(item: Item, seq: number) {
+    if (!this.seqById.add(item.id, seq)) return;
+    // A place between two entries always lies inside the blocks.
+    const at = blockFor(this.blocks, seq);
+    const block = this.writable(at);
+    const place = lowerBound(block.seqs, seq);
+    block.seqs.splice(place, 0, seq);
+    block.items.splice(place, 0, item);
+    if (block.items.length > BLOCK_SIZE) {
+      const half = block.items.length >> 1;
+      const rest = this.fresh(block.seqs.splice(half), block.items.splice(half));
+      this.blocks.splice(at + 1, 0, rest);
+    }
+  }
+
+  /** `count` free places in order right after the entry `after`, or null to append. */
+  private placesAfter(after: string | null, count: number): number[] | null {
+    let low: number;
+    let high: number | undefined;
+    if (after === null) {
+      high = this.blocks[0]?.seqs[0];
+      low = high === undefined ? 0 : high - 1;
+    } else {
+      const found = this.locate(after);
+      if (!found) return null;
+      const [at, place] = found;
+      const { seqs } = this.blocks[at];
+      low = seqs[place];
+      high = place + 1 < seqs.length ? seqs[place + 1] : this.blocks[at + 1]?.seqs[0];
+    }
+    if (high === undefined) return null;
+    const step = (high - low) / (count + 1);
+    const places = Array.from({ length: count }, (_, i) => low + step * (i + 1));
+    // Places too close for the number type to tell apart: appended instead.
+    const isOrdered = places.every((seq, i) => seq > (i === 0 ? low : places[i - 1]));
+    return isOrdered && places[count - 1] < high ? places : null;
   }
 
   update(id: string, changes: Partial<Item>) {
@@ -255,7 +291,7 @@ export class EntryCollection {
     const seq = this.seqById.get(id);
     if (seq === undefined) return undefined;
     const block = this.blocks[blockFor(this.blocks, seq)];
-    return block.items[placeIn(block.seqs, seq)];
+    return block.items[lowerBound(block.seqs, seq)];
   }
 
   /** The place of an entry in collection order (larger is later), or undefined. */
@@ -277,7 +313,7 @@ export class EntryCollection {
   /** The flat form: ids in collection order and each record under its id (new objects). */
   toEntityState(): EntityState<Item, string> {
     const ids: string[] = [];
-    const entities: Record<string, Item> = {};
+    const entities = idMap<Item>();
     for (const block of this.blocks) {
       for (const item of block.items) {
         ids.push(item.id);
@@ -303,6 +339,34 @@ export class EntryCollection {
     return this.batch((w) => {
       for (const { id, changes } of updates) w.update(String(id), changes);
     });
+  }
+
+  /**
+   * Puts entries back where they were: each right after the entry named at the same place in
+   * `after` (null: at the start), which may be one put back just before it. Entries whose
+   * neighbour is gone are appended; ids already present are skipped.
+   */
+  insertManyAfter(items: readonly Item[], after: readonly (string | null)[]): EntryCollection {
+    return this.batch((w) => {
+      // Runs of entries that followed one another go back together, on places spread evenly.
+      let start = 0;
+      for (let i = 1; i <= items.length; i++) {
+        if (i < items.length && after[i] === items[i - 1].id) continue;
+        w.insertRun(items.slice(start, i), after[start] ?? null);
+        start = i;
+      }
+    });
+  }
+
+  /** The id of the entry just before this one in collection order; null for the first. */
+  previousId(id: string): string | null | undefined {
+    const seq = this.seqById.get(id);
+    if (seq === undefined) return undefined;
+    const at = blockFor(this.blocks, seq);
+    const place = lowerBound(this.blocks[at].seqs, seq);
+    if (place > 0) return this.blocks[at].items[place - 1].id;
+    const before = this.blocks[at - 1];
+    return before ? before.items[before.items.length - 1].id : null;
   }
 
   removeMany(ids: readonly string[]): EntryCollection {

@@ -88,6 +88,13 @@ export const itemsSlice = createSlice({
     addItems(state, action: PayloadAction<Item[]>) {
       return state.with(state.entries.addMany(action.payload));
     },
+    /** Entries put back where they were deleted from: each after the entry named in `after`. */
+    addItemsInPlace(
+      state,
+      action: PayloadAction<{ items: readonly Item[]; after: readonly (string | null)[] }>,
+    ) {
+      return state.with(state.entries.insertManyAfter(action.payload.items, action.payload.after));
+    },
     updateItem(state, action: PayloadAction<Update<Item, string>>) {
       return state.with(state.entries.updateMany([action.payload]));
     },
@@ -121,6 +128,7 @@ export const itemsSlice = createSlice({
 export const {
   addItem,
   addItems,
+  addItemsInPlace,
   updateItem,
   updateItems,
   deleteItem,

@@ -28,6 +28,27 @@ describe('normalizeTabs', () => {
     expect(normalizeTabs(JSON.parse(JSON.stringify(sound)))).toEqual(sound);
   });
 
+  it('keeps pins that can be used, and adds none to a tab that had none', () => {
+    const pins = [
+      { notes: 'coffee', amount: '3.50', type: 'expense' },
+      { notes: 'salary', amount: 2000, type: 'income' },
+      { notes: 'odd', amount: '1', type: 'gift' },
+      { notes: '', amount: '1', type: 'income' },
+      'not a pin',
+      ...Array.from({ length: 8 }, (_, i) => ({ notes: `n${i}`, amount: '1', type: 'income' })),
+    ];
+    const { entities } = tabsOf({ a: { ...tab('a', 0), pinnedEntries: pins }, b: tab('b', 1) });
+    expect(entities.a.pinnedEntries).toEqual([
+      { notes: 'coffee', amount: '3.50', type: 'expense' },
+      { notes: 'salary', amount: '2000', type: 'income' },
+      ...['n0', 'n1', 'n2', 'n3'].map((notes) => ({ notes, amount: '1', type: 'income' })),
+    ]);
+    expect(entities.b).not.toHaveProperty('pinnedEntries');
+    expect(tabsOf({ c: { ...tab('c', 0), pinnedEntries: {} } }).entities.c).not.toHaveProperty(
+      'pinnedEntries',
+    );
+  });
+
   it.each<[string, unknown, number]>([
     ['a whole number', 3, 3],
     ['a numeric text', '2', 2],

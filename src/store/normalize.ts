@@ -1,18 +1,20 @@
 import type { EntityState } from '@reduxjs/toolkit';
 
+import { idMap } from './idMap';
 import { initialItemsState, type Item, type ItemsState } from './itemsSlice';
 import {
   initialPreferencesState,
   type NotificationRecord,
   type PreferencesState,
 } from './preferencesSlice';
-import { initialTabsState, type Tab, type TabsState } from './tabsSlice';
+import { initialTabsState, type PinnedEntry, type Tab, type TabsState } from './tabsSlice';
 import type { UserRecord, UsersState } from './usersSlice';
 
 /*
  * Saved copies and backups come from outside the running program: every field is checked
  * here, and anything missing or of the wrong type takes its default, so that every screen
- * can draw the result. Records are repaired, never dropped, unless they lack an object shape.
+ * can draw the result. Records are repaired, never dropped, unless they lack an object shape
+ * or hold an amount that no repair can keep (a number that is not finite: 1e309 in JSON).
  */
 
 type Json = Record<string, unknown>;
@@ -40,7 +42,7 @@ const own = (object: object, key: string) => Object.prototype.hasOwnProperty.cal
 /** The record map; one given as a list is keyed by each record's own id, else by its place. */
 function recordMap(value: unknown): Json {
   if (isObject(value)) return value;
-  const map: Json = {};
+  const map = idMap<unknown>();
   if (!Array.isArray(value)) return map;
   value.forEach((record, at) => {
     const id =
@@ -65,11 +67,12 @@ export function runAll<T>({ count, step, finish }: RepairSteps<T>): T {
 function collectionSteps<T extends { id: string }>(
   raw: unknown,
   repair: (record: Json, id: string) => T,
+  isSetAside: (record: Json) => boolean = () => false,
 ): RepairSteps<EntityState<T, string>> {
   const source = isObject(raw) ? raw : {};
   const entities = recordMap(source.entities);
   const ids: string[] = [];
-  const out: Record<string, T> = {};
+  const out = idMap<T>();
   const listed: string[] = [];
   if (Array.isArray(source.ids)) {
     for (const id of source.ids)
@@ -82,7 +85,7 @@ function collectionSteps<T extends { id: string }>(
     step: (index) => {
       const id = order[index];
       const record = own(entities, id) ? entities[id] : undefined;
-      if (own(out, id) || !isObject(record)) return;
+      if (own(out, id) || !isObject(record) || isSetAside(record)) return;
       out[id] = repair(record, id);
       ids.push(id);
     },
@@ -95,14 +98,50 @@ const collection = <T extends { id: string }>(
   repair: (record: Json, id: string) => T,
 ) => runAll(collectionSteps(raw, repair));
 
+/** At most this many pins a tab; the add panel shows no more suggestions than that. */
+export const MAX_PINS = 6;
+
+/** Pins that can be shown and used, in order; anything else in the list is dropped. */
+function repairPins(value: unknown[]): PinnedEntry[] {
+  const pins: PinnedEntry[] = [];
+  for (const pin of value) {
+    if (!isObject(pin) || (pin.type !== 'income' && pin.type !== 'expense')) continue;
+    const notes = text(pin.notes, '');
+    if (notes === '' || pins.length === MAX_PINS) continue;
+    pins.push({ notes, amount: text(pin.amount, ''), type: pin.type });
+  }
+  return pins;
+}
+
 function repairTab(record: Json, id: string): Tab {
-  return {
+  const tab: Tab = {
     id,
     title: text(record.title, ''),
     index: wholeNumber(record.index, 0, 0, Number.MAX_SAFE_INTEGER),
     themeColor: text(record.themeColor, '') || 'default',
     referenceNumber: wholeNumber(record.referenceNumber, 0, -30, 30),
   };
+  // Only where the copy has pins: a tab of an older copy comes back exactly as it was.
+  if (Array.isArray(record.pinnedEntries)) tab.pinnedEntries = repairPins(record.pinnedEntries);
+  return tab;
+}
+
+/**
+ * An entry whose amount is a number that is not finite: turned into text it would read
+ * "Infinity", an amount the user never typed, so it is left out (and counted) instead.
+ */
+const hasUnusableAmount = (record: Json) =>
+  typeof record.amount === 'number' && !Number.isFinite(record.amount);
+
+/** How many entries of a snapshot's `items` the repair leaves out for their amount. */
+export function countSetAsideItems(raw: unknown): number {
+  const entities = recordMap(isObject(raw) ? raw.entities : undefined);
+  let count = 0;
+  for (const key in entities) {
+    const record = entities[key];
+    if (own(entities, key) && isObject(record) && hasUnusableAmount(record)) count++;
+  }
+  return count;
 }
 
 function repairItem(record: Json, id: string): Item {
@@ -110,10 +149,7 @@ function repairItem(record: Json, id: string): Item {
     id,
     tabId: text(record.tabId, ''),
     date: text(record.date, ''),
-    amount:
-      typeof record.amount === 'number' && Number.isFinite(record.amount)
-        ? record.amount
-        : text(record.amount, ''),
+    amount: typeof record.amount === 'number' ? record.amount : text(record.amount, ''),
     type: text(record.type, ''),
     notes: text(record.notes, ''),
   };
@@ -185,7 +221,7 @@ export function normalizeTabs(raw: unknown): TabsState {
   const tabs = collection(t, repairTab);
   // Stable, so tabs of equal index keep their stored order.
   tabs.ids.sort((a, b) => tabs.entities[a].index - tabs.entities[b].index);
-  const widths: Record<string, number> = {};
+  const widths = idMap<number>();
   if (isObject(t.tabWidthObject)) {
     for (const [id, width] of Object.entries(t.tabWidthObject)) {
       if (typeof width === 'number' && Number.isFinite(width)) widths[id] = width;
@@ -205,7 +241,7 @@ export function normalizeTabs(raw: unknown): TabsState {
 
 export function normalizeItemsSteps(raw: unknown): RepairSteps<ItemsState> {
   const i = isObject(raw) ? raw : {};
-  const steps = collectionSteps(i, repairItem);
+  const steps = collectionSteps(i, repairItem, hasUnusableAmount);
   return {
     ...steps,
     finish: () => ({

@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   addItem,
   addItems,
+  addItemsInPlace,
   deleteItem,
   deleteItems,
   netAmount,
@@ -12,6 +13,7 @@ import {
   type Item,
   type ItemsSliceState,
 } from './itemsSlice';
+import { lowerBound } from './lowerBound';
 
 /**
  * The entries of one tab on one day, in collection order. Their net total is worked out when
@@ -23,23 +25,12 @@ export type DayBucket = { items: Item[]; seqs: number[]; total?: number };
 export type TabIndex = { byDate: Map<string, DayBucket>; dates: string[] };
 
 /** Each bucket's `seqs` are the entries' places in the collection (`EntryCollection.seqOf`). */
-export type PeriodIndex = { tabs: Map<string, TabIndex> };
+type PeriodIndex = { tabs: Map<string, TabIndex> };
 
 export const EMPTY_TAB_INDEX: TabIndex = { byDate: new Map(), dates: [] };
 
 // Keyed by the entry collection itself, so the index lives exactly as long as that state.
 const indexes = new WeakMap<ItemsSliceState, PeriodIndex>();
-
-function lowerBound(sorted: readonly string[], value: string): number {
-  let lo = 0;
-  let hi = sorted.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (sorted[mid] < value) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
 
 /** The net total of a day's entries. */
 export function totalOf(bucket: DayBucket): number {
@@ -148,9 +139,10 @@ function renames(update: { id: unknown; changes: { id?: unknown } }): boolean {
 }
 
 /** The ids an entry action can change, or null when the whole collection may have changed. */
-function touchedIds(action: UnknownAction): string[] | null {
+export function touchedIds(action: UnknownAction): string[] | null {
   if (addItem.match(action)) return [action.payload.id];
   if (addItems.match(action)) return action.payload.map((item) => item.id);
+  if (addItemsInPlace.match(action)) return action.payload.items.map((item) => item.id);
   if (updateItem.match(action)) return renames(action.payload) ? null : [String(action.payload.id)];
   if (updateItems.match(action)) {
     return action.payload.some(renames) ? null : action.payload.map((u) => String(u.id));

@@ -3,6 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { daysBetween } from '@/shared/dates';
 
 import type { Item } from './itemsSlice';
+import { lowerBound } from './lowerBound';
 import {
   EMPTY_TAB_INDEX,
   getPeriodIndex,
@@ -17,17 +18,6 @@ const EMPTY: Item[] = [];
 /** One tab's part of the period index; unchanged tabs keep the same object across changes. */
 export const selectTabIndex = (state: RootState, tabId: string): TabIndex =>
   getPeriodIndex(state.items).tabs.get(tabId) ?? EMPTY_TAB_INDEX;
-
-function lowerBound(sorted: readonly string[], value: string): number {
-  let lo = 0;
-  let hi = sorted.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (sorted[mid] < value) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
 
 function bucketsInPeriod(tab: TabIndex, first: string, last: string): DayBucket[] {
   const buckets: DayBucket[] = [];

@@ -1,6 +1,7 @@
 import { translate } from '@/locales/i18n';
 
 import { generateUUID } from './generateUUID';
+import { copyIdMap } from './idMap';
 import type { ItemsState } from './itemsSlice';
 import { createFirstTabEntity, type Tab, type TabsState } from './tabsSlice';
 
@@ -32,7 +33,7 @@ export function repairTabLinks({ tabs, items, locale }: Linked): Omit<Linked, 'l
 
   let nextItems = items;
   if (renamed.size > 0) {
-    const entities = { ...items.entities };
+    const entities = copyIdMap(items.entities);
     for (const id of items.ids) {
       const to = renamed.get(entities[id].tabId);
       if (to !== undefined) entities[id] = { ...entities[id], tabId: to };
@@ -42,7 +43,7 @@ export function repairTabLinks({ tabs, items, locale }: Linked): Omit<Linked, 'l
 
   let nextTabs = tabs;
   if (added.length > 0) {
-    const entities = { ...tabs.entities };
+    const entities = copyIdMap(tabs.entities);
     for (const tab of added) entities[tab.id] = tab;
     // Appended with the largest indexes, so the order stays sorted.
     nextTabs = { ...tabs, ids: [...tabs.ids, ...added.map((tab) => tab.id)], entities };

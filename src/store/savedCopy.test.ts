@@ -2,7 +2,7 @@ import { addItem, addItems, deleteItems, updateItem, type Item } from './itemsSl
 import { BLOCK_SIZE } from './entryCollection';
 import { createMemoryStorage } from './persistence/memoryStorage';
 import type { StorageOp } from './persistence/storagePort';
-import { selectSnapshot, type RootState, type Snapshot } from './rootReducer';
+import { RESTORE_STATE, selectSnapshot, type RootState, type Snapshot } from './rootReducer';
 import {
   blockKeysOf,
   flatCopy,
@@ -12,7 +12,7 @@ import {
   type SavedMeta,
 } from './savedCopy';
 import { PERSIST_KEY, repairSaved, repairSavedBlocks } from './store';
-import { addTab, updateCurrentTabId } from './tabsSlice';
+import { addTab, updateCurrentTabId, updateTabWidthObject } from './tabsSlice';
 import { updateLocale } from './preferencesSlice';
 import { savedCopyOf } from './testing/savedCopyOf';
 import { item, makeTestStore, tab, whenRestored } from './testing/storeHarness';
@@ -288,6 +288,40 @@ describe('the copy in blocks', () => {
     expect(made.persistence.status).toBe('ok');
     expect(snapshotOf(made).items.ids).toHaveLength(5);
   });
+
+  it.each([1, 2] as const)(
+    'keeps records whose ids name object members, in format %i, through a save and a start',
+    async (format) => {
+      const storage = createMemoryStorage();
+      const made = await open(storage, format);
+      const ids = ['__proto__', 'constructor', 'toString'];
+      made.store.dispatch(
+        RESTORE_STATE(
+          JSON.parse(
+            JSON.stringify({
+              tabs: { ids, entities: Object.fromEntries(ids.map((id, i) => [id, tab(id, i)])) },
+              items: {
+                ids,
+                entities: Object.fromEntries(ids.map((id) => [id, item(id, { tabId: id })])),
+              },
+            }),
+          ),
+        ),
+      );
+      // A change through the reducers as well: a width measured for a tab keyed "__proto__".
+      made.store.dispatch(updateTabWidthObject({ id: '__proto__', width: 80 }));
+      made.store.dispatch(updateItem({ id: '__proto__', changes: { amount: '9' } }));
+      const written = snapshotOf(made);
+      expect(written.tabs.ids).toEqual(ids);
+      expect(Object.keys(written.tabs.entities)).toEqual(ids);
+      expect(written.tabs.tabWidthObject).toEqual(JSON.parse('{"__proto__":80}'));
+      expect(written.items.entities.__proto__.amount).toBe('9');
+      await made.flush();
+      const again = await open(storage, format);
+      expect(snapshotOf(again)).toEqual(written);
+      expect(again.logs).toEqual([]);
+    },
+  );
 
   it('the data reset leaves nothing of the copy behind, and the next start is fresh', async () => {
     const storage = await formatOneCopy(600);

@@ -1,4 +1,5 @@
 import { EntryCollection, type EntryBlock } from './entryCollection';
+import { idMap } from './idMap';
 import { ItemsSliceState, type Item } from './itemsSlice';
 import {
   NotTextValueError,
@@ -15,7 +16,7 @@ import {
  */
 
 export const META_KEY = 'meta';
-export const SAVED_FORMAT = 2;
+const SAVED_FORMAT = 2;
 const BLOCK_PREFIX = 'block:';
 
 type PersistedObject = Record<string, unknown>;
@@ -32,7 +33,7 @@ export type SavedMeta = {
 };
 
 /** Storage key of a block of a copy. */
-export const blockKeyOf = (copy: string, key: number) => `${BLOCK_PREFIX}${copy}:${key}`;
+const blockKeyOf = (copy: string, key: number) => `${BLOCK_PREFIX}${copy}:${key}`;
 
 /** What storage holds of a copy: each block's key with the very object that was saved. */
 export type SavedBlocks = {
@@ -72,6 +73,18 @@ export function planSave(
   ops.push({ put: META_KEY, value: text });
   return { ops, next: { copy: saved.copy, blocks: next }, meta: text };
 }
+
+/**
+ * Whether a key holds a copy of the user's data: the copy in blocks (its `meta` and every block,
+ * listed or not), the copy of format 1 under `oldKey`, and every copy kept beside them under
+ * either name (set aside as unreadable or repaired, or kept for an undo).
+ */
+export const isSavedDataKey = (key: string, oldKey: string) =>
+  key === oldKey ||
+  key === META_KEY ||
+  key.startsWith(`${oldKey}.`) ||
+  key.startsWith(`${META_KEY}.`) ||
+  key.startsWith(BLOCK_PREFIX);
 
 /** The steps that remove a copy whole (and any older copy under `oldKey`). */
 export function planRemove(saved: SavedBlocks, oldKey: string): StorageOp[] {
@@ -156,7 +169,7 @@ export function parseBlocks(meta: SavedMeta, texts: readonly (string | null)[]) 
 /** The copy in the flat form of format 1, which the repair and the set-aside work on. */
 export function flatCopy(meta: SavedMeta, blocks: ReadBlocks): PersistedObject {
   const ids: unknown[] = [];
-  const entities: Record<string, unknown> = {};
+  const entities = idMap<unknown>();
   for (const block of blocks) {
     for (const record of block.items) {
       ids.push(record.id);

@@ -15,6 +15,7 @@ import { isBatchPort, type StoragePort } from './persistence/storagePort';
 import { createWindowLink } from './persistence/windowLink';
 import type { WindowLink } from './persistence/windowLinkPort';
 import { noteItemsChange } from './periodIndex';
+import { noteSearchChange } from './searchIndex';
 import { EntryCollection } from './entryCollection';
 import { itemsFromSnapshot, ItemsSliceState } from './itemsSlice';
 import { isCleanItem } from './normalize';
@@ -25,14 +26,17 @@ export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 1;
 
 /**
- * Keeps the period index in step inside the reducer itself: subscribers are told of a change
+ * Keeps the period and search indexes in step inside the reducer itself: subscribers are told of a change
  * (and read their selectors) before any middleware regains control, so advancing the index
  * afterwards would make every reader rebuild it from scratch.
  */
 function withPeriodIndex(reducer: typeof rootReducer): typeof rootReducer {
   return (state, action) => {
     const next = reducer(state, action);
-    if (state && next.items !== state.items) noteItemsChange(state.items, next.items, action);
+    if (state && next.items !== state.items) {
+      noteItemsChange(state.items, next.items, action);
+      noteSearchChange(state.items, next.items, action);
+    }
     return next;
   };
 }

@@ -11,7 +11,11 @@ import { PURGE } from 'redux-persist';
 import { translate } from '@/locales/i18n';
 
 import { generateUUID } from './generateUUID';
+import { idMap } from './idMap';
 import { initialLocale } from './initialLocale';
+
+/** A suggestion the user pinned in the add panel: it stands first for its tab. */
+export type PinnedEntry = { notes: string; amount: string; type: 'income' | 'expense' };
 
 export type Tab = {
   id: string;
@@ -19,6 +23,8 @@ export type Tab = {
   index: number;
   themeColor: string;
   referenceNumber: number;
+  /** Absent until the first pin; builds before pins drop it when they read a copy. */
+  pinnedEntries?: PinnedEntry[];
 };
 
 export type TabOrder = 'custom' | 'alphabet';
@@ -47,15 +53,18 @@ export function createFirstTabEntity(title: string): Tab {
 const firstTab = createFirstTabEntity(translate(initialLocale, 'NEW_TAB'));
 
 export const initialTabsState: TabsState = tabsAdapter.addOne(
-  tabsAdapter.getInitialState({
-    currentTabId: firstTab.id,
-    isOpenTabTitleModal: false,
-    shouldTabsScroll: false,
-    tabWidthObject: {},
-    isOpenTabSelectionModal: false,
-    tabOrder: 'custom',
-    shouldSyncTabsAndHorizontalFlatList: false,
-  }),
+  {
+    ...tabsAdapter.getInitialState({
+      currentTabId: firstTab.id,
+      isOpenTabTitleModal: false,
+      shouldTabsScroll: false,
+      tabWidthObject: idMap<number>(),
+      isOpenTabSelectionModal: false,
+      tabOrder: 'custom',
+      shouldSyncTabsAndHorizontalFlatList: false,
+    }),
+    entities: idMap<Tab>(),
+  },
   firstTab,
 );
 
@@ -93,7 +102,7 @@ export const tabsSlice = createSlice({
       state.shouldTabsScroll = action.payload;
     },
     updateTabWidthObject(state, action: PayloadAction<{ id: string; width: number }>) {
-      state.tabWidthObject ??= {};
+      state.tabWidthObject ??= idMap<number>();
       state.tabWidthObject[action.payload.id] = action.payload.width;
     },
     updateIsOpenTabSelectionModal(state, action: PayloadAction<boolean>) {
@@ -109,6 +118,7 @@ export const tabsSlice = createSlice({
   extraReducers: (builder) => {
     builder.addCase(PURGE, (state) => {
       tabsAdapter.removeAll(state);
+      state.entities = idMap<Tab>();
     });
   },
   selectors: {

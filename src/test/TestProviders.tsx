@@ -2,8 +2,11 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
+import { RecentlyDeletedProvider } from '@/services/recentlyDeleted/RecentlyDeletedContext';
+import { createRecentlyDeleted } from '@/services/recentlyDeleted/recentlyDeletedList';
 import { DateProvider } from '@/shell/DateProvider';
-import { darkTheme, lightTheme } from '@/shell/palette';
+import { darkTheme, lightTheme } from '@/shared/palette';
+import { UndoNoticeProvider } from '@/shell/UndoNotice';
 import { PersistorProvider } from '@/store/PersistorContext';
 import { createMemoryStorage } from '@/store/persistence/memoryStorage';
 import type { RootState } from '@/store/rootReducer';
@@ -13,16 +16,23 @@ import { makeStore } from '@/store/store';
 export function makeTestProviders(preloadedState?: Partial<RootState>, dark = false) {
   const storage = createMemoryStorage();
   const made = makeStore(preloadedState, { storage, log: () => {} });
+  // Its own storage, as on a device: beside the saved copy, never in it.
+  const deletedStorage = createMemoryStorage();
+  const recentlyDeleted = createRecentlyDeleted(deletedStorage, { nextTurn: async () => {} });
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <Provider store={made.store}>
         <PersistorProvider persistor={made.persistor}>
           <DateProvider>
-            <PaperProvider theme={dark ? darkTheme : lightTheme}>{children}</PaperProvider>
+            <RecentlyDeletedProvider list={recentlyDeleted}>
+              <PaperProvider theme={dark ? darkTheme : lightTheme}>
+                <UndoNoticeProvider>{children}</UndoNoticeProvider>
+              </PaperProvider>
+            </RecentlyDeletedProvider>
           </DateProvider>
         </PersistorProvider>
       </Provider>
     );
   }
-  return { ...made, storage, Wrapper };
+  return { ...made, storage, recentlyDeleted, deletedStorage, Wrapper };
 }

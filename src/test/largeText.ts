@@ -1,11 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type ScaledSize, type TextStyle } from 'react-native';
 
 /**
  * The largest font scale the phones offer without their extra accessibility sizes: Android's
  * 200 % (iOS stops at about 135 %).
  */
-export const LARGEST_FONT_SCALE = 2;
+const LARGEST_FONT_SCALE = 2;
 
 /**
  * Lays the window out as a 390 × 844 phone at `fontScale` (what `useWindowDimensions` reports)
@@ -19,7 +19,9 @@ export function withPhoneWindow(fontScale = LARGEST_FONT_SCALE) {
     act(() => Dimensions.set({ window: phone, screen: phone }));
   });
   afterEach(() => {
-    act(() => Dimensions.set(before));
+    // Unmount first: a window change under a mounted Home starts the strip's centring again.
+    cleanup();
+    Dimensions.set(before);
   });
 }
 

@@ -1,6 +1,6 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 
-export type ReceivedPost = { method: string; headers: IncomingHttpHeaders; body: string };
+type ReceivedPost = { method: string; headers: IncomingHttpHeaders; body: string };
 
 /**
  * A local HTTP server on 127.0.0.1 (free port) standing in for the webhook: it records every

@@ -1,6 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type RequestListener } from 'node:http';
 
-export type Received = { headers: IncomingHttpHeaders; body: string; url: string };
+type Received = { headers: IncomingHttpHeaders; body: string; url: string };
 
 /** Listens on 127.0.0.1 at a free port; resolves with the base address and a closer. */
 export async function listen(listener: RequestListener) {

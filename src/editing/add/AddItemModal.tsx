@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useDate } from '@/shell/DateProvider';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { addDays, toDateText } from '@/shared/dates';
 import { useIsCrowded } from '@/shared/ui/useIsCrowded';
 import { generateUUID } from '@/store/generateUUID';
@@ -27,11 +27,13 @@ import { TabSelection } from '../tabs/TabSelection';
 import { DirectionButton } from '../ui/DirectionButton';
 import { AmountField, MemoField } from '../ui/EntryFields';
 import { OverlayModal } from '../ui/OverlayModal';
-import { TextButton } from '../ui/TextButton';
+import { AppButton } from '@/shared/ui/AppButton';
 import { DateSelection } from './DateSelection';
+import { SuggestionChips } from './SuggestionChips';
+import type { Suggestion } from './suggestions';
 
 /** Delay after the panel has opened before the keyboard is brought up on the amount field. */
-export const FOCUS_DELAY_MS = 100;
+const FOCUS_DELAY_MS = 100;
 
 function offsetOf(referenceNumber: unknown): number {
   return typeof referenceNumber === 'number' && Number.isFinite(referenceNumber)
@@ -103,6 +105,14 @@ export function AddItemModal({ onClose }: { onClose: () => void }) {
     void requestReview();
   };
 
+  // Everything stays editable before ADD.
+  const fill = (suggestion: Suggestion) => {
+    setNotes(suggestion.notes);
+    setAmount(suggestion.amount);
+    setIsIncome(suggestion.type === 'income');
+    setIsMemoShown(true);
+  };
+
   const openBulkInput = () => {
     onClose();
     router.push('/bulk-input');
@@ -128,7 +138,7 @@ export function AddItemModal({ onClose }: { onClose: () => void }) {
         <View style={styles.header} testID="add-panel-header">
           {/* Equal side slots keep the title centred on the screen, whatever the button widths. */}
           <View style={[styles.side, styles.start]}>
-            <TextButton text={t('CANCEL')} onPress={cancel} />
+            <AppButton mode="header" label={t('CANCEL')} onPress={cancel} />
           </View>
           {!isNarrow && (
             <Text
@@ -141,7 +151,7 @@ export function AddItemModal({ onClose }: { onClose: () => void }) {
             </Text>
           )}
           <View style={[styles.side, styles.end]}>
-            <TextButton text={t('ADD')} onPress={add} disabled={!canAdd} bold />
+            <AppButton mode="header" label={t('ADD')} onPress={add} disabled={!canAdd} bold />
           </View>
         </View>
         <Divider />
@@ -163,6 +173,7 @@ export function AddItemModal({ onClose }: { onClose: () => void }) {
               {t('AMOUNT_TOO_LARGE')}
             </HelperText>
           ) : null}
+          <SuggestionChips tabId={tabId} typed={notes} onPick={fill} />
           {isMemoShown ? <MemoField value={notes} onChangeText={setNotes} autoFocus /> : null}
           <View style={styles.footer}>
             <IconButton
@@ -170,7 +181,7 @@ export function AddItemModal({ onClose }: { onClose: () => void }) {
               onPress={() => setIsMemoShown(true)}
               accessibilityLabel={t('ADD_MEMO')}
             />
-            <TextButton text={t('BULK_INPUT')} onPress={openBulkInput} />
+            <AppButton mode="header" label={t('BULK_INPUT')} onPress={openBulkInput} />
           </View>
         </ScrollView>
       </View>

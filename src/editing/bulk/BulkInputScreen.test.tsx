@@ -69,13 +69,13 @@ describe('bulk input', () => {
 
     expect(all()).toHaveLength(13);
     expect(screen.getByText(ADDED)).toBeTruthy();
-    expect(screen.getByText('Entries added: 13. Lines skipped: 3.')).toBeTruthy();
+    expect(screen.getByText('13 entries added. 3 lines skipped.')).toBeTruthy();
     expect(
       screen.getByText(
-        'Lines 6, 8, 17 could not be read. They are left in the field for you to correct and add again.',
+        'Lines 6, 8, and 17 could not be read. They are left in the field for you to correct and add again.',
       ),
     ).toBeTruthy();
-    expect(screen.getByText('Lines 17 hold an amount too large to be counted.')).toBeTruthy();
+    expect(screen.getByText('Line 17 holds an amount too large to be counted.')).toBeTruthy();
     const field = screen.getByLabelText('Entries to add, one per line');
     expect(field.props.value).toBe(bad.join('\n'));
     expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
@@ -84,7 +84,7 @@ describe('bulk input', () => {
     expect(screen.getByRole('button', { name: 'Add' })).toBeEnabled();
     add();
     expect(all()).toHaveLength(15);
-    expect(screen.getByText('Entries added: 2. Lines skipped: 0.')).toBeTruthy();
+    expect(screen.getByText('2 entries added.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
   });
 

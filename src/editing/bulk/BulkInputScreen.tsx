@@ -12,17 +12,16 @@ import {
 } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
-import type { MessageKey } from '@/locales/en';
-import type { MessageValues } from '@/locales/i18n';
+import type { ListKey } from '@/locales/messages/counts';
 import { useTranslation } from '@/locales/useTranslation';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { addItems } from '@/store/itemsSlice';
 import { selectCurrentTab } from '@/store/tabsSlice';
 
 import { TabSelection } from '../tabs/TabSelection';
-import { TextButton } from '../ui/TextButton';
-import { readInput } from './parseInput';
+import { AppButton } from '@/shared/ui/AppButton';
+import { readInput, type SkippedLine } from './parseInput';
 
 /** How long the message bar stays when it is not closed. */
 export const MESSAGE_DURATION_MS = 60000;
@@ -32,16 +31,12 @@ const MIN_FIELD_HEIGHT = 160;
 /** Line numbers named in a message; the rest are left to the field itself. */
 const MAX_LINES_NAMED = 20;
 
-type MessageLine = { key: MessageKey; values?: MessageValues };
-
-function lineList(lines: number[]): string {
-  const named = lines.slice(0, MAX_LINES_NAMED).join(', ');
-  return lines.length > MAX_LINES_NAMED ? `${named}, …` : named;
-}
+/** What the message bar says, kept as facts so that it follows a change of language. */
+type Outcome = { added: number; skipped: SkippedLine[] };
 
 /** Many entries at once from pasted lines, all into the chosen tab. */
 export function BulkInputScreen() {
-  const { t } = useTranslation();
+  const { t, tn, tl, locale } = useTranslation();
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
   const currentTab = useAppSelector(selectCurrentTab);
@@ -53,7 +48,7 @@ export function BulkInputScreen() {
   const [leftText, setLeftText] = useState<string | null>(null);
   const isDisabled = isDone || (leftText !== null && text === leftText);
   const [isMessageVisible, setIsMessageVisible] = useState(false);
-  const [message, setMessage] = useState<MessageLine[]>([]);
+  const [outcome, setOutcome] = useState<Outcome>({ added: 0, skipped: [] });
   const [fieldHeight, setFieldHeight] = useState(MIN_FIELD_HEIGHT);
   const field = useRef<TextInput>(null);
 
@@ -71,8 +66,8 @@ export function BulkInputScreen() {
     [],
   );
 
-  const showMessage = (lines: MessageLine[]) => {
-    setMessage(lines);
+  const showMessage = (next: Outcome) => {
+    setOutcome(next);
     setIsMessageVisible(true);
     stopHideTimer();
     hideTimer.current = setTimeout(() => setIsMessageVisible(false), MESSAGE_DURATION_MS);
@@ -86,29 +81,13 @@ export function BulkInputScreen() {
   const onPressDone = () => {
     Keyboard.dismiss();
     if (isDisabled || text === '') return;
-    const { entries, skipped } = readInput(text, tabId);
-    const tooLarge = skipped.filter((line) => line.reason === 'tooLarge').map((line) => line.line);
-    const tooLargeLine: MessageLine[] =
-      tooLarge.length > 0
-        ? [{ key: 'BULK_INPUT_TOO_LARGE', values: { lines: lineList(tooLarge) } }]
-        : [];
+    const { entries, skipped } = readInput(text, tabId, { locale });
     if (entries.length === 0) {
-      showMessage([{ key: 'BULK_INPUT_NOTHING' }, ...tooLargeLine]);
+      showMessage({ added: 0, skipped });
       return;
     }
     dispatch(addItems(entries));
-    const lines: MessageLine[] = [
-      { key: 'BULK_INPUT_ADDED' },
-      { key: 'BULK_INPUT_COUNTS', values: { added: entries.length, skipped: skipped.length } },
-    ];
     if (skipped.length > 0) {
-      lines.push(
-        {
-          key: 'BULK_INPUT_SKIPPED_LINES',
-          values: { lines: lineList(skipped.map((l) => l.line)) },
-        },
-        ...tooLargeLine,
-      );
       // Only the skipped lines stay, so that fixing them never adds the others twice.
       const left = skipped.map((line) => line.text).join('\n');
       setText(left);
@@ -117,12 +96,36 @@ export function BulkInputScreen() {
       // The same text must not be added twice in one visit.
       setIsDone(true);
     }
-    showMessage(lines);
+    showMessage({ added: entries.length, skipped });
     // ADD may be disabled now, which would drop a keyboard user's focus onto the page.
     if (Platform.OS === 'web') field.current?.focus();
   };
 
   const onChange = (value: string) => setText(value);
+
+  const linesOf = (reason: SkippedLine['reason']) =>
+    outcome.skipped.filter((line) => line.reason === reason).map((line) => line.line);
+  const messageLines = ({ added, skipped }: Outcome): string[] => {
+    const named = (key: ListKey, lines: number[]) =>
+      lines.length > 0 ? [tl(key, lines, MAX_LINES_NAMED)] : [];
+    const special = [
+      ...named('BULK_INPUT_AMBIGUOUS', linesOf('ambiguous')),
+      ...named('BULK_INPUT_TOO_LARGE', linesOf('tooLarge')),
+    ];
+    if (added === 0) return [t('BULK_INPUT_NOTHING'), ...special];
+    const counts = [tn('BULK_INPUT_ADDED_COUNT', added)];
+    if (skipped.length > 0) counts.push(tn('BULK_INPUT_SKIPPED_COUNT', skipped.length));
+    return [
+      t('BULK_INPUT_ADDED'),
+      // Japanese and Chinese run sentences together; the others leave a space.
+      counts.join(locale === 'ja' || locale === 'zh' ? '' : ' '),
+      ...named(
+        'BULK_INPUT_SKIPPED_LINES',
+        skipped.map((line) => line.line),
+      ),
+      ...special,
+    ];
+  };
 
   // Stable on purpose: the web field measures itself again whenever this handler changes, and
   // a field taller than its text then shrinks by its border on every render, without end.
@@ -140,7 +143,12 @@ export function BulkInputScreen() {
           headerBackTitle: t('BACK'),
           headerRight: () => (
             <View style={styles.headerRight}>
-              <TextButton text={t('ADD')} onPress={onPressDone} disabled={isDisabled} />
+              <AppButton
+                mode="header"
+                label={t('ADD')}
+                onPress={onPressDone}
+                disabled={isDisabled}
+              />
             </View>
           ),
         }}
@@ -181,13 +189,9 @@ export function BulkInputScreen() {
         action={{ label: t('CLOSE'), accessibilityLabel: t('CLOSE') }}
         wrapperStyle={styles.messageBar}
       >
-        {message.map((line) => (
-          <Text
-            key={line.key}
-            variant="bodyMedium"
-            style={{ color: theme.colors.inverseOnSurface }}
-          >
-            {t(line.key, line.values)}
+        {messageLines(outcome).map((line) => (
+          <Text key={line} variant="bodyMedium" style={{ color: theme.colors.inverseOnSurface }}>
+            {line}
           </Text>
         ))}
       </Snackbar>

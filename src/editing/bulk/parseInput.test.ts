@@ -58,7 +58,8 @@ describe('parseInput, one line at a time', () => {
     ['Apr 31, 2024 100', null],
     // Where the date form ends.
     ['20245年1月1日 100', null],
-    ['November 5, 20245', { date: '2024-11-05', amount: '5', type: 'income' }],
+    // The year runs into the amount: it reads two ways, so it is skipped.
+    ['November 5, 20245', null],
     ['November 123, 2024 1', null],
     ['１２３ 2024年1月1日 1', null],
     // Digits of any script, kept as typed; dates are stored in ASCII digits.

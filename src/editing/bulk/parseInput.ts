@@ -2,6 +2,8 @@ import { generateUUID } from '@/store/generateUUID';
 import type { Item } from '@/store/itemsSlice';
 import { asciiDigitOf, isAmountTooLarge, toAsciiNumberText } from '@/store/parseToFloat';
 
+import { writtenDateForm, type WrittenDateForm } from './writtenDateForm';
+
 /** The month words of the English date form, normalised to "Xxxx", and their month numbers. */
 export const MONTH_NUMBERS: Readonly<Record<string, string>> = {
   Jan: '01',
@@ -30,17 +32,20 @@ export const MONTH_NUMBERS: Readonly<Record<string, string>> = {
   December: '12',
 };
 
-export type ParseOptions = {
+type ParseOptions = {
   /** Where unreadable lines are reported; the user never sees these lines. */
   log?: (message: string) => void;
   /** Ids for the new entries. */
   newId?: () => string;
+  /** The language in force: its own full-date form is read besides ISO, English and Japanese. */
+  locale?: string;
 };
 
 // Every anchored pattern below is bounded or has no overlapping parts, so a match is linear.
 // Digits of any script: input methods often type full-width ones.
 const JAPANESE_DATE = /^(\p{Nd}{4})年(\p{Nd}{1,2})月(\p{Nd}{1,2})日/u;
 const ENGLISH_DATE = /^([A-Za-z]+)\p{White_Space}+(\p{Nd}{1,2}),\p{White_Space}*(\p{Nd}{4})/u;
+const ISO_DATE = /^(\p{Nd}{4})-(\p{Nd}{1,2})-(\p{Nd}{1,2})/u;
 
 // Every line break of Unicode's plain-text rules that a paste may carry.
 const LINE_BREAK = /\r\n|\r|\n|\u2028|\u2029/;
@@ -91,34 +96,80 @@ function isRealDay(year: string, month: string, day: string): boolean {
   return d <= (m === 2 && leap ? 29 : DAYS_IN_MONTH[m - 1]);
 }
 
-type DatePart = { date: string | null; rest: string };
+/** A date read at the start of a line: the day, and where the line goes on after it. */
+type DateMatch = { date: string | null; end: number };
 
-function readDate(line: string, log: (message: string) => void): DatePart {
+function japaneseDate(line: string): DateMatch | null {
   const japanese = JAPANESE_DATE.exec(line);
-  if (japanese) {
-    const year = toAsciiNumberText(japanese[1]);
-    const month = toAsciiNumberText(japanese[2]);
-    const day = toAsciiNumberText(japanese[3]);
-    // A day that does not exist (Feb 30, month 13) would sort and filter wrongly everywhere.
-    if (!isRealDay(year, month, day)) return { date: null, rest: line };
-    const date = `${year}-${pad2(month)}-${pad2(day)}`;
-    return { date, rest: trimWhiteSpace(line.slice(japanese[0].length)) };
-  }
+  if (!japanese) return null;
+  const year = toAsciiNumberText(japanese[1]);
+  const month = toAsciiNumberText(japanese[2]);
+  const day = toAsciiNumberText(japanese[3]);
+  // A day that does not exist (Feb 30, month 13) would sort and filter wrongly everywhere.
+  const date = isRealDay(year, month, day) ? `${year}-${pad2(month)}-${pad2(day)}` : null;
+  return { date, end: japanese[0].length };
+}
+
+function englishDate(line: string, log: (message: string) => void): DateMatch | null {
   const english = ENGLISH_DATE.exec(line);
-  if (english) {
-    const word = english[1];
-    const month = MONTH_NUMBERS[word[0].toUpperCase() + word.slice(1).toLowerCase()];
-    if (month === undefined) {
-      log(`Unknown month name: ${word}`);
-      return { date: null, rest: line };
-    }
-    const year = toAsciiNumberText(english[3]);
-    const day = toAsciiNumberText(english[2]);
-    if (!isRealDay(year, month, day)) return { date: null, rest: line };
-    const date = `${year}-${month}-${pad2(day)}`;
-    return { date, rest: trimWhiteSpace(line.slice(english[0].length)) };
+  if (!english) return null;
+  const word = english[1];
+  const month = MONTH_NUMBERS[word[0].toUpperCase() + word.slice(1).toLowerCase()];
+  if (month === undefined) {
+    log(`Unknown month name: ${word}`);
+    return null;
   }
-  return { date: null, rest: line };
+  const year = toAsciiNumberText(english[3]);
+  const day = toAsciiNumberText(english[2]);
+  const date = isRealDay(year, month, day) ? `${year}-${month}-${pad2(day)}` : null;
+  return { date, end: english[0].length };
+}
+
+function isoDate(line: string): DateMatch | null {
+  const iso = ISO_DATE.exec(line);
+  if (!iso) return null;
+  const year = toAsciiNumberText(iso[1]);
+  const month = toAsciiNumberText(iso[2]);
+  const day = toAsciiNumberText(iso[3]);
+  const date = isRealDay(year, month, day) ? `${year}-${pad2(month)}-${pad2(day)}` : null;
+  return { date, end: iso[0].length };
+}
+
+function languageDate(line: string, form: WrittenDateForm): DateMatch | null {
+  const read = form.read(line);
+  if (!read) return null;
+  const { year, month, day } = read;
+  const date =
+    month !== null && isRealDay(year, month, day) ? `${year}-${pad2(month)}-${pad2(day)}` : null;
+  return { date, end: read.length };
+}
+
+/** What a line's start says: a day, nothing, or two readings that the parser will not choose from. */
+type DatePart = { date: string | null; rest: string; isAmbiguous: boolean };
+
+function readDate(
+  line: string,
+  form: WrittenDateForm | null,
+  log: (message: string) => void,
+): DatePart {
+  const none: DatePart = { date: null, rest: line, isAmbiguous: false };
+  const days = [japaneseDate(line), isoDate(line), form ? languageDate(line, form) : null].filter(
+    (match): match is DateMatch => match !== null && match.date !== null,
+  );
+  // The English form's unknown month word is only worth a log when no other form read the line.
+  const english = englishDate(line, days.length === 0 ? log : () => {});
+  if (english && english.date !== null) days.push(english);
+  if (days.length === 0) return none;
+  const first = days[0];
+  if (days.some((match) => match.date !== first.date)) return { ...none, isAmbiguous: true };
+  // A date that runs straight into a digit or a sign ("2024-11-055", "5.11.2024-5") could end
+  // in more than one place: the line is named, never guessed.
+  const lastOfDate = line.charCodeAt(first.end - 1);
+  const next = line.charCodeAt(first.end);
+  if (isDigitCode(lastOfDate) && (isDigitCode(next) || isSeparatorCode(next) || isSignCode(next))) {
+    return { ...none, isAmbiguous: true };
+  }
+  return { date: first.date, rest: trimWhiteSpace(line.slice(first.end)), isAmbiguous: false };
 }
 
 const CHAR_0 = 0x30;
@@ -142,6 +193,10 @@ function isSeparatorCode(code: number): boolean {
 
 /** Hyphen-minus, the minus sign and the full-width hyphen-minus. */
 const MINUS_SIGNS: ReadonlySet<string> = new Set(['-', '\u2212', '\uff0d']);
+
+function isSignCode(code: number): boolean {
+  return MINUS_SIGNS.has(String.fromCharCode(code)) || code === 0x2f;
+}
 
 type Amount = { amount: string; isExpense: boolean };
 
@@ -173,13 +228,18 @@ function readAmount(rest: string): Amount | null {
 }
 
 /** A line that gave no entry, numbered as the user sees it in the field (blank lines counted). */
-export type SkippedLine = { line: number; text: string; reason: 'unreadable' | 'tooLarge' };
+export type SkippedLine = {
+  line: number;
+  text: string;
+  reason: 'unreadable' | 'tooLarge' | 'ambiguous';
+};
 
 /**
- * Entries from pasted text, one per line: a date at the very start of the line (English
- * "November 5, 2024" or Japanese "2024年11月5日") and an amount at its very end, a minus sign
- * making it an expense. Unreadable lines are left out, logged with their number among the
- * non-blank lines, and reported with their place in the text. Never throws.
+ * Entries from pasted text, one per line: a date at the very start of the line (ISO
+ * "2024-11-05", English "November 5, 2024", Japanese "2024年11月5日", or the form the app writes
+ * in `options.locale`, "05.11.2024" in German) and an amount at its very end, a minus sign making
+ * it an expense. Unreadable lines, and lines that read two ways, are left out, logged with their
+ * number among the non-blank lines, and reported with their place in the text. Never throws.
  */
 export function readInput(
   text: string,
@@ -188,6 +248,7 @@ export function readInput(
 ): { entries: Item[]; skipped: SkippedLine[] } {
   const log = options.log ?? ((message: string) => console.warn(message));
   const newId = options.newId ?? generateUUID;
+  const form = options.locale ? writtenDateForm(options.locale) : null;
   const entries: Item[] = [];
   const skipped: SkippedLine[] = [];
   const body = text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text;
@@ -195,13 +256,15 @@ export function readInput(
   body.split(LINE_BREAK).forEach((line, at) => {
     if (isBlank(line)) return;
     lineNumber++;
-    const { date, rest } = readDate(line, log);
+    const { date, rest, isAmbiguous } = readDate(line, form, log);
     const amount = readAmount(rest);
     const isTooLarge = amount !== null && isAmountTooLarge(amount.amount);
     if (date === null || amount === null || isTooLarge) {
       if (isTooLarge) log(`Amount too large on line ${lineNumber}`);
+      if (isAmbiguous) log(`Ambiguous date on line ${lineNumber}`);
       log(`Failed to parse line ${lineNumber}: ${rest}`);
-      skipped.push({ line: at + 1, text: line, reason: isTooLarge ? 'tooLarge' : 'unreadable' });
+      const reason = isAmbiguous ? 'ambiguous' : isTooLarge ? 'tooLarge' : 'unreadable';
+      skipped.push({ line: at + 1, text: line, reason });
       return;
     }
     entries.push({

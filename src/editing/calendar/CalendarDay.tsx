@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { DateData, DayProps } from '@/shared/calendar/calendarWidget';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 
 /** The one day of the grid that takes the keyboard, and what a key on it does. */
 export type DayKeys = {

@@ -3,7 +3,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { shortDayNames } from '@/shared/calendar/calendarWidget';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 
 /** What the month calendar hands its header. */
 type Props = {

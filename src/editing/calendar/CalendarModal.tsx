@@ -6,7 +6,7 @@ import { Surface } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useDate } from '@/shell/DateProvider';
-import { useAppTheme, type AppTheme } from '@/shell/palette';
+import { useAppTheme, type AppTheme } from '@/shared/palette';
 import { useIsDarkTheme } from '@/shell/useIsDarkTheme';
 import { isDateText, toDateText } from '@/shared/dates';
 import { useAppDispatch } from '@/store/hooks';

@@ -2,22 +2,21 @@ import { useRouter } from 'expo-router';
 import { IconButton } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
-import { useAppDispatch } from '@/store/hooks';
-import { deleteItem } from '@/store/itemsSlice';
+import { useUndoableDelete } from '@/services/recentlyDeleted/useUndoableDelete';
 
 import { goBack } from './goBack';
 
-/** Removes the entry without asking and leaves the screen. */
+/** Removes the entry without asking and leaves the screen; the screen below offers Undo. */
 export function DeleteItemButton({ itemId }: { itemId: string }) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
+  const { deleteEntries } = useUndoableDelete();
   const router = useRouter();
   return (
     <IconButton
       icon="trash-can-outline"
       accessibilityLabel={t('A11Y_DELETE_ENTRY')}
       onPress={() => {
-        dispatch(deleteItem(itemId));
+        deleteEntries([itemId]);
         goBack(router);
       }}
     />

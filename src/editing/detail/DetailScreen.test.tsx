@@ -125,6 +125,19 @@ describe('the entry detail screen', () => {
     expect(screen.getByText('work 2024-11-05 income 5 ')).toBeTruthy();
   });
 
+  it('offers Undo on the screen below, which brings the same entry back', async () => {
+    const { all, recentlyDeleted } = renderDetail([lunch]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete entry' }));
+    expect(await screen.findByText('Entry deleted')).toBeTruthy();
+    await waitFor(() => expect(recentlyDeleted.getSnapshot().map((s) => s.count)).toEqual([1]));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Undo: Entry deleted' }));
+    expect(all()).toEqual([lunch]);
+    expect(screen.getByText('work 2024-11-05 income 100 lunch')).toBeTruthy();
+    // Taken back, it is no longer among the deleted.
+    await waitFor(() => expect(recentlyDeleted.getSnapshot()).toEqual([]));
+  });
+
   it('shows a numeric amount as its decimal text; the first edit stores text', async () => {
     const { all } = renderDetail([entry('e1', { amount: 12.5 })]);
     const amount = await screen.findByLabelText('Amount');

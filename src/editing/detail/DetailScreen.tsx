@@ -7,7 +7,7 @@ import { Divider, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/locales/useTranslation';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { useAppSelector } from '@/store/hooks';
 import { selectItemById } from '@/store/itemsSlice';
 

@@ -4,7 +4,7 @@ import type { StoreReviewPort } from '@/services/storeReview/StoreReviewPort';
 /** Device storage key of the local day on which the review request was last considered. */
 export const LAST_PROMPT_DATE_KEY = 'lastPromptDate';
 
-export type ReviewPromptDeps = {
+type ReviewPromptDeps = {
   keyValue: KeyValuePort;
   storeReview: StoreReviewPort;
   now?: () => Date;

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, Icon, List, Surface, Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { useAppSelector } from '@/store/hooks';
 import { selectTabs } from '@/store/tabsSlice';
 

@@ -1,8 +1,8 @@
 import { forwardRef } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
+import { AppTextInput } from '@/shared/ui/AppTextInput';
 
 type FieldProps = { value: string; onChangeText: (text: string) => void; autoFocus?: boolean };
 
@@ -13,18 +13,14 @@ export const AmountField = forwardRef<NativeTextInput, FieldProps>(function Amou
 ) {
   const { t } = useTranslation();
   return (
-    <TextInput
+    <AppTextInput
       ref={ref}
-      mode="outlined"
       value={value}
       onChangeText={onChangeText}
       placeholder={t('AMOUNT_PLACEHOLDER')}
       accessibilityLabel={t('A11Y_ENTRY_AMOUNT')}
-      autoComplete="off"
-      autoCorrect={false}
       autoCapitalize="none"
       keyboardType="default"
-      returnKeyType="done"
       autoFocus={autoFocus}
       style={styles.amount}
       dense
@@ -39,9 +35,8 @@ export const MemoField = forwardRef<NativeTextInput, FieldProps>(function MemoFi
 ) {
   const { t } = useTranslation();
   return (
-    <TextInput
+    <AppTextInput
       ref={ref}
-      mode="outlined"
       multiline
       value={value}
       onChangeText={onChangeText}

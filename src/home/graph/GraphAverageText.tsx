@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Text } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 
 import { formatNumber } from './numberDisplay';
 

@@ -3,20 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { useAppSelector } from '@/store/hooks';
-import { selectRangeType } from '@/store/itemsSlice';
 import { selectDailyTotalsInPeriod } from '@/store/periodSelectors';
 
 import { GraphContents } from './GraphContents';
 import { GraphFooter } from './GraphFooter';
 import { GraphHeader } from './GraphHeader';
 import { showsBars, subtractDaysOf, tidy, totalOf } from './graphMath';
+import { useShownRangeType } from './useSubtractDays';
 
 type Props = { tabId: string; first: string; last: string; reference: string };
 
 /** The graph block of one tab: header always; bars and footer when there is a total to draw. */
 export const GraphContainer = memo(function GraphContainer(props: Props) {
   const { tabId, first, last, reference } = props;
-  const rangeType = useAppSelector(selectRangeType);
+  const rangeType = useShownRangeType();
   // Compared by element as well: a rebuilt index hands back equal totals as new arrays.
   const rawDaily = useAppSelector(
     (state) => selectDailyTotalsInPeriod(state, tabId, first, last),

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import Svg, { Line, Path } from 'react-native-svg';
 
 import { useTranslation } from '@/locales/useTranslation';
-import { GRAPH_BAR_COLOR, useAppTheme } from '@/shell/palette';
+import { GRAPH_BAR_COLOR, useAppTheme } from '@/shared/palette';
 
 import { GraphAverageText } from './GraphAverageText';
 import { averageOf, barPositions, barWidthOf, GRAPH_HEIGHT, heightOf, scaleOf } from './graphMath';

@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { formatPercent } from '@/locales/formatPercent';
 import { useTranslation } from '@/locales/useTranslation';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { useAppSelector } from '@/store/hooks';
 import { selectTotalRevenue } from '@/store/periodSelectors';
 
@@ -19,7 +20,7 @@ export const GraphTotalRevenuePercentageText = memo(function GraphTotalRevenuePe
   total,
   reference,
 }: Props) {
-  const { t } = useTranslation();
+  const { t, locale } = useTranslation();
   const theme = useAppTheme();
   const s = useSubtractDays();
   const { previousFirst, previousLast } = rangeOf(reference, 0, s);
@@ -30,7 +31,7 @@ export const GraphTotalRevenuePercentageText = memo(function GraphTotalRevenuePe
   if (change === 0) return null;
   const rising = change > 0;
   const color = rising ? theme.colors.income : theme.colors.expense;
-  const text = `${Math.abs(change)}%`;
+  const text = formatPercent(locale, Math.abs(change));
   return (
     <View
       style={styles.row}

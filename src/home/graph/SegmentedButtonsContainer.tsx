@@ -4,7 +4,7 @@ import { SegmentedButtons } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import type { MessageKey } from '@/locales/en';
-import { tabColor, useAppTheme } from '@/shell/palette';
+import { tabColor, useAppTheme } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectRangeType, updateRangeType, type RangeType } from '@/store/itemsSlice';
 import { selectTabById } from '@/store/tabsSlice';

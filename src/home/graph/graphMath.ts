@@ -19,7 +19,7 @@ export function barWidthOf(rangeType: string): number {
   return Object.hasOwn(BAR_WIDTHS, rangeType) ? BAR_WIDTHS[rangeType] : BAR_WIDTHS.week;
 }
 
-export type DayRange = {
+type DayRange = {
   /** The tab's reference day, which is the range's last day. */
   reference: string;
   first: string;
@@ -91,13 +91,13 @@ export function heightOf(value: number, scale: number): number {
 
 /**
  * Change of the range's total against the previous range, in whole percent; 0 when there is
- * no previous total to compare with. The previous total divides with its sign, so a loss that
- * shrinks (−100 to −50) gives −50: the figure follows the quotient, not the size of the loss.
+ * no previous total to compare with. It divides by the size of the previous total, so its sign
+ * is always that of the difference: a loss that shrinks (−100 to −50) is a rise of 50.
  */
 export function changeOf(total: number, previous: number): number {
   const before = tidy(previous);
   if (before === 0) return 0;
-  return roundHalfAwayFromZero(((tidy(total) - before) * 100) / before);
+  return roundHalfAwayFromZero(((tidy(total) - before) * 100) / Math.abs(before));
 }
 
 /** Left edges of `count` bars spread over `width` so that the first and last touch the edges. */

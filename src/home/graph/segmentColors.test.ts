@@ -1,4 +1,4 @@
-import { darkTheme, lightTheme, THEME_COLORS } from '@/shell/palette';
+import { darkTheme, lightTheme, THEME_COLORS } from '@/shared/palette';
 
 import { contrastRatio, segmentColours, STATE_CONTRAST, TEXT_CONTRAST } from './segmentColors';
 

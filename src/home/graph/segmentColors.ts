@@ -1,5 +1,5 @@
 import { mixColour } from '@/home/strip/stripColors';
-import type { AppTheme } from '@/shell/palette';
+import type { AppTheme } from '@/shared/palette';
 
 /** What a state indicator must reach against what surrounds it (WCAG non-text contrast). */
 export const STATE_CONTRAST = 3;
@@ -19,7 +19,7 @@ function channels(colour: string): [number, number, number] | null {
 }
 
 /** WCAG relative luminance of a #rgb or #rrggbb colour (0 black to 1 white); 0 when unreadable. */
-export function relativeLuminance(colour: string): number {
+function relativeLuminance(colour: string): number {
   const rgb = channels(colour);
   if (!rgb) return 0;
   const [r, g, b] = rgb.map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
@@ -32,7 +32,7 @@ export function contrastRatio(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-export type SegmentColours = {
+type SegmentColours = {
   /** Fill of the selected segment. */
   selectedFill: string;
   /** Label on the selected fill. */

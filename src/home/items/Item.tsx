@@ -16,7 +16,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { formatDate } from '@/locales/formatDate';
 import { useTranslation } from '@/locales/useTranslation';
 import { rowLabel } from '@/shared/ui/rowLabel';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import type { Item as ItemRecord } from '@/store/itemsSlice';
 
 import { AMOUNT_ROW_CHROME, amountRuns, fittingFontSize } from './amountFit';
@@ -32,8 +32,14 @@ const AMOUNT_LINE_RATIO = 32 / 24;
 // The web breaks a word anywhere once it overflows; a run of the amount must stay whole.
 const keepWhole = Platform.OS === 'web' ? ({ whiteSpace: 'nowrap' } as TextStyle) : undefined;
 
+type Props = {
+  item: ItemRecord;
+  /** The entry's tab, shown under the memo where entries of several tabs are listed together. */
+  tab?: { title: string; color: string };
+};
+
 /** One entry of the list: date and memo at the left, direction and amount as typed at the right. */
-export const Item = memo(function Item({ item }: { item: ItemRecord }) {
+export const Item = memo(function Item({ item, tab }: Props) {
   const { t, locale } = useTranslation();
   const theme = useAppTheme();
   const offset = useSharedValue(0);
@@ -62,7 +68,7 @@ export const Item = memo(function Item({ item }: { item: ItemRecord }) {
   const amount = String(item.amount ?? '');
   const notes = typeof item.notes === 'string' ? item.notes : '';
   const direction = t(isIncome ? 'INCREASE' : 'DECREASE');
-  const label = rowLabel(date, notes, `${direction} ${amount}`);
+  const label = rowLabel(date, notes, tab?.title, `${direction} ${amount}`);
   const highlight = theme.dark ? 'rgba(255,255,255,0.08)' : 'rgba(0,0,0,0.06)';
 
   // An amount too long to stand beside the date takes a line of its own, and shrinks only when
@@ -99,6 +105,22 @@ export const Item = memo(function Item({ item }: { item: ItemRecord }) {
             >
               {notes}
             </Text>
+          )}
+          {tab && (
+            <View
+              style={[
+                styles.tab,
+                { backgroundColor: tab.color, borderColor: theme.colors.outline },
+              ]}
+            >
+              <Text
+                variant="labelMedium"
+                numberOfLines={1}
+                style={{ color: theme.colors.onSurface }}
+              >
+                {tab.title}
+              </Text>
+            </View>
           )}
         </View>
         <View style={styles.right}>
@@ -149,6 +171,14 @@ const styles = StyleSheet.create({
   },
   left: { maxWidth: '55%', flexShrink: 1 },
   notes: { marginTop: 2 },
+  tab: {
+    alignSelf: 'flex-start',
+    marginTop: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
   right: {
     flexGrow: 1,
     flexShrink: 1,

@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { lightTheme } from '@/shell/palette';
+import { lightTheme } from '@/shared/palette';
 import { addItem, updateItem } from '@/store/itemsSlice';
 import { updateTab } from '@/store/tabsSlice';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -160,17 +160,24 @@ describe('Items graph', () => {
     expect(bars.every((bar) => bar.props.fill === '#007aff')).toBe(true);
   });
 
-  it('a smaller loss than the week before reads as a red fall', async () => {
-    const items = [
-      entry('before', '2024-10-30', { amount: '100', type: 'expense' }),
-      entry('now', '2024-11-04', { amount: '50', type: 'expense' }),
-    ];
-    renderWithProviders(<Items tabId="t1" />, { preloadedState: pageState(items) });
-    await screen.findByTestId('graph');
-    // −50 against −100: the quotient keeps the previous total's sign.
-    expect(screen.getByLabelText('Decrease 50%')).toBeTruthy();
-    expect(colorOf('50%', graph())).toBe(lightTheme.colors.expense);
-  });
+  it.each([
+    // previous week, this week → what the change figure shows
+    [['60', 'expense'], ['2548', 'income'], 'Increase 4347%', 'income'],
+    [['100', 'expense'], ['50', 'expense'], 'Increase 50%', 'income'],
+    [['100', 'expense'], ['150', 'expense'], 'Decrease 50%', 'expense'],
+  ] as const)(
+    'after a loss the change follows the difference: %p then %p reads %p',
+    async ([beforeAmount, beforeType], [nowAmount, nowType], label, colour) => {
+      const items = [
+        entry('before', '2024-10-30', { amount: beforeAmount, type: beforeType }),
+        entry('now', '2024-11-04', { amount: nowAmount, type: nowType }),
+      ];
+      renderWithProviders(<Items tabId="t1" />, { preloadedState: pageState(items) });
+      await screen.findByTestId('graph');
+      expect(screen.getByLabelText(label)).toBeTruthy();
+      expect(colorOf(label.split(' ')[1], graph())).toBe(lightTheme.colors[colour]);
+    },
+  );
 
   it('switching ranges changes every figure', async () => {
     const items = [

@@ -9,7 +9,7 @@ import { SegmentedButtonsContainer } from '@/home/graph/SegmentedButtonsContaine
 import { useSubtractDays } from '@/home/graph/useSubtractDays';
 import { toDateText } from '@/shared/dates';
 import { useDate } from '@/shell/DateProvider';
-import { tabColor, useAppTheme } from '@/shell/palette';
+import { tabColor, useAppTheme } from '@/shared/palette';
 import { useAppSelector } from '@/store/hooks';
 import type { Item as ItemRecord } from '@/store/itemsSlice';
 import { selectItemsInPeriodSortedByDate } from '@/store/periodSelectors';

@@ -1,6 +1,6 @@
 import Svg, { Circle, Ellipse, G, Line, Path, Polygon, Rect } from 'react-native-svg';
 
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 
 const LEAF = 'M0,0 C7,-9 21,-9 28,0 C21,9 7,9 0,0Z';
 

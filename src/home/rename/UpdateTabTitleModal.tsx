@@ -4,14 +4,15 @@ import { Button, Divider, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/locales/useTranslation';
+import { AppTextInput } from '@/shared/ui/AppTextInput';
 import { useShieldTapsOnClose } from '@/shared/ui/TapShield';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCurrentTab, updateIsOpenTabTitleModal, updateTab } from '@/store/tabsSlice';
 import { Backdrop } from '@/shared/ui/Backdrop';
 
 /** Delay before the field is focused again, so the keyboard comes up once the panel is shown. */
-export const RENAME_FOCUS_DELAY_MS = 100;
+const RENAME_FOCUS_DELAY_MS = 100;
 
 /**
  * The rename panel across the top of the screen. OK stores the text exactly as typed (no trim,
@@ -75,17 +76,13 @@ export function UpdateTabTitleModal() {
           </View>
           <Divider />
           <View style={styles.body}>
-            <TextInput
+            <AppTextInput
               ref={field}
-              mode="outlined"
               value={title}
               onChangeText={setTitle}
               placeholder={t('ENTER_TAB_NAME')}
               accessibilityLabel={t('TAB_NAME')}
-              autoComplete="off"
-              autoCorrect={false}
               autoCapitalize="none"
-              returnKeyType="done"
               dense
               right={
                 <TextInput.Icon

@@ -3,7 +3,7 @@ import { Divider, Icon, Text } from 'react-native-paper';
 
 import { useAddTab } from '@/home/useAddTab';
 import { useTranslation } from '@/locales/useTranslation';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 
 /** The list's footer: adds a "New Tab" at the end; the sheet stays open. */
 export function AddTabButton() {

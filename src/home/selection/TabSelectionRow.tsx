@@ -4,7 +4,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { LONG_PRESS_MS } from '@/home/strip/Tab';
 import { useTranslation } from '@/locales/useTranslation';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 
 type Props = {
   id: string;

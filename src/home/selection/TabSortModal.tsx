@@ -3,7 +3,7 @@ import { Icon, Surface, Text } from 'react-native-paper';
 
 import type { MessageKey } from '@/locales/en';
 import { useTranslation } from '@/locales/useTranslation';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   selectTabOrder,

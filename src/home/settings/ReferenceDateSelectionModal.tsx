@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useModalLayer } from '@/shared/ui/useModalLayer';
-import { lightTheme } from '@/shell/palette';
+import { lightTheme } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCurrentTab, updateTab } from '@/store/tabsSlice';
 

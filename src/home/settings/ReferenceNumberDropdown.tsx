@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, type Role } from 'react-native
 import { Text } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 
 import { REFERENCE_NUMBERS, referenceOffsetText } from './tabActions';
 

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-nat
 import { Divider, Text } from 'react-native-paper';
 
 import { rowLabel } from '@/shared/ui/rowLabel';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

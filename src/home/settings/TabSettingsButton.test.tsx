@@ -2,12 +2,13 @@ import {
   act,
   fireEvent,
   screen,
+  waitFor,
   waitForElementToBeRemoved,
   within,
 } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { darkTheme, lightTheme } from '@/shell/palette';
+import { darkTheme, lightTheme } from '@/shared/palette';
 import { selectAllItems } from '@/store/itemsSlice';
 import { updateLocale } from '@/store/preferencesSlice';
 import {
@@ -115,6 +116,11 @@ describe('deleting from the sheet', () => {
   const entries = [item('a'), item('b'), item('b', { date: '1999-01-01' }), item('c')];
 
   const askToDelete = () => fireEvent.press(screen.getByRole('button', { name: 'Delete tab' }));
+  /** Confirms, then waits until the question has gone, so its closing never outlives the test. */
+  const confirmDelete = async () => {
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'OK' })).toBeNull());
+  };
 
   it('asks first; a tap outside or Cancel changes nothing and leaves the sheet open', async () => {
     const preloaded = stateWith(three, { currentTabId: 'b', items: entries });
@@ -149,7 +155,7 @@ describe('deleting from the sheet', () => {
         stateWith(three, { currentTabId: 'b', items: entries, tabOrder }),
       );
       askToDelete();
-      fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+      await confirmDelete();
 
       const state = store.getState();
       expect(isSettingsOpen()).toBe(false);
@@ -167,13 +173,33 @@ describe('deleting from the sheet', () => {
       stateWith([tab('a', 'Rent', 0)], { items: [item('a'), item('a')] }),
     );
     askToDelete();
-    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    await confirmDelete();
 
     const state = store.getState();
     const tabs = selectAllTabs(state);
     expect(tabs.map((t) => t.title)).toEqual(['New Tab']);
     expect(selectCurrentTabId(state)).toBe(tabs[0].id);
     expect(selectAllItems(state)).toEqual([]);
+  });
+});
+
+describe('undoing a tab deletion', () => {
+  it('brings the tab back at its place, with its entries, current again', async () => {
+    const three = [tab('a', 'Zed', 0), tab('b', 'Apple', 1), tab('c', 'Mango', 2)];
+    const entries = [item('a'), item('b'), item('b', { date: '1999-01-01' }), item('c')];
+    const { store } = await renderSettings(stateWith(three, { currentTabId: 'b', items: entries }));
+    const before = store.getState();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete tab' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+
+    expect(await screen.findByText('Tab deleted')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Undo: Tab deleted' }));
+    const state = store.getState();
+    expect(selectAllTabs(state)).toEqual(selectAllTabs(before));
+    expect(selectCurrentTabId(state)).toBe('b');
+    expect([...selectAllItems(state)].sort((x, y) => x.id.localeCompare(y.id))).toEqual(
+      [...selectAllItems(before)].sort((x, y) => x.id.localeCompare(y.id)),
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { IconButton } from 'react-native-paper';
 
+import { stripButtonStyle } from '@/home/strip/stripButtonStyle';
 import { useTranslation } from '@/locales/useTranslation';
 import { AppBottomSheet, type AppBottomSheetHandle } from '@/shared/ui/AppBottomSheet';
 import { useAppDispatch } from '@/store/hooks';
@@ -48,6 +49,7 @@ export function TabSettingsButton() {
     <>
       <IconButton
         icon="dots-vertical"
+        style={stripButtonStyle}
         accessibilityLabel={t('A11Y_TAB_SETTINGS')}
         onPress={() => settings.current?.open()}
       />

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentTab } from '@/store/tabsSlice';
 
@@ -12,7 +12,7 @@ import { SheetHeader } from './SheetHeader';
 import { referenceOffsetText } from './tabActions';
 import { ThemeColorButton } from './ThemeColorButton';
 
-export type TabSettingsHandlers = {
+type TabSettingsHandlers = {
   onClose: () => void;
   onPressChangeTabName: () => void;
   onPressDuplicateTab: () => void;

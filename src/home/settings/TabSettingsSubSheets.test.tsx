@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { darkTheme, lightTheme, THEME_COLORS } from '@/shell/palette';
+import { darkTheme, lightTheme, THEME_COLORS } from '@/shared/palette';
 import { updateLocale } from '@/store/preferencesSlice';
 import { selectCurrentTab } from '@/store/tabsSlice';
 

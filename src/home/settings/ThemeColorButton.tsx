@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/locales/useTranslation';
-import { tabColor, useAppTheme } from '@/shell/palette';
+import { tabColor, useAppTheme } from '@/shared/palette';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentTabThemeColor } from '@/store/tabsSlice';
 

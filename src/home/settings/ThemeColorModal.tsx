@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MessageKey } from '@/locales/en';
 import { useTranslation } from '@/locales/useTranslation';
-import { THEME_COLORS, useAppTheme, type ThemeColorName } from '@/shell/palette';
+import { THEME_COLORS, useAppTheme, type ThemeColorName } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCurrentTab, selectCurrentTabThemeColor, updateTab } from '@/store/tabsSlice';
 

@@ -133,7 +133,7 @@ describe('deleteCurrentTab', () => {
       const { store, run } = storeWith(
         stateWith(three, { currentTabId: deleted, items: entries, tabOrder }),
       );
-      expect(run(deleteCurrentTab('New Tab'))).toBe(page);
+      expect(run(deleteCurrentTab('New Tab')).page).toBe(page);
 
       const state = store.getState();
       expect(selectAllTabs(state).map((t) => t.id)).toEqual(
@@ -150,7 +150,7 @@ describe('deleteCurrentTab', () => {
         items: [item('a'), item('a')],
       }),
     );
-    expect(run(deleteCurrentTab('新しいタブ'))).toBe(0);
+    expect(run(deleteCurrentTab('新しいタブ')).page).toBe(0);
 
     const state = store.getState();
     const tabs = selectAllTabs(state);

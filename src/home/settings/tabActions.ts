@@ -1,7 +1,13 @@
 import type { MessageKey } from '@/locales/en';
+import {
+  recordOfTab,
+  takeEntries,
+  type DeletedRecord,
+} from '@/services/recentlyDeleted/deletedRecord';
+import { newRecordId } from '@/services/recentlyDeleted/deleteAndRestore';
 import { generateUUID } from '@/store/generateUUID';
 import { addItems, deleteItems, type Item } from '@/store/itemsSlice';
-import { selectCurrentItems, selectItemsByTabId } from '@/store/periodSelectors';
+import { selectCurrentItems } from '@/store/periodSelectors';
 import type { RootState } from '@/store/rootReducer';
 import type { AppDispatch } from '@/store/store';
 import {
@@ -34,7 +40,7 @@ export function referenceOffsetText(n: number | undefined, t: Translate): string
  * The copy of a tab and of its entries. The copy keeps the source's `index`, so in custom order
  * it lands right after the source (equal indexes keep the order of addition).
  */
-export function copyTab(
+function copyTab(
   source: Tab,
   items: readonly Item[],
   copySuffix: string,
@@ -64,28 +70,43 @@ export function duplicateCurrentTab(copySuffix: string): Thunk<Tab | undefined> 
   };
 }
 
+/** What deleting the current tab did, for the pager and for taking it back. */
+export type TabDeletion = {
+  /** The page of the tab that became current, in the displayed order. */
+  page: number;
+  /** The tab and its entries as they were; null when there was no current tab. */
+  record: DeletedRecord | null;
+  /** The fresh tab made because none was left. */
+  madeTabId?: string;
+};
+
 /**
  * Removes the current tab and all its entries, then makes the first tab in custom order current,
- * or a fresh tab titled `newTabTitle` when none is left. Returns the page of the tab that became
- * current in the displayed order, so the pager can agree with the strip in either sort order.
+ * or a fresh tab titled `newTabTitle` when none is left. The page returned lets the pager agree
+ * with the strip in either sort order.
  */
-export function deleteCurrentTab(newTabTitle: string): Thunk<number> {
+export function deleteCurrentTab(newTabTitle: string, made = newRecordId()): Thunk<TabDeletion> {
   return (dispatch, getState) => {
     const state = getState();
     const tab = selectCurrentTab(state);
+    let record: DeletedRecord | null = null;
     if (tab) {
-      const entryIds = selectItemsByTabId(state, tab.id).map((item) => item.id);
+      const taken = takeEntries(state, (item) => item.tabId === tab.id);
+      const { items } = taken;
+      record = recordOfTab(state, tab, taken, made);
       dispatch(deleteTab(tab.id));
-      if (entryIds.length > 0) dispatch(deleteItems(entryIds));
+      if (items.length > 0) dispatch(deleteItems(items.map((item) => item.id)));
     }
     const remaining = selectAllTabs(getState());
+    let madeTabId: string | undefined;
     if (remaining.length > 0) {
       dispatch(updateCurrentTabId(remaining[0].id));
     } else {
       const fresh = createFirstTabEntity(newTabTitle);
       dispatch(addTab(fresh));
       dispatch(updateCurrentTabId(fresh.id));
+      madeTabId = fresh.id;
     }
-    return Math.max(0, selectCurrentTabIndex(getState()));
+    return { page: Math.max(0, selectCurrentTabIndex(getState())), record, madeTabId };
   };
 }

@@ -9,14 +9,15 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { tabColor, useAppTheme } from '@/shell/palette';
+import { tabColor, useAppTheme } from '@/shared/palette';
 import { useAppDispatch } from '@/store/hooks';
 import { updateTabWidthObject } from '@/store/tabsSlice';
 
+import { ENTRY_EAR } from './centringOffset';
 import { stripBackground } from './stripColors';
 
 /** Radius of the rounded top corners and of the concave joins to the page. */
-const RADIUS = 10;
+const RADIUS = ENTRY_EAR;
 /** Height of the strip row; entries stand at its bottom. */
 export const STRIP_HEIGHT = 48;
 /** Widest title, at a font scale of 1, before it ends in an ellipsis. */

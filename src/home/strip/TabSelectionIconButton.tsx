@@ -3,8 +3,10 @@ import { IconButton } from 'react-native-paper';
 
 import { TabSelectionSheet } from '@/home/selection/TabSelectionSheet';
 import { useTranslation } from '@/locales/useTranslation';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import type { AppBottomSheetHandle } from '@/shared/ui/AppBottomSheet';
+
+import { stripButtonStyle } from './stripButtonStyle';
 
 /** The strip's tab-list button: opens the tab selection sheet. */
 export function TabSelectionIconButton() {
@@ -15,6 +17,7 @@ export function TabSelectionIconButton() {
     <>
       <IconButton
         icon="format-list-bulleted"
+        style={stripButtonStyle}
         iconColor={theme.colors.onSurfaceVariant}
         accessibilityLabel={t('A11Y_TAB_LIST')}
         onPress={() => sheet.current?.open()}

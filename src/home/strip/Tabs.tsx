@@ -1,16 +1,19 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View, type FlatList } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
+// Gesture-handler's, so that a tab being dragged holds the pan and the strip does not scroll away.
+import { ScrollView } from 'react-native-gesture-handler';
 import { IconButton } from 'react-native-paper';
 
 import { TabSettingsButton } from '@/home/settings/TabSettingsButton';
+import { SearchButton } from '@/search/SearchButton';
 import { useAddTab } from '@/home/useAddTab';
 import { useLatest } from '@/home/useLatest';
 import { useTabDragEnd } from '@/home/useTabDragEnd';
 import { useMovePager } from '@/home/pager/useMovePager';
 import { useTranslation } from '@/locales/useTranslation';
 import { useHorizontalFlatList } from '@/shell/HorizontalFlatListProvider';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   selectCurrentTabId,
@@ -31,8 +34,10 @@ import { TabSelectionIconButton } from './TabSelectionIconButton';
 const keyExtractor = (tab: TabRecord) => tab.id;
 
 /**
- * The tab strip: one entry per tab in display order, an add button just after the list, then the
- * tab-list and tab-settings buttons. Entries can be dragged to a new place in custom order only.
+ * The tab strip: one entry per tab in display order with an add button after the last, scrolling
+ * with them, then the tab-list and tab-settings buttons. Entries can be dragged to a new place in
+ * custom order only. The strip scrolls as a whole and the tab list inside it holds only tabs: a
+ * button inside a tab list is no tab, and screen readers would count it among them.
  */
 export function Tabs() {
   const theme = useAppTheme();
@@ -49,7 +54,7 @@ export function Tabs() {
   const widths = useAppSelector(selectTabWidthObject);
   const shouldTabsScroll = useAppSelector(selectShouldTabsScroll);
   const canDrag = tabOrder !== 'alphabet';
-  const listRef = useRef<FlatList<TabRecord>>(null);
+  const scrollRef = useRef<ScrollView>(null);
   const { width: windowWidth } = useWindowDimensions();
 
   // Where the strip is scrolled to and how much of it shows, as last reported.
@@ -63,7 +68,7 @@ export function Tabs() {
     const timer = setTimeout(() => {
       if (currentIndex >= 0) {
         const offset = centringOffset(ids, currentIndex, widths, windowWidth, visibleWidth.current);
-        listRef.current?.scrollToOffset({ offset, animated: true });
+        scrollRef.current?.scrollTo({ x: offset, animated: true });
       }
       dispatch(updateShouldTabsScroll(false));
     }, 0);
@@ -92,7 +97,7 @@ export function Tabs() {
       if (index <= 0) return;
       const ids = shown.map((tab) => tab.id);
       const offset = centringOffset(ids, index, known, width, visibleWidth.current);
-      listRef.current?.scrollToOffset({ offset, animated: false });
+      scrollRef.current?.scrollTo({ x: offset, animated: false });
     }, 0);
   }, [openingState]);
 
@@ -160,31 +165,37 @@ export function Tabs() {
   return (
     // The screen behind paints the strip's surface, the top inset included.
     <View style={styles.row}>
-      <View style={styles.stripArea}>
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.content}
+        onContentSizeChange={onContentSizeChange}
+        onScroll={({ nativeEvent }) => {
+          scrollOffset.current = nativeEvent.contentOffset.x;
+        }}
+        scrollEventThrottle={16}
+        onLayout={({ nativeEvent }) => {
+          visibleWidth.current = nativeEvent.layout.width;
+        }}
+      >
         <DraggableFlatList
-          // The list forwards to gesture-handler's FlatList, whose instance type is not exported.
-          ref={listRef as never}
           accessibilityRole="tablist"
           accessibilityLabel={t('A11Y_TAB_STRIP')}
-          containerStyle={styles.strip}
-          contentContainerStyle={styles.content}
+          containerStyle={styles.list}
+          contentContainerStyle={styles.entries}
           data={tabs}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           onDragEnd={onDragEnd}
-          onContentSizeChange={onContentSizeChange}
-          onScrollOffsetChange={(offset) => {
-            scrollOffset.current = offset;
-          }}
-          onContainerLayout={({ layout }) => {
-            visibleWidth.current = layout.width;
-          }}
+          // The strip around it scrolls; the list is as wide as its entries.
+          scrollEnabled={false}
           // Entries are light: all are laid out, so the opening offset can reach any of them.
           initialNumToRender={Math.max(10, tabs.length)}
           horizontal
           showsHorizontalScrollIndicator={false}
         />
-        {/* Beside the list rather than its footer: a tab list holds tabs only. */}
         <IconButton
           icon="plus"
           size={20}
@@ -193,7 +204,8 @@ export function Tabs() {
           accessibilityLabel={t('A11Y_ADD_TAB')}
           onPress={addTab}
         />
-      </View>
+      </ScrollView>
+      <SearchButton />
       <TabSelectionIconButton />
       <TabSettingsButton />
     </View>
@@ -202,9 +214,9 @@ export function Tabs() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: STRIP_HEIGHT },
-  stripArea: { flex: 1, flexDirection: 'row', alignItems: 'center', height: STRIP_HEIGHT },
-  // As wide as its entries, so the add button follows the last one, and no wider than the row.
-  strip: { flexShrink: 1, height: STRIP_HEIGHT },
-  content: { paddingHorizontal: STRIP_INNER_MARGIN, alignItems: 'flex-end' },
+  strip: { flex: 1, height: STRIP_HEIGHT },
+  content: { paddingHorizontal: STRIP_INNER_MARGIN, alignItems: 'center' },
+  list: { flexGrow: 0, height: STRIP_HEIGHT },
+  entries: { alignItems: 'flex-end' },
   add: { marginHorizontal: 2, marginVertical: 4 },
 });

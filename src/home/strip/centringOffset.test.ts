@@ -25,6 +25,7 @@ describe('centringOffset', () => {
     [2, 0, 100 + 120 - 195 + 40 + 4],
     [2, 286, 100 + 120 - 195 + 40 + 4],
     [3, 310, 100 + 120 + 80 + 4 + 300 - 310], // too wide for the middle: its end shows
+    [3, 290, 100 + 120 + 80 + 4 + 10 + 280 - 290], // too wide by its curves: its tab shows whole
     [3, 200, 100 + 120 + 80 - 195 + 150 + 4], // wider than the strip: the middle stays
   ])('tab %p in a visible width of %p', (index, visible, expected) => {
     expect(centringOffset(ids, index, widths, 390, visible)).toBe(expected);

@@ -1,4 +1,4 @@
-import { darkTheme, lightTheme } from '@/shell/palette';
+import { darkTheme, lightTheme } from '@/shared/palette';
 
 import { mixColour, stripBackground } from './stripColors';
 

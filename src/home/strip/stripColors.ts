@@ -1,4 +1,4 @@
-import { tabColor, useAppTheme, type AppTheme } from '@/shell/palette';
+import { tabColor, useAppTheme, type AppTheme } from '@/shared/palette';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentTabThemeColor } from '@/store/tabsSlice';
 

@@ -49,7 +49,7 @@ export const settingsLabels = {
     pl: 'Domyślny',
     ru: 'По умолчанию',
     uk: 'За замовчуванням',
-    id: 'Default',
+    id: 'Bawaan',
     tr: 'Varsayılan',
   },
   A11Y_THEME_COLOR_GRAY: {

@@ -1,9 +1,14 @@
 import { backupMessages } from './backup';
 import { dataFilesMessages } from './dataFiles';
+import { matchColumnsMessages } from './matchColumns';
+import { importChecksMessages } from './importChecks';
 import { persistenceMessages } from './persistence';
 import { polishMessages } from './polish';
 import { preferencesMessages } from './preferences';
+import { recentlyDeletedMessages } from './recentlyDeleted';
 import { remindersMessages } from './reminders';
+import { searchMessages } from './search';
+import { suggestionMessages } from './suggestions';
 
 /** Messages of our own features, in all fifteen languages, merged into every table. */
 export const FEATURE_MESSAGES = {
@@ -12,7 +17,12 @@ export const FEATURE_MESSAGES = {
   ...preferencesMessages,
   ...remindersMessages,
   ...dataFilesMessages,
+  ...matchColumnsMessages,
+  ...importChecksMessages,
   ...polishMessages,
+  ...recentlyDeletedMessages,
+  ...searchMessages,
+  ...suggestionMessages,
 };
 
 export type FeatureMessageKey = keyof typeof FEATURE_MESSAGES;

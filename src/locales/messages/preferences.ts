@@ -8,7 +8,7 @@ export const preferencesMessages = {
     pt: 'Não foi possível enviar seu feedback. Verifique sua conexão e tente novamente.',
     de: 'Dein Feedback konnte nicht gesendet werden. Prüfe deine Verbindung und versuche es erneut.',
     es: 'No se pudieron enviar tus comentarios. Comprueba tu conexión e inténtalo de nuevo.',
-    fr: "Votre avis n'a pas pu être envoyé. Vérifiez votre connexion et réessayez.",
+    fr: 'Votre avis n’a pas pu être envoyé. Vérifiez votre connexion et réessayez.',
     it: 'Non è stato possibile inviare il tuo feedback. Controlla la connessione e riprova.',
     nl: 'Je feedback kon niet worden verzonden. Controleer je verbinding en probeer het opnieuw.',
     zh: '反馈发送失败。请检查网络连接后重试。',

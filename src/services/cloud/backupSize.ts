@@ -30,3 +30,45 @@ export function backupDocumentBytes(uid: string, id: string, compressedState: st
   const time = 'createdAt'.length + 1 + 8;
   return name + fields + time + 32;
 }
+
+/** A document's stored size from its path and the sizes of its values, as reckoned above. */
+function documentBytes(path: string[], values: Record<string, number>): number {
+  const name = path.reduce((sum, s) => sum + utf8Bytes(s) + 1, 16);
+  const fields = Object.entries(values).reduce(
+    (sum, [field, size]) => sum + utf8Bytes(field) + 1 + size,
+    0,
+  );
+  return name + fields + 32;
+}
+
+const text = (value: string) => utf8Bytes(value) + 1;
+const NUMBER = 8;
+
+/** Every document of a backup in parts: the listing, the upload's record and each part. */
+export function partedBackupBytes(
+  uid: string,
+  id: string,
+  listing: { upload: string; checksum: string; parts: readonly Uint8Array[] },
+): number {
+  const { upload, checksum, parts } = listing;
+  const listingBytes = documentBytes(['users', uid, 'backups', id], {
+    partCount: NUMBER,
+    size: NUMBER,
+    checksum: text(checksum),
+    upload: text(upload),
+    createdAt: NUMBER,
+  });
+  const recordBytes = documentBytes(['users', uid, 'uploads', upload], {
+    backupId: text(id),
+    partCount: NUMBER,
+    createdAt: NUMBER,
+  });
+  return parts.reduce(
+    (sum, part, i) =>
+      sum +
+      documentBytes(['users', uid, 'backups', id, 'parts', `${upload}-${i}`], {
+        data: part.length,
+      }),
+    listingBytes + recordBytes,
+  );
+}

@@ -1,7 +1,10 @@
 import { deleteApp } from 'firebase/app';
+import { Bytes, deleteDoc, doc, setDoc, waitForPendingWrites } from 'firebase/firestore';
 import LZString from 'lz-string';
 
+import { createMemoryStorage } from '@/store/persistence/memoryStorage';
 import { rootReducer, selectSnapshot, type RootState } from '@/store/rootReducer';
+import { makeStore } from '@/store/store';
 import { updateUser } from '@/store/usersSlice';
 import {
   checkedEmulatorConnection,
@@ -11,20 +14,19 @@ import {
   signInTestIdentity,
   warmUpEmulator,
 } from '@/test/emulators';
-import { seededRandom } from '@/test/seededRandom';
+import { largeState } from '@/test/largeState';
 
 import { firestoreBackupStore, type BackupDoc, type BackupStore } from './backupStore';
+import { MAX_DATA_BYTES } from './backupParts';
 import { backupDocumentBytes, MAX_DOCUMENT_BYTES } from './backupSize';
 import { failureReason, runBackup, type BackupMode } from './backupToFirestore';
 import type { CloudConnection } from './connect';
 import { formatBackupDate } from './formatBackupDate';
+import { restoreBackup } from './restoreBackup';
 
 let connection: CloudConnection;
 let backups: BackupStore;
 let uid: string;
-
-// The emulator's gRPC side now and then drops a fresh stream, and that client then stays offline.
-jest.retryTimes(4, { logErrorsBeforeRetry: true });
 
 beforeAll(async () => {
   await warmUpEmulator();
@@ -73,8 +75,22 @@ function stateWith(notes: string, signedIn = true): RootState {
   return state;
 }
 
-const backup = (state: RootState, mode: BackupMode = 'manual', when = at(100)) =>
-  runBackup({ getState: () => state, backups, mode, now: () => when });
+/**
+ * A backup, once the deletions it issued without waiting have landed. A query that the emulator
+ * starts to answer while a write to the same documents commits can come back garbled (a frame
+ * "larger than max"), after which the client stays offline for a minute: no query is made while
+ * a write of this client is under way.
+ */
+async function backup(
+  state: RootState,
+  mode: BackupMode = 'manual',
+  when = at(100),
+  store: BackupStore = backups,
+) {
+  const outcome = await runBackup({ getState: () => state, backups: store, mode, now: () => when });
+  await waitForPendingWrites(connection.db);
+  return outcome;
+}
 
 async function seed(count: number) {
   for (let i = 0; i < count; i++) {
@@ -145,18 +161,14 @@ describe('backupToFirestore against the emulators', () => {
     expect(await backups.listOldestFirst(uid)).toHaveLength(3);
   });
 
-  it('refuses a state too large for one document and leaves the stored backups alone', async () => {
+  it('refuses a state beyond the limit at once and leaves the stored backups alone', async () => {
     await seed(2);
-    // Random CJK text barely compresses: about three bytes a character once stored.
-    const random = seededRandom(9);
-    let notes = '';
-    for (let i = 0; i < 400_000; i++)
-      notes += String.fromCharCode(0x4e00 + Math.floor(random() * 20000));
-    const outcome = await backup(stateWith(notes));
+    const state = stateWith('a'.repeat(MAX_DATA_BYTES));
+    const outcome = await backup(state);
     expect(outcome).toMatchObject({ status: 'failed', reason: 'too-large' });
     expect(console.error).toHaveBeenCalledWith('データの保存に失敗しました', expect.anything());
     expect(ids(await backups.listOldestFirst(uid))).toEqual(['seed-00', 'seed-01']);
-    expect(MAX_DOCUMENT_BYTES).toBe(1_048_576);
+    expect(await backups.listUploads(uid)).toEqual([]);
   });
 
   it('reckons the document size as the store does: at the limit it is taken, a byte over refused', async () => {
@@ -206,5 +218,91 @@ describe('backupToFirestore against the emulators', () => {
       code: 'permission-denied',
     });
     await deleteApp(other.app);
+  });
+});
+
+describe('backups past one document against the emulators', () => {
+  const USER = { email: 'owner@example.com', displayName: null, photoURL: null };
+  const large = (count: number, seed = 1) => largeState(count, { uid, ...USER }, seed);
+
+  /** Restores `listed` into a store of its own; the store's snapshot and what it said. */
+  async function restoreInto(listed: BackupDoc) {
+    const { store } = makeStore(largeState(2), { storage: createMemoryStorage(), log: () => {} });
+    const before = selectSnapshot(store.getState());
+    const storage = createMemoryStorage();
+    const outcome = await restoreBackup(store, listed, { backups, uid, storage });
+    return { outcome, before, after: selectSnapshot(store.getState()) };
+  }
+
+  it.each([
+    ['just over one document', 22_000, 1],
+    ['of about 30,000 entries', 30_000, 1],
+    ['of 100,000 entries', 100_000, 2],
+  ])('a state %s backs up in parts and restores exactly', async (_, count, partCount) => {
+    const state = large(count);
+    const outcome = await backup(state);
+    expect(outcome).toMatchObject({ status: 'saved', documents: partCount + 2 });
+    const [listed] = await backups.listOldestFirst(uid);
+    expect(listed).toMatchObject({ partCount, compressedState: undefined });
+    const { outcome: restored, after } = await restoreInto(listed);
+    expect(restored).toBe('restored');
+    expect(after).toEqual(selectSnapshot(state));
+  });
+
+  it('the eleventh large backup leaves ten, and no parts of the one it removed', async () => {
+    // Ten backups in parts as another device left them: one small part each.
+    for (let i = 0; i < 10; i++) {
+      const upload = `u${String(i).padStart(15, '0')}`;
+      const id = `seed-${String(i).padStart(2, '0')}`;
+      await backups.writeUpload(uid, { upload, backupId: id, partCount: 1, createdAt: at(i) });
+      await backups.writePart(uid, id, upload, 0, new Uint8Array([i + 1]));
+      await backups.writeListing(
+        uid,
+        id,
+        { partCount: 1, size: 1, checksum: '00000000', upload },
+        at(i),
+      );
+    }
+    expect(await backup(large(25_000))).toMatchObject({ status: 'saved' });
+    const left = await backups.listOldestFirst(uid);
+    expect(ids(left)).toEqual([
+      ...Array.from({ length: 9 }, (_, i) => `seed-0${i + 1}`),
+      '2024-03-04-21-09-13',
+    ]);
+    expect(await backups.readParts(uid, 'seed-00', `u${'0'.repeat(15)}`, 1)).toEqual([null]);
+    const uploads = (await backups.listUploads(uid)).map((record) => record.upload).sort();
+    expect(uploads).toEqual(left.map((d) => d.upload).sort());
+  });
+
+  it('an interrupted upload leaves nothing in the history or behind it, and the next backup works', async () => {
+    const refused: BackupStore = {
+      ...backups,
+      writeListing: () => Promise.reject(Object.assign(new Error('gone'), { code: 'unavailable' })),
+    };
+    expect(await backup(large(25_000), 'manual', at(100), refused)).toMatchObject({
+      status: 'failed',
+      reason: 'offline',
+    });
+    expect(await backups.listOldestFirst(uid)).toEqual([]);
+    expect(await backups.listUploads(uid)).toEqual([]);
+    expect(await backup(large(25_000), 'manual', at(101))).toMatchObject({ status: 'saved' });
+    expect(await backups.listOldestFirst(uid)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'changed',
+      (path: string) =>
+        setDoc(doc(connection.db, path), { data: Bytes.fromUint8Array(new Uint8Array([1, 2, 3])) }),
+    ],
+    ['removed', (path: string) => deleteDoc(doc(connection.db, path))],
+  ])('a part %s behind the app makes the restore refuse, changing nothing', async (_, tamper) => {
+    expect(await backup(large(100_000, 2))).toMatchObject({ status: 'saved', documents: 4 });
+    const [listed] = await backups.listOldestFirst(uid);
+    await tamper(`users/${uid}/backups/${listed.id}/parts/${String(listed.upload)}-1`);
+    const { outcome, before, after } = await restoreInto(listed);
+    expect(outcome).toBe('failed');
+    expect(after).toEqual(before);
+    expect(console.error).toHaveBeenCalledWith('データの復元に失敗しました', expect.anything());
   });
 });

@@ -1,5 +1,7 @@
 import LZString from 'lz-string';
 
+import { macrotask } from './macrotask';
+
 /*
  * LZ-String's UTF-16 variant, compressing in slices so that a large state never holds the
  * interface thread for more than about a frame. The output is the library's, code unit for
@@ -29,6 +31,8 @@ class Compressor {
   private dictSize = 3;
   private numBits = 2;
   private out: number[] = [];
+  /** UTF-8 bytes of `out` so far. */
+  bytes = 0;
   private val = 0;
   private pos = 0;
   private at = 0;
@@ -43,7 +47,9 @@ class Compressor {
     this.val = (this.val << 1) | b;
     if (this.pos === BITS_PER_CHAR - 1) {
       this.pos = 0;
-      this.out.push(this.val + 32);
+      const unit = this.val + 32;
+      this.out.push(unit);
+      this.bytes += unit < 0x80 ? 1 : unit < 0x800 ? 2 : 3;
       this.val = 0;
     } else {
       this.pos++;
@@ -83,8 +89,11 @@ class Compressor {
     this.grow();
   }
 
-  /** Works through the input until it ends or `deadline` (a clock reading) has passed. */
-  run(deadline: number, clock: () => number) {
+  /**
+   * Works through the input until it ends, `deadline` (a clock reading) has passed or the output
+   * has grown past `maxBytes`.
+   */
+  run(deadline: number, clock: () => number, maxBytes = Infinity) {
     const input = this.input;
     const length = input.length;
     while (this.at < length) {
@@ -117,7 +126,7 @@ class Compressor {
         this.wChar = c;
       }
       this.at = stop;
-      if (clock() >= deadline) return;
+      if (clock() >= deadline || this.bytes > maxBytes) return;
     }
   }
 
@@ -141,7 +150,7 @@ class Compressor {
   }
 }
 
-const defaultClock = () =>
+export const defaultClock = () =>
   typeof performance !== 'undefined' && typeof performance.now === 'function'
     ? performance.now()
     : Date.now();
@@ -153,8 +162,6 @@ export type SliceOptions = {
   yieldThread?: () => Promise<void>;
   clock?: () => number;
 };
-
-const macrotask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** `compressToUTF16` of LZ-String in one go. */
 export function compressToUTF16(input: string): string {
@@ -171,6 +178,24 @@ export async function compressToUTF16Sliced(
   const compressor = new Compressor(input);
   for (;;) {
     compressor.run(clock() + sliceMs, clock);
+    if (compressor.done) return compressor.finish();
+    await yieldThread();
+  }
+}
+
+/**
+ * `compressToUTF16Sliced`, given up as soon as the text would take more than `maxBytes` in
+ * UTF-8: null then, without compressing the rest.
+ */
+export async function compressToUTF16Within(
+  input: string,
+  maxBytes: number,
+  { sliceMs = 8, yieldThread = macrotask, clock = defaultClock }: SliceOptions = {},
+): Promise<string | null> {
+  const compressor = new Compressor(input);
+  for (;;) {
+    compressor.run(clock() + sliceMs, clock, maxBytes);
+    if (compressor.bytes > maxBytes) return null;
     if (compressor.done) return compressor.finish();
     await yieldThread();
   }

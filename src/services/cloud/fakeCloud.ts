@@ -1,9 +1,10 @@
 import type { UserRecord } from '@/store/usersSlice';
 
 import type { AccountPort } from './accountPort';
-import type { BackupDoc, BackupStore } from './backupStore';
+import { partId } from './backupParts';
+import type { BackupDoc, BackupStore, UploadRecord } from './backupStore';
 
-type Stored = { id: string; compressedState: string; createdAt: Date };
+type Stored = BackupDoc & { createdAt: Date };
 
 /**
  * The cloud in memory, for tests: backups per account with live watchers, and an account that
@@ -12,6 +13,11 @@ type Stored = { id: string; compressedState: string; createdAt: Date };
  */
 export function createFakeCloud() {
   const collections = new Map<string, Map<string, Stored>>();
+  /** Parts by "uid/backupId/partId", uploads by "uid/upload". */
+  const parts = new Map<string, Uint8Array>();
+  const uploads = new Map<string, UploadRecord>();
+  const partKey = (uid: string, backupId: string, upload: string, index: number) =>
+    `${uid}/${backupId}/${partId(upload, index)}`;
   const watchers = new Set<{ uid: string; onList: (docs: BackupDoc[]) => void }>();
   const userListeners = new Set<(user: UserRecord | null) => void>();
   let user: UserRecord | null = null;
@@ -56,6 +62,42 @@ export function createFakeCloud() {
       onList(newestFirst(uid));
       return () => watchers.delete(watcher);
     },
+    async writeUpload(uid, record) {
+      await check();
+      uploads.set(`${uid}/${record.upload}`, { ...record });
+    },
+    async writePart(uid, backupId, upload, index, data) {
+      await check();
+      await fake.partsHeld;
+      parts.set(partKey(uid, backupId, upload, index), data.slice());
+    },
+    async writeListing(uid, id, listing, createdAt) {
+      await check();
+      if (fake.failListingWith) throw fake.failListingWith;
+      docsOf(uid).set(id, { id, ...listing, createdAt });
+      notify(uid);
+    },
+    async readParts(uid, backupId, upload, count) {
+      await check();
+      return Array.from(
+        { length: count },
+        (_, i) => parts.get(partKey(uid, backupId, upload, i))?.slice() ?? null,
+      );
+    },
+    async listUploads(uid) {
+      await check();
+      return [...uploads.entries()]
+        .filter(([key]) => key.startsWith(`${uid}/`))
+        .map(([, record]) => ({ ...record }));
+    },
+    async removeParts(uid, backupId, upload, count) {
+      await check();
+      for (let i = 0; i < count; i++) parts.delete(partKey(uid, backupId, upload, i));
+    },
+    async removeUpload(uid, upload) {
+      await check();
+      uploads.delete(`${uid}/${upload}`);
+    },
   };
 
   const setUser = (next: UserRecord | null) => {
@@ -88,6 +130,13 @@ export function createFakeCloud() {
     backups,
     account,
     failWith: null as Error | null,
+    /** Makes only the listing document of a backup in parts fail (an interrupted upload). */
+    failListingWith: null as Error | null,
+    /** While set, each part's write waits for it: a large upload under way. */
+    partsHeld: null as Promise<void> | null,
+    /** How many parts and uploads are stored, of every account. */
+    partCount: () => parts.size,
+    uploadCount: () => uploads.size,
     /** Puts a document in place as another device would have written it. */
     seed(uid: string, id: string, compressedState: string, createdAt: Date) {
       docsOf(uid).set(id, { id, compressedState, createdAt });
@@ -98,6 +147,10 @@ export function createFakeCloud() {
     setUser,
     reset() {
       collections.clear();
+      parts.clear();
+      uploads.clear();
+      fake.failListingWith = null;
+      fake.partsHeld = null;
       watchers.clear();
       userListeners.clear();
       user = null;

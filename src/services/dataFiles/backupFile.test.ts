@@ -110,6 +110,7 @@ describe('the backup file', () => {
       entries: 4,
       firstDate: '2023-11-30',
       lastDate: '2025-01-02',
+      setAside: 0,
     });
     // A repaired state always has a tab to show.
     expect(readBackupFile('{"tabs":{},"items":{}}')?.preview).toEqual({
@@ -117,6 +118,53 @@ describe('the backup file', () => {
       entries: 0,
       firstDate: null,
       lastDate: null,
+      setAside: 0,
+    });
+  });
+
+  describe('a hostile file', () => {
+    // Ids that name members of every object, and an amount JSON reads as Infinity.
+    const TEXT =
+      '{"tabs":{"ids":["__proto__","constructor","t"],"entities":{' +
+      '"__proto__":{"id":"__proto__","title":"P","index":0},' +
+      '"constructor":{"id":"constructor","title":"C","index":1},' +
+      '"t":{"id":"t","title":"T","index":2}}},' +
+      '"items":{"ids":["__proto__","constructor","hasOwnProperty","e","huge"],"entities":{' +
+      '"__proto__":{"id":"__proto__","tabId":"__proto__","date":"2024-01-01","amount":"1","type":"income","notes":""},' +
+      '"constructor":{"id":"constructor","tabId":"constructor","date":"2024-01-02","amount":"2","type":"income","notes":""},' +
+      '"hasOwnProperty":{"id":"hasOwnProperty","tabId":"t","date":"2024-01-03","amount":3,"type":"income","notes":""},' +
+      '"e":{"id":"e","tabId":"toString","date":"2024-01-04","amount":"4","type":"expense","notes":""},' +
+      '"huge":{"id":"huge","tabId":"t","date":"2024-01-05","amount":1e309,"type":"income","notes":"x"}}}}';
+
+    it('is previewed with every tab and entry once, and the unusable amount reported', async () => {
+      const read = readBackupFile(TEXT);
+      // The entry of the missing tab "toString" brings that tab back.
+      expect(read?.preview).toEqual({
+        tabs: 4,
+        entries: 4,
+        firstDate: '2024-01-01',
+        lastDate: '2024-01-04',
+        setAside: 1,
+      });
+    });
+
+    it('restores every record, keeps each tab id with its tab, and writes them all back', async () => {
+      const read = readBackupFile(TEXT)!;
+      const store = storeWith();
+      store.dispatch(RESTORE_STATE(read.snapshot));
+      const { tabs, items } = selectSnapshot(store.getState());
+      expect(tabs.ids).toEqual(['__proto__', 'constructor', 't', 'toString']);
+      for (const id of tabs.ids) expect(Object.hasOwn(tabs.entities, id)).toBe(true);
+      expect(items.ids).toEqual(['__proto__', 'constructor', 'hasOwnProperty', 'e']);
+      expect(items.entities.__proto__).toMatchObject({ tabId: '__proto__', amount: '1' });
+      expect(items.entities.hasOwnProperty).toMatchObject({ amount: 3 });
+      expect(JSON.stringify(items)).not.toContain('Infinity');
+
+      const again = readBackupFile(await writeBackupFile(selectSnapshot(store.getState())))!;
+      expect(again.preview).toMatchObject({ tabs: 4, entries: 4, setAside: 0 });
+      expect(Object.keys((again.snapshot.items as { entities: object }).entities)).toEqual(
+        items.ids,
+      );
     });
   });
 
@@ -136,10 +184,15 @@ describe('telling files apart', () => {
     ['JSON null', 'null', 'not-recognised'],
     ['a JSON list', '[1,2]', 'not-recognised'],
     ['a cut-off backup', '{"tabs":{"ids":[', 'not-recognised'],
-    ['a CSV of another program', 'Date,Payee,Amount\r\n2024-01-01,Shop,5\r\n', 'not-recognised'],
+    ['a text of one column', 'Notes\r\nbuy milk\r\n', 'not-recognised'],
     ['plain text', 'hello', 'not-recognised'],
   ])('%s is refused as %s', async (_, text, problem) => {
     expect(await readDataFile(bytesOf(text))).toEqual({ kind: 'problem', problem });
+  });
+
+  it('offers a CSV of another program for matching its columns', async () => {
+    const file = await readDataFile(bytesOf('Date,Payee,Amount\r\n2024-01-01,Shop,5\r\n'));
+    expect(file.kind === 'foreign' && file.table.header).toEqual(['Date', 'Payee', 'Amount']);
   });
 
   it('refuses bytes that are not UTF-8 and files over the limit', async () => {

@@ -1,4 +1,4 @@
-import { runAll } from '@/store/normalize';
+import { countSetAsideItems, runAll } from '@/store/normalize';
 import { repairSnapshot, repairSnapshotSteps, type Snapshot } from '@/store/rootReducer';
 import { isDateText } from '@/shared/dates';
 
@@ -83,6 +83,8 @@ export type BackupPreview = {
   /** The earliest and latest entry dates, or null without dated entries. */
   firstDate: string | null;
   lastDate: string | null;
+  /** Entries the restore leaves out, since their amount is a number that is not finite. */
+  setAside: number;
 };
 
 export type BackupFile = {
@@ -98,10 +100,15 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
  * The state that restoring the snapshot would give: counts are taken from the repaired flat
  * form, which holds the same entries as the running form made from it.
  */
-export const previewOf = (repaired: Pick<Snapshot, 'tabs' | 'items'>): BackupPreview =>
-  runAll(previewSteps(repaired));
+export const previewOf = (
+  repaired: Pick<Snapshot, 'tabs' | 'items'>,
+  setAside = 0,
+): BackupPreview => runAll(previewSteps(repaired, setAside));
 
-function previewSteps({ tabs, items }: Pick<Snapshot, 'tabs' | 'items'>): Steps<BackupPreview> {
+function previewSteps(
+  { tabs, items }: Pick<Snapshot, 'tabs' | 'items'>,
+  setAside: number,
+): Steps<BackupPreview> {
   let firstDate: string | null = null;
   let lastDate: string | null = null;
   return {
@@ -112,7 +119,13 @@ function previewSteps({ tabs, items }: Pick<Snapshot, 'tabs' | 'items'>): Steps<
       if (firstDate === null || date < firstDate) firstDate = date;
       if (lastDate === null || date > lastDate) lastDate = date;
     },
-    finish: () => ({ tabs: tabs.ids.length, entries: items.ids.length, firstDate, lastDate }),
+    finish: () => ({
+      tabs: tabs.ids.length,
+      entries: items.ids.length,
+      firstDate,
+      lastDate,
+      setAside,
+    }),
   };
 }
 
@@ -133,7 +146,12 @@ function parseSnapshot(text: string): Record<string, unknown> | null {
 /** A backup file's snapshot and preview, or null when the text is no snapshot. */
 export function readBackupFile(text: string): BackupFile | null {
   const snapshot = parseSnapshot(text);
-  return snapshot && { snapshot, preview: previewOf(repairSnapshot(snapshot)) };
+  return (
+    snapshot && {
+      snapshot,
+      preview: previewOf(repairSnapshot(snapshot), countSetAsideItems(snapshot.items)),
+    }
+  );
 }
 
 // Shares of the work after parsing, as measured at 100,000 entries.
@@ -157,7 +175,7 @@ export async function readBackupFileInSlices(
     progressBetween(options, 0, REPAIR_SHARE),
   );
   const preview = await runStepsInSlices(
-    previewSteps(repaired),
+    previewSteps(repaired, countSetAsideItems(snapshot.items)),
     progressBetween(options, REPAIR_SHARE, 1),
   );
   return { snapshot, preview };

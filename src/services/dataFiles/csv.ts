@@ -1,11 +1,11 @@
 /** RFC 4180 text: cells, rows and their quoting, apart from what the cells mean. */
 
-export const CSV_LINE_END = '\r\n';
+const CSV_LINE_END = '\r\n';
 
 const NEEDS_QUOTES = /[",\r\n]/;
 
 /** One cell, quoted when it holds a comma, a quote or a line break. */
-export function csvCell(text: string): string {
+function csvCell(text: string): string {
   return NEEDS_QUOTES.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
@@ -37,11 +37,14 @@ export type CsvRecord = {
   isUnclosed?: boolean;
 };
 
+/** The separators files from other apps use between cells. */
+export type CsvSeparator = ',' | ';' | '\t';
+
 /**
  * A resumable reader: `read(until)` goes on up to that character and may be called again, so
  * that a large file is read in slices. Line ends may be CR LF, LF or CR. Blank lines are left out.
  */
-export function createCsvReader(text: string) {
+export function createCsvReader(text: string, separator: CsvSeparator = ',') {
   const records: CsvRecord[] = [];
   let at = 0;
   let line = 1;
@@ -82,7 +85,7 @@ export function createCsvReader(text: string) {
         at++;
         continue;
       }
-      if (ch === ',') endCell();
+      if (ch === separator) endCell();
       else if (ch === '\r' || ch === '\n') {
         if (ch === '\r' && text[at + 1] === '\n') at++;
         endRecord();
@@ -121,6 +124,6 @@ export function createCsvReader(text: string) {
 }
 
 /** Every record of a whole text at once. */
-export function readCsv(text: string): CsvRecord[] {
-  return createCsvReader(text).finish();
+export function readCsv(text: string, separator: CsvSeparator = ','): CsvRecord[] {
+  return createCsvReader(text, separator).finish();
 }

@@ -52,7 +52,7 @@ const AWKWARD: [string, Partial<Item>][] = [
   ['emoji', { notes: '🍣🍺 👨‍👩‍👧 party' }],
   ['yen as typed', { amount: '¥1,000円', type: 'expense', tabId: 't2' }],
   ['dollars as typed', { amount: '$48.87' }],
-  ['an empty memo and amount', { notes: '', amount: '' }],
+  ['an empty memo', { notes: '' }],
   ['spaces around', { notes: '  padded  ' }],
   ['an old numeric amount', { amount: 12.5 }],
 ];
@@ -122,6 +122,20 @@ describe('the entries CSV', () => {
 });
 
 describe('export, wipe, import', () => {
+  it('lists an old entry whose amount the add panel refuses instead of adding it', async () => {
+    const items = [
+      entryRecord('ok', { date: '2024-03-04' }),
+      entryRecord('empty', { date: '2024-03-04', amount: '' }),
+      entryRecord('zero', { date: '2024-03-04', amount: 0 }),
+    ];
+    const { csv, back } = await roundTrip(TABS, items);
+    expect(back).toEqual(meaning(items.slice(0, 1), TABS));
+    expect(csv.skipped).toEqual([
+      { line: 3, reason: 'amount' },
+      { line: 4, reason: 'amount' },
+    ]);
+  });
+
   it('gives a store whose own export is the same file', async () => {
     const items = AWKWARD.map(([, fields], i) => entryRecord(`e${i}`, fields));
     const first = await writeEntriesCsv(source(TABS, items), null);
@@ -161,6 +175,39 @@ describe('reading a CSV', () => {
     ]);
   });
 
+  it('takes an amount exactly as the add panel does, and lists every other with its line', async () => {
+    // amount as typed → why the row is not added (null: it is added)
+    const cases: [string, string | null][] = [
+      ['abc', 'amount'],
+      ['NaN', 'amount'],
+      ['-0', 'amount'],
+      ['0', 'amount'],
+      ['0.000', 'amount'],
+      ['', 'amount'],
+      ['   ', 'amount'],
+      ['.', 'amount'],
+      ['$', 'amount'],
+      ['-', 'amount'],
+      ['Infinity', 'amount'],
+      ['-Infinity', 'amount'],
+      ['٠', 'amount'],
+      ['9'.repeat(400), 'tooLarge'],
+      ['2'.repeat(309) + '.5', 'tooLarge'],
+      ['"=0"', 'amount'],
+      ['0.01', null],
+      ['-5', null],
+      ['"¥1,000円"', null],
+      ['٣', null],
+    ];
+    const text =
+      HEADER + cases.map(([amount]) => `2024-01-02,Home,income,${amount},0,\r\n`).join('');
+    const csv = (await readEntriesCsv(text)) as EntriesCsv;
+    expect(csv.rows.map((row) => row.amount)).toEqual(['0.01', '-5', '¥1,000円', '٣']);
+    expect(csv.skipped).toEqual(
+      cases.flatMap(([, reason], i) => (reason ? [{ line: i + 2, reason }] : [])),
+    );
+  });
+
   it.each([
     ['another header', 'Date;Amount\r\n2024-01-01;5\r\n'],
     ['no header', '2024-01-02,Home,income,5,5,ok\r\n'],
@@ -180,7 +227,7 @@ describe('reading a CSV', () => {
   it('reads a large file in slices, letting the interface draw between them', async () => {
     const rows = Array.from(
       { length: 3000 },
-      (_, i) => `2024-01-02,Home,income,${i},${i},memo ${i}\r\n`,
+      (_, i) => `2024-01-02,Home,income,${i + 1},${i + 1},memo ${i}\r\n`,
     );
     let clock = 0;
     let yields = 0;

@@ -1,18 +1,19 @@
 import { isDateText } from '@/shared/dates';
 import { netAmount, type Item, type ItemsState, type ItemType } from '@/store/itemsSlice';
+import { isAmountTooLarge, parseToFloat } from '@/store/parseToFloat';
 import type { TabsState } from '@/store/tabsSlice';
 
 import { createCsvReader, csvRow, fromSafeCell, toSafeCell, type CsvRecord } from './csv';
 import { runInSlices, type SliceOptions } from './slices';
 
 /** The header row, in English whatever the interface language. */
-export const ENTRY_COLUMNS = ['date', 'tab', 'direction', 'amount', 'value', 'memo'] as const;
+const ENTRY_COLUMNS = ['date', 'tab', 'direction', 'amount', 'value', 'memo'] as const;
 
 /** Lets spreadsheet programs know the file is UTF-8. */
 export const UTF8_BOM = '\uFEFF';
 
 /** The number the totals count for an entry, signed by its direction, with a full stop. */
-export function entryValueText(item: Item): string {
+function entryValueText(item: Item): string {
   const value = netAmount(item);
   return value === 0 ? '0' : String(value);
 }
@@ -56,7 +57,15 @@ export async function writeEntriesCsv(
 }
 
 /** Why a row of a file was not taken. */
-export type SkipReason = 'columns' | 'date' | 'direction' | 'unclosed';
+export type SkipReason =
+  | 'columns'
+  | 'date'
+  | 'direction'
+  | 'amount'
+  | 'tooLarge'
+  | 'unclosed'
+  // Only for files matched column by column: a date not readable in the chosen order.
+  | 'mapped-date';
 
 export type SkippedRow = { line: number; reason: SkipReason };
 
@@ -65,6 +74,8 @@ export type EntryRow = {
   line: number;
   date: string;
   tabTitle: string;
+  /** The tab itself, when the row goes to a chosen tab rather than to one by its title. */
+  tabId?: string;
   type: ItemType;
   amount: string;
   notes: string;
@@ -75,7 +86,7 @@ export type EntriesCsv = { rows: EntryRow[]; skipped: SkippedRow[] };
 const stripBom = (text: string) => (text.startsWith(UTF8_BOM) ? text.slice(1) : text);
 
 /** Whether the text starts with our header row (so that it is a CSV of our own export). */
-export function hasEntriesHeader(text: string): boolean {
+function hasEntriesHeader(text: string): boolean {
   const body = stripBom(text);
   const end = body.search(/\r|\n/);
   const first = createCsvReader(end === -1 ? body : body.slice(0, end)).finish()[0];
@@ -93,6 +104,9 @@ function toRow(record: CsvRecord): EntryRow | SkippedRow {
   const [date, tabTitle, type, amount, , notes] = record.cells.map(fromSafeCell);
   if (!isDateText(date)) return { line, reason: 'date' };
   if (type !== 'income' && type !== 'expense') return { line, reason: 'direction' };
+  // The add panel's rule: a value above 0 that a total can count.
+  if (isAmountTooLarge(amount)) return { line, reason: 'tooLarge' };
+  if (!(parseToFloat(amount) > 0)) return { line, reason: 'amount' };
   return { line, date, tabTitle, type, amount, notes };
 }
 

@@ -7,13 +7,16 @@ import type { EntriesCsv, SkippedRow } from './entriesCsv';
 import { runStepsInSlices, type SliceOptions, type Steps } from './slices';
 
 /** How many rows go to one tab, and whether that tab is made by the import. */
-export type TabShare = { title: string; count: number; isNew: boolean };
+type TabShare = { title: string; count: number; isNew: boolean };
 
 export type EntriesImportPlan = {
   tabs: TabShare[];
   newTabs: Tab[];
   items: Item[];
   skipped: SkippedRow[];
+  /** The earliest and latest day of the entries, null when there are none. */
+  firstDate: string | null;
+  lastDate: string | null;
 };
 
 /**
@@ -40,33 +43,43 @@ function planSteps(
   makeId: () => string,
 ): Steps<EntriesImportPlan> {
   const byTitle = new Map<string, string>();
-  for (const tab of existingTabs) if (!byTitle.has(tab.title)) byTitle.set(tab.title, tab.id);
+  const titleOf = new Map<string, string>();
+  for (const tab of existingTabs) {
+    if (!byTitle.has(tab.title)) byTitle.set(tab.title, tab.id);
+    titleOf.set(tab.id, tab.title);
+  }
   const shares = new Map<string, TabShare>();
   const newTabs: Tab[] = [];
   const items: Item[] = [];
+  let firstDate: string | null = null;
+  let lastDate: string | null = null;
   return {
     count: csv.rows.length,
     step: (index) => {
       const row = csv.rows[index];
-      let tabId = byTitle.get(row.tabTitle);
+      const chosen = row.tabId !== undefined ? titleOf.get(row.tabId) : undefined;
+      const title = chosen ?? row.tabTitle;
+      let tabId = chosen !== undefined ? row.tabId : byTitle.get(title);
       if (tabId === undefined) {
         tabId = makeId();
-        byTitle.set(row.tabTitle, tabId);
+        byTitle.set(title, tabId);
         newTabs.push({
           id: tabId,
-          title: row.tabTitle,
+          title,
           index: existingTabs.length + newTabs.length,
           themeColor: 'default',
           referenceNumber: 0,
         });
       }
-      const share = shares.get(row.tabTitle) ?? {
-        title: row.tabTitle,
+      const share = shares.get(title) ?? {
+        title,
         count: 0,
         isNew: newTabs.some((tab) => tab.id === tabId),
       };
       share.count++;
-      shares.set(row.tabTitle, share);
+      shares.set(title, share);
+      if (firstDate === null || row.date < firstDate) firstDate = row.date;
+      if (lastDate === null || row.date > lastDate) lastDate = row.date;
       items.push({
         id: makeId(),
         tabId,
@@ -76,7 +89,14 @@ function planSteps(
         notes: row.notes,
       });
     },
-    finish: () => ({ tabs: [...shares.values()], newTabs, items, skipped: csv.skipped }),
+    finish: () => ({
+      tabs: [...shares.values()],
+      newTabs,
+      items,
+      skipped: csv.skipped,
+      firstDate,
+      lastDate,
+    }),
   };
 }
 

@@ -2,6 +2,8 @@ import { readBackupFileInSlices, type BackupFile } from './backupFile';
 import { decodeUtf8InSlices } from './decodeUtf8';
 import { readEntriesCsv, UTF8_BOM, type EntriesCsv } from './entriesCsv';
 import type { PickedFile } from './FileAccessPort';
+import type { ForeignTable } from './matchColumns/mapping';
+import { readForeignTable } from './matchColumns/mappedRows';
 import type { SliceOptions } from './slices';
 
 /** Larger files are refused before they are read: far beyond any real state. */
@@ -12,6 +14,8 @@ export type DataFileProblem = 'empty' | 'not-utf8' | 'too-large' | 'not-recognis
 export type DataFile =
   | { kind: 'backup'; backup: BackupFile }
   | { kind: 'entries'; csv: EntriesCsv }
+  /** A CSV of another app or a bank, to be matched column by column. */
+  | { kind: 'foreign'; table: ForeignTable }
   | { kind: 'problem'; problem: DataFileProblem };
 
 const problem = (kind: DataFileProblem): DataFile => ({ kind: 'problem', problem: kind });
@@ -30,7 +34,9 @@ export async function readDataFile(bytes: Uint8Array, options?: SliceOptions): P
     return backup ? { kind: 'backup', backup } : problem('not-recognised');
   }
   const csv = await readEntriesCsv(text, options);
-  return csv ? { kind: 'entries', csv } : problem('not-recognised');
+  if (csv) return { kind: 'entries', csv };
+  const table = await readForeignTable(text, options);
+  return table ? { kind: 'foreign', table } : problem('not-recognised');
 }
 
 /** A picked file, refused by its size before its bytes are read when the platform gives one. */

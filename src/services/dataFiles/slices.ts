@@ -1,5 +1,5 @@
 /** How long work may hold the interface thread before it lets a frame through. */
-export const SLICE_BUDGET_MS = 12;
+const SLICE_BUDGET_MS = 12;
 
 export type SliceOptions = {
   /** Told the share done so far, from 0 to 1, after each slice. */

@@ -13,6 +13,8 @@ type ResetSteps = {
   purge: () => Promise<unknown>;
   signOut: () => Promise<void>;
   cancelReminders: () => Promise<void>;
+  /** Empties Recently deleted, which lives beside the saved copy rather than in it. */
+  clearRecentlyDeleted: () => Promise<void>;
   log?: (message: string) => void;
 };
 
@@ -35,6 +37,7 @@ export function resetData({
   purge,
   signOut,
   cancelReminders,
+  clearRecentlyDeleted,
   log = (message) => console.warn(message),
 }: ResetSteps) {
   const title = translate(locale, 'NEW_TAB');
@@ -43,6 +46,8 @@ export function resetData({
   start(purge, 'purge', log);
   start(signOut, 'sign-out', log);
   start(cancelReminders, 'reminder cancellation', log);
+  // Deleted data is user data too: a reset leaves none of it to restore.
+  start(clearRecentlyDeleted, 'emptying recently deleted', log);
   const id = generateUUID();
   dispatch(addTab({ id, title, index: 0, themeColor: 'default', referenceNumber: 0 }));
   dispatch(updateCurrentTabId(id));

@@ -3,12 +3,12 @@ import type { KeyValuePort } from '@/services/keyValue/KeyValuePort';
 import type { SecureStorePort } from '@/services/secureStore/SecureStorePort';
 
 /** Where another build of the app may have left the time it was first started. */
-export const APP_START_DATE_TIME_KEY = 'appStartDateTime';
+const APP_START_DATE_TIME_KEY = 'appStartDateTime';
 
 /** Shown after a label whose value the platform or the device does not give. */
-export const UNKNOWN_VALUE = 'unknown';
+const UNKNOWN_VALUE = 'unknown';
 
-export type DeviceReportFields = {
+type DeviceReportFields = {
   osName: string | null;
   modelName: string | null;
   osVersion: string | null;

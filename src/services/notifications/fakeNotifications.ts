@@ -2,7 +2,7 @@ import type { NotificationsPort, ReminderContent, ReminderTrigger } from './Noti
 
 type FakeOptions = { physical?: boolean; canSchedule?: boolean; status?: string };
 
-export type ScheduledReminder = ReminderContent & ReminderTrigger;
+type ScheduledReminder = ReminderContent & ReminderTrigger;
 
 /**
  * A notification service for tests: `scheduled` is what the device would hold; `status` is

@@ -2,7 +2,7 @@ import type { NotificationsPort } from '@/services/notifications/NotificationsPo
 import type { NotificationRecord } from '@/store/preferencesSlice';
 
 /** The texts a notification is sent with, in the language in force when it is scheduled. */
-export type ReminderTexts = { title: string; defaultMessage: string };
+type ReminderTexts = { title: string; defaultMessage: string };
 
 type Log = (message: string, error?: unknown) => void;
 

@@ -7,14 +7,17 @@
  *   the state with the snapshot, repaired as any restored data is. Resolves `{ ok }`.
  * - `undoRestore(store)`: puts the kept state back (exactly) and forgets it; false when none.
  * - `canUndoRestore()`: whether a kept state waits.
+ * - `forgetReplacedState()`: drops the kept state once no undo can be asked for.
  */
 export {
   canUndoRestore,
+  forgetReplacedState,
   parseSnapshot,
   REPLACED_STATE_KEY,
   RestoreError,
   restoreWithUndo,
   undoRestore,
   type RestoreFailure,
+  type RestoreOptions,
   type RestoreResult,
 } from './restoreWithUndo';

@@ -13,7 +13,10 @@ import { restoreSnapshot, selectSnapshot, type RootState } from '@/store/rootRed
  * reaches the saved copy only as the store action that the writer applies and saves.
  */
 
-/** Where the state replaced by the latest restore waits for an undo. */
+/**
+ * Where the state replaced by the latest restore waits for an undo. Named under the saved copy's
+ * key, so that a data reset removes it with every other copy of the user's data.
+ */
 export const REPLACED_STATE_KEY = 'root.beforeRestore';
 
 type StoreLike = { getState(): RootState; dispatch(action: UnknownAction): unknown };
@@ -38,7 +41,7 @@ export class RestoreError extends Error {
   }
 }
 
-const isSnapshotObject = (value: unknown) =>
+const isSnapshotObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Parses a snapshot's JSON text; throws a RestoreError when it is not JSON or no object. */
@@ -53,6 +56,14 @@ export function parseSnapshot(json: string): Record<string, unknown> {
   return parsed as Record<string, unknown>;
 }
 
+export type RestoreOptions = {
+  /**
+   * Keeps the user record of this device instead of the snapshot's: a file may come from
+   * another account, and the screen must never name an account that is not signed in here.
+   */
+  keepDeviceUser?: boolean;
+};
+
 /**
  * Replaces the whole state with `snapshot` (repaired as any restored data is), after keeping
  * the current state aside for `undoRestore`. Nothing changes when it fails.
@@ -61,6 +72,7 @@ export async function restoreWithUndo(
   store: StoreLike,
   snapshot: unknown,
   storage: StoragePort = deviceStorage,
+  { keepDeviceUser = false }: RestoreOptions = {},
 ): Promise<RestoreResult> {
   if (!isSnapshotObject(snapshot)) return { ok: false, reason: 'not-a-snapshot' };
   const replaced = selectSnapshot(store.getState());
@@ -69,7 +81,9 @@ export async function restoreWithUndo(
   } catch (error) {
     return { ok: false, reason: 'cannot-keep-aside', error };
   }
-  restoreSnapshot(store.dispatch, snapshot);
+  // Read again after the wait: a sign-in or sign-out may have landed meanwhile.
+  const restored = keepDeviceUser ? { ...snapshot, users: store.getState().users } : snapshot;
+  restoreSnapshot(store.dispatch, restored);
   return { ok: true };
 }
 
@@ -80,6 +94,14 @@ export async function canUndoRestore(storage: StoragePort = deviceStorage): Prom
   } catch {
     return false;
   }
+}
+
+/**
+ * Drops the state kept for an undo once the undo can no longer be asked for (its dialog has
+ * closed, or the app has started again): it holds a full copy of the user's earlier data.
+ */
+export async function forgetReplacedState(storage: StoragePort = deviceStorage): Promise<void> {
+  await storage.remove(REPLACED_STATE_KEY).catch(() => {});
 }
 
 /**

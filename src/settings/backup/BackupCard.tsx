@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Switch, Text } from 'react-native-paper';
+import { Button, ProgressBar, Switch, Text } from 'react-native-paper';
 
+import { formatPercent } from '@/locales/formatPercent';
 import { useTranslation } from '@/locales/useTranslation';
-import { MAX_DOCUMENT_BYTES } from '@/services/cloud/backupSize';
-import { useAppTheme } from '@/shell/palette';
+import { MAX_DATA_BYTES } from '@/services/cloud/backupParts';
+import { useAppTheme } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsAutoBackupOn, updateIsAutoBackupOn } from '@/store/preferencesSlice';
 
@@ -12,10 +13,17 @@ import { formatSize } from './formatSize';
 /** Past this share of the limit the screen shows the backup's size. */
 const SIZE_NOTE_FROM = 0.8;
 
-type Props = { busy: boolean; running: boolean; bytes: number | null; onPressBackup: () => void };
+type Props = {
+  busy: boolean;
+  running: boolean;
+  /** Percent done of a backup in parts under way; null when none is. */
+  progress: number | null;
+  bytes: number | null;
+  onPressBackup: () => void;
+};
 
 /** Auto backup switch, what it means, and the manual backup button. */
-export function BackupCard({ busy, running, bytes, onPressBackup }: Props) {
+export function BackupCard({ busy, running, progress, bytes, onPressBackup }: Props) {
   const { t, locale } = useTranslation();
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
@@ -23,7 +31,7 @@ export function BackupCard({ busy, running, bytes, onPressBackup }: Props) {
   const handleAutoBackupToggle = () => {
     dispatch(updateIsAutoBackupOn(!isAutoBackupOn));
   };
-  const showSize = bytes !== null && bytes > MAX_DOCUMENT_BYTES * SIZE_NOTE_FROM;
+  const showSize = bytes !== null && bytes > MAX_DATA_BYTES * SIZE_NOTE_FROM;
 
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.elevation.level1 }]}>
@@ -53,9 +61,9 @@ export function BackupCard({ busy, running, bytes, onPressBackup }: Props) {
       {showSize && (
         <Text variant="bodyMedium" style={{ color: theme.colors.error }}>
           {t('BACKUP_SIZE_NEAR_LIMIT', {
-            percent: Math.floor((bytes / MAX_DOCUMENT_BYTES) * 100),
+            percent: formatPercent(locale, Math.floor((bytes / MAX_DATA_BYTES) * 100)),
             size: formatSize(bytes, locale),
-            limit: formatSize(MAX_DOCUMENT_BYTES, locale),
+            limit: formatSize(MAX_DATA_BYTES, locale),
           })}
         </Text>
       )}
@@ -69,6 +77,21 @@ export function BackupCard({ busy, running, bytes, onPressBackup }: Props) {
       >
         {t('BACKUP_MANUALLY')}
       </Button>
+      {running && progress !== null && (
+        <View style={styles.progress}>
+          <ProgressBar
+            progress={progress / 100}
+            accessibilityRole="progressbar"
+            accessibilityLabel={t('BACKUP_IN_PROGRESS', {
+              percent: formatPercent(locale, progress),
+            })}
+            accessibilityValue={{ min: 0, max: 100, now: progress }}
+          />
+          <Text variant="bodyMedium" accessibilityLiveRegion="polite">
+            {t('BACKUP_IN_PROGRESS', { percent: formatPercent(locale, progress) })}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -78,4 +101,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   label: { flexShrink: 1 },
   warning: { borderRadius: 8, padding: 12 },
+  progress: { gap: 8 },
 });

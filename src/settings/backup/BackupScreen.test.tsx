@@ -7,6 +7,7 @@ import { useSignInListener } from '@/services/cloud/useSignInListener';
 import { addItem } from '@/store/itemsSlice';
 import { selectSnapshot } from '@/store/rootReducer';
 import { entryRecord, preloadedWith, tabRecord } from '@/test/records';
+import { incompressibleState } from '@/test/largeState';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { BackupScreen } from './BackupScreen';
@@ -20,12 +21,14 @@ jest.mock('@/services/cloud/googleSignIn/useGoogleSignIn', () => ({
 }));
 
 const mockBytes = jest.fn<number | undefined, []>(() => undefined);
-jest.mock('@/services/cloud/backupSize', () => {
-  const actual = jest.requireActual('@/services/cloud/backupSize');
+jest.mock('@/services/cloud/backupParts', () => {
+  const actual = jest.requireActual('@/services/cloud/backupParts');
   return {
     ...actual,
-    backupDocumentBytes: (...args: Parameters<typeof actual.backupDocumentBytes>) =>
-      mockBytes() ?? actual.backupDocumentBytes(...args),
+    estimateBackup: async (...args: Parameters<typeof actual.estimateBackup>) => {
+      const estimate = await actual.estimateBackup(...args);
+      return { ...estimate, dataBytes: mockBytes() ?? estimate.dataBytes };
+    },
   };
 });
 
@@ -61,7 +64,6 @@ beforeEach(() => {
   mockSignIn.nextToken = JSON.stringify({ sub: 'tester', email: 'tester@example.com' });
   mockBytes.mockReturnValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -70,7 +72,10 @@ describe('BackupScreen signed out', () => {
     renderScreen();
     expect(screen.getByRole('header', { name: 'Backup and Restore' })).toBeTruthy();
     expect(screen.getByText(/You can automatically back up your data/)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
+    // The cloud SDK arrives when the screen opens; the button waits for it.
+    const button = screen.getByRole('button', { name: 'Sign in with Google' });
+    await waitFor(() => expect(button).toBeEnabled());
+    fireEvent.press(button);
     expect(await screen.findByText('Logging in with tester@example.com')).toBeTruthy();
     expect(screen.getByText('No backup yet')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
@@ -102,25 +107,76 @@ describe('BackupScreen signed in', () => {
     ['permission-denied', /The server refused the backup/],
     ['internal', 'Something went wrong. Please try again.'],
   ])('tells why a manual backup failed (%s)', async (code, text) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     await signIn();
     cloud.failWith = Object.assign(new Error('no'), { code });
     fireEvent.press(screen.getByRole('button', { name: 'Backup manually' }));
     fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
     expect(await screen.findByText('Backup failed')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith('データの保存に失敗しました', cloud.failWith);
   });
 
-  it('says a state too large for one backup is so, and shows its size past 80 %', async () => {
-    mockBytes.mockReturnValue(900_000);
+  it('says a state too large for any backup is so at once, and shows its size past 80 %', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockBytes.mockReturnValue(21_500_000);
     await signIn();
-    expect(await screen.findByText(/takes 85% of the largest possible backup/)).toBeTruthy();
-    mockBytes.mockReturnValue(1_200_000);
+    expect(await screen.findByText(/takes 86% of the largest possible backup/)).toBeTruthy();
+    mockBytes.mockReturnValue(26_000_000);
     fireEvent.press(screen.getByRole('button', { name: 'Backup manually' }));
     fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
     expect(
-      await screen.findByText(/too large for one backup \(1,172 KB of at most 1,024 KB\)/),
+      await screen.findByText(/too large for one backup \(25,391 KB of at most 24,415 KB\)/),
     ).toBeTruthy();
     expect(cloud.stored(UID)).toHaveLength(0);
+    expect(cloud.uploadCount()).toBe(0);
+    expect(logged).toHaveBeenCalledWith('データの保存に失敗しました', expect.any(Error));
+  });
+
+  it('shows the progress of a backup in parts, then lists it and restores it whole', async () => {
+    const { store } = renderWithProviders(<Harness />, {
+      preloadedState: incompressibleState(1_200_000),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Sign in with Google' }));
+    expect(await screen.findByText('Logging in with tester@example.com')).toBeTruthy();
+    const large = selectSnapshot(store.getState());
+    let release = () => {};
+    cloud.partsHeld = new Promise<void>((resolve) => (release = resolve));
+    fireEvent.press(screen.getByRole('button', { name: 'Backup manually' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    expect(await screen.findByRole('progressbar', { name: /^Backing up… \d+%$/ })).toBeTruthy();
+    act(() => release());
+    expect(await screen.findByText('Backed up', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(cloud.stored(UID)).toEqual([expect.objectContaining({ partCount: 3 })]);
+
+    act(() => {
+      store.dispatch(addItem(entryRecord('e2', { notes: 'after the backup' })));
+    });
+    fireEvent.press(await screen.findByRole('button', { name: /, Tap to Restore$/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('Restored', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(selectSnapshot(store.getState())).toEqual(large);
+  });
+
+  it('shows Restore Failed and keeps the state for a backup whose parts are gone', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { store } = await signIn();
+    await act(() =>
+      cloud.backups.writeListing(
+        UID,
+        '2024-03-04-21-07-33',
+        { partCount: 2, size: 10, checksum: '00000000', upload: 'u'.repeat(16) },
+        new Date(2024, 2, 4, 21, 7),
+      ),
+    );
+    const before = store.getState();
+    fireEvent.press(await screen.findByRole('button', { name: /, Tap to Restore$/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('Restore Failed')).toBeTruthy();
+    expect(store.getState()).toBe(before);
+    expect(logged).toHaveBeenCalledWith('データの復元に失敗しました', expect.anything());
   });
 
   it('restores a backup after confirming, and undo puts the replaced state back', async () => {
@@ -157,6 +213,7 @@ describe('BackupScreen signed in', () => {
     ['text that is not JSON', LZString.compressToUTF16('{not json')],
     ['the JSON null', LZString.compressToUTF16('null')],
   ])('shows Restore Failed and keeps the state for %s', async (_, text) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { store } = await signIn();
     act(() => cloud.seed(UID, 'b1', text, new Date(2024, 2, 4, 21, 7)));
     const before = store.getState();
@@ -164,7 +221,7 @@ describe('BackupScreen signed in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(await screen.findByText('Restore Failed')).toBeTruthy();
     expect(store.getState()).toBe(before);
-    expect(console.error).toHaveBeenCalledWith('データの復元に失敗しました', expect.anything());
+    expect(logged).toHaveBeenCalledWith('データの復元に失敗しました', expect.anything());
   });
 
   it('does nothing for a backup without text, and repairs one of the wrong shape', async () => {

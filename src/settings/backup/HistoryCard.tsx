@@ -5,7 +5,7 @@ import { Divider, List, Text } from 'react-native-paper';
 import { useTranslation } from '@/locales/useTranslation';
 import type { BackupDoc } from '@/services/cloud/backupStore';
 import { formatBackupDate } from '@/services/cloud/formatBackupDate';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { rowLabel } from '@/shared/ui/rowLabel';
 
 type Props = { backups: BackupDoc[]; busy: boolean; onPressRestore: (backup: BackupDoc) => void };

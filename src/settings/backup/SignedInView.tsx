@@ -4,10 +4,11 @@ import { Button, Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { useTranslation } from '@/locales/useTranslation';
-import { MAX_DOCUMENT_BYTES } from '@/services/cloud/backupSize';
+import { MAX_DATA_BYTES } from '@/services/cloud/backupParts';
 import type { BackupDoc } from '@/services/cloud/backupStore';
 import { BackupTooLargeError, type BackupOutcome } from '@/services/cloud/backupToFirestore';
 import { formatBackupDate } from '@/services/cloud/formatBackupDate';
+import { getCloud } from '@/services/cloud/loadCloud';
 import { restoreBackup } from '@/services/cloud/restoreBackup';
 import { signOutUser } from '@/services/cloud/signOutUser';
 import { useBackupToFirestore } from '@/services/cloud/useBackupToFirestore';
@@ -29,7 +30,7 @@ export function SignedInView({ user }: { user: UserRecord }) {
   const { t, locale } = useTranslation();
   const store = useStore<RootState>();
   const { backups, clear } = useBackupHistory(user.uid);
-  const bytes = useBackupSize(user.uid);
+  const bytes = useBackupSize();
   const backup = useBackupToFirestore({ showAlert: true });
   const restoring = useRestoreOutcome();
   const [shown, setShown] = useState<Shown>(null);
@@ -45,7 +46,12 @@ export function SignedInView({ user }: { user: UserRecord }) {
 
   const confirmRestore = (entry: BackupDoc) => {
     setShown(null);
-    void restoring.restore(() => restoreBackup(store, entry.compressedState));
+    void restoring.restore(async () => {
+      const cloud = await getCloud().catch(() => null);
+      return cloud
+        ? restoreBackup(store, entry, { backups: cloud.backups, uid: user.uid })
+        : 'failed';
+    });
   };
 
   const ok = (onPress: () => void = close): DialogButton => ({ label: t('OK'), onPress });
@@ -64,6 +70,7 @@ export function SignedInView({ user }: { user: UserRecord }) {
       <BackupCard
         busy={busy}
         running={backup.running}
+        progress={backup.progress}
         bytes={bytes}
         onPressBackup={onPressBackup}
       />
@@ -139,7 +146,7 @@ function failureText(
       const size = outcome.error instanceof BackupTooLargeError ? outcome.error.bytes : 0;
       return t('BACKUP_FAILED_TOO_LARGE', {
         size: formatSize(size, locale),
-        limit: formatSize(MAX_DOCUMENT_BYTES, locale),
+        limit: formatSize(MAX_DATA_BYTES, locale),
       });
     }
     default:

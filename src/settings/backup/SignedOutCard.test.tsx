@@ -8,11 +8,11 @@ import { BackupScreen } from './BackupScreen';
 jest.mock('@/services/cloud/cloud', () => ({ cloud: null, cloudProblem: 'no project' }));
 
 describe('BackupScreen without a cloud connection', () => {
-  it('shows the signed-out form with the button off and one line saying why', () => {
+  it('shows the signed-out form with the button off and one line saying why', async () => {
     renderWithProviders(<BackupScreen />);
-    expect(screen.getByRole('button', { name: 'Sign in with Google' })).toBeDisabled();
     expect(
-      screen.getByText('Cloud backup is not available in this version of the app.'),
+      await screen.findByText('Cloud backup is not available in this version of the app.'),
     ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign in with Google' })).toBeDisabled();
   });
 });

@@ -2,14 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
-import { cloud } from '@/services/cloud/cloud';
 import { useGoogleSignIn } from '@/services/cloud/googleSignIn/useGoogleSignIn';
-import { useAppTheme } from '@/shell/palette';
+import { getCloud } from '@/services/cloud/loadCloud';
+import { useCloud } from '@/services/cloud/useCloud';
+import { useAppTheme } from '@/shared/palette';
 
 /** Hands a Google id token to the sign-in service; the sign-in listener then sets the user. */
 export function signInFirebaseAuth(idToken: string) {
-  cloud?.account
-    .signInWithGoogleIdToken(idToken)
+  getCloud()
+    .then((cloud) => cloud?.account.signInWithGoogleIdToken(idToken))
     .catch((error) => console.warn('Sign-in failed', error));
 }
 
@@ -18,6 +19,7 @@ export function SignedOutCard() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const signIn = useGoogleSignIn(signInFirebaseAuth);
+  const { cloud, isLoading } = useCloud();
   const available = cloud !== null && signIn.ready;
   const onPressGoogleSignIn = () => signIn.start();
 
@@ -38,7 +40,7 @@ export function SignedOutCard() {
       >
         {t('SIGN_IN_WITH_GOOGLE')}
       </Button>
-      {cloud === null && (
+      {cloud === null && !isLoading && (
         <Text variant="bodySmall" style={[styles.center, { color: theme.colors.onSurfaceVariant }]}>
           {t('CLOUD_UNAVAILABLE')}
         </Text>

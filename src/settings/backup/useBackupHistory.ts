@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { cloud } from '@/services/cloud/cloud';
 import type { BackupDoc } from '@/services/cloud/backupStore';
+import { useCloud } from '@/services/cloud/useCloud';
 
 /**
  * The live list of an account's backups, newest first. The query is dropped when the account
@@ -12,6 +12,7 @@ export function useBackupHistory(uid: string | null) {
     uid: null,
     backups: [],
   });
+  const { cloud } = useCloud();
   useEffect(() => {
     if (!uid || !cloud) return;
     const stop = cloud.backups.watchNewestFirst(
@@ -23,7 +24,7 @@ export function useBackupHistory(uid: string | null) {
       stop();
       setList({ uid: null, backups: [] });
     };
-  }, [uid]);
+  }, [uid, cloud]);
   // A list of another account never shows, not even for the one render before the effect runs.
   const backups = list.uid === uid ? list.backups : [];
   return { backups, clear: () => setList({ uid: null, backups: [] }) };

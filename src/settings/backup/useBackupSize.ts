@@ -1,12 +1,9 @@
 import { useEffect, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 
-import { backupDocumentBytes } from '@/services/cloud/backupSize';
-import { compressSnapshot } from '@/services/cloud/backupToFirestore';
+import { estimateBackup } from '@/services/cloud/backupParts';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
-
-const SAMPLE_ID = '0000-00-00-00-00-00';
 
 const backupSlices = ({ preferences, users, tabs, items }: RootState) => ({
   preferences,
@@ -15,17 +12,19 @@ const backupSlices = ({ preferences, users, tabs, items }: RootState) => ({
   items,
 });
 
-/** The bytes a backup of the current state would take, worked out a moment after it settles. */
-export function useBackupSize(uid: string): number | null {
-  // The four slices a backup holds: a change elsewhere (the persistence's own) redraws nothing,
-  // and the flat form of the entries is built only once the state has settled (in the compression).
+/**
+ * The data a backup of the current state would hold, all its parts together, worked out a
+ * moment after the state settles. An estimate without compressing: cheap at any size.
+ */
+export function useBackupSize(): number | null {
+  // The four slices a backup holds: a change elsewhere (the persistence's own) redraws nothing.
   const slices = useAppSelector(backupSlices, shallowEqual);
   const [bytes, setBytes] = useState<number | null>(null);
   useEffect(() => {
     let current = true;
     const timer = setTimeout(() => {
-      compressSnapshot(slices).then(
-        (compressed) => current && setBytes(backupDocumentBytes(uid, SAMPLE_ID, compressed)),
+      estimateBackup(slices).then(
+        (estimate) => current && setBytes(estimate.dataBytes),
         () => {},
       );
     }, 500);
@@ -33,6 +32,6 @@ export function useBackupSize(uid: string): number | null {
       current = false;
       clearTimeout(timer);
     };
-  }, [slices, uid]);
+  }, [slices]);
   return bytes;
 }

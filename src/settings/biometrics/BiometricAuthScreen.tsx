@@ -6,7 +6,7 @@ import { Button, Icon, Text, TouchableRipple } from 'react-native-paper';
 import { useTranslation } from '@/locales/useTranslation';
 import type { AuthResult } from '@/services/localAuth/LocalAuthPort';
 import { CenteredPanel } from '@/shared/ui/CenteredPanel';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { useAppDispatch } from '@/store/hooks';
 import { updateIsBiometricOn } from '@/store/preferencesSlice';
 

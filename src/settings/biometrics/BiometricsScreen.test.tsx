@@ -26,10 +26,11 @@ describe('BiometricsScreen', () => {
     const fakes = fakeLockServices();
     const { store } = await renderScreen(fakes, false);
     const toggle = screen.getByRole('switch', { name: 'Biometric authentication' });
-    fireEvent(toggle, 'valueChange', true);
+    // Each turn checks the hardware again: let that answer land inside the step.
+    await act(async () => fireEvent(toggle, 'valueChange', true));
     expect(store.getState().preferences.isBiometricOn).toBe(true);
     expect(fakes.localAuth.prompts).toEqual([]);
-    fireEvent(toggle, 'valueChange', false);
+    await act(async () => fireEvent(toggle, 'valueChange', false));
     expect(store.getState().preferences.isBiometricOn).toBe(false);
   });
 

@@ -39,6 +39,7 @@ async function openApp(fakes: Fakes, url: string, isBiometricOn = true) {
       detail: Detail,
       'biometric-auth': BiometricAuthScreen,
       'bulk-input': () => null,
+      search: () => null,
       '+not-found': () => null,
     },
     { initialUrl: url, preloadedState: withLock(isBiometricOn) },

@@ -2,7 +2,7 @@ import type { KeyValuePort } from '@/services/keyValue/KeyValuePort';
 import { LAST_AUTH_TIME_KEY } from '@/shared/constants';
 
 /** An unlock older than this locks the app again. */
-export const LOCK_INTERVAL_MS = 60_000;
+const LOCK_INTERVAL_MS = 60_000;
 
 /** The stored unlock time, or null when it is missing or not a number. */
 export function parseUnlockTime(text: string | null): number | null {

@@ -9,7 +9,7 @@ import { selectIsBiometricOn } from '@/store/preferencesSlice';
 import { useLockServices } from './LockServices';
 import { isLockDue } from './unlockTimes';
 
-export const LOCK_ROUTE = '/biometric-auth';
+const LOCK_ROUTE = '/biometric-auth';
 
 // Every place that runs the check shares one at a time, so the lock screen is opened once.
 let running: Promise<void> | null = null;

@@ -2,9 +2,9 @@ import { Fragment, useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 
-export type Choice = { label: string; value: string };
+type Choice = { label: string; value: string };
 
 type Props = {
   /** What a screen reader calls the group. */

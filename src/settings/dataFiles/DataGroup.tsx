@@ -5,9 +5,9 @@ import { Text } from 'react-native-paper';
 import { useTranslation } from '@/locales/useTranslation';
 import { PreferenceGroup } from '@/settings/preferences/PreferenceGroup';
 import { PreferenceRow } from '@/settings/preferences/PreferenceRow';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 
-/** The preferences list's "Data" group: export and import of files, no account needed. */
+/** The preferences list's "Data" group: export and import of files, and what was deleted. */
 export function DataGroup() {
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -33,6 +33,12 @@ export function DataGroup() {
           titleNumberOfLines={3}
           icon="import"
           onPress={() => router.push('/(tabs)/(preferences)/import-data')}
+        />
+        <PreferenceRow
+          title={t('RECENTLY_DELETED')}
+          titleNumberOfLines={3}
+          icon="delete-restore"
+          onPress={() => router.push('/(tabs)/(preferences)/recently-deleted')}
         />
       </PreferenceGroup>
     </View>

@@ -34,7 +34,7 @@ describe('ExportDataScreen', () => {
     const { files } = renderExport();
     expect(screen.getByRole('radio', { name: 'All tabs', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Export CSV' }));
-    expect(await screen.findByText(/is ready\. Entries: 2$/)).toBeTruthy();
+    expect(await screen.findByText(/is ready: 2 entries\.$/)).toBeTruthy();
     const [all] = files.saved;
     expect(all.name).toMatch(FILE_NAME);
     expect(all.mimeType).toBe('text/csv');
@@ -47,7 +47,7 @@ describe('ExportDataScreen', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Shop' }));
     expect(screen.getByRole('radio', { name: 'Shop', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Export CSV' }));
-    expect(await screen.findByText(/is ready\. Entries: 1$/)).toBeTruthy();
+    expect(await screen.findByText(/is ready: 1 entry\.$/)).toBeTruthy();
     expect(files.saved[1].text.split('\r\n').slice(1, -1)).toEqual([
       '2024-03-04,Shop,expense,"¥1,000円",-1000,\'=1+1',
     ]);

@@ -3,15 +3,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
+import { formatPercent } from '@/locales/formatPercent';
 import { useTranslation } from '@/locales/useTranslation';
 import { exportBackup, exportEntries } from '@/services/dataFiles/exportData';
 import { useFileAccess } from '@/services/dataFiles/FileAccessContext';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { useAppSelector } from '@/store/hooks';
 import type { AppStore } from '@/store/store';
 import { selectTabs } from '@/store/tabsSlice';
+import { AppButton } from '@/shared/ui/AppButton';
 
-import { ActionButton } from './ActionButton';
 import { ProgressLine, Section } from './Section';
 import { useLongTask } from './useLongTask';
 
@@ -19,7 +20,7 @@ type Outcome = { text: string; isError: boolean } | null;
 
 /** Hands the user a CSV of the entries (of one tab or all) or a backup file of everything. */
 export function ExportDataScreen() {
-  const { t, locale } = useTranslation();
+  const { t, tn, locale } = useTranslation();
   const theme = useAppTheme();
   const store = useStore() as AppStore;
   const files = useFileAccess();
@@ -27,7 +28,6 @@ export function ExportDataScreen() {
   const [tabId, setTabId] = useState<string | null>(null);
   const [outcome, setOutcome] = useState<Outcome>(null);
   const { run, isBusy, progress } = useLongTask();
-  const count = (n: number) => n.toLocaleString(locale);
 
   // A tab chosen before it was deleted falls back to all tabs.
   const chosen = tabId !== null && tabs.some((tab) => tab.id === tabId) ? tabId : null;
@@ -53,7 +53,7 @@ export function ExportDataScreen() {
   const onExportCsv = () =>
     start(async (onProgress) => {
       const done = await exportEntries(store.getState(), chosen, context(onProgress));
-      return t('DATA_EXPORTED_CSV', { name: done.name, count: count(done.count) });
+      return tn('DATA_EXPORTED_CSV', done.count, { name: done.name });
     });
   const onExportBackup = () =>
     start(async (onProgress) => {
@@ -91,7 +91,7 @@ export function ExportDataScreen() {
             );
           })}
         </View>
-        <ActionButton
+        <AppButton
           mode="contained"
           onPress={onExportCsv}
           disabled={isBusy}
@@ -99,7 +99,7 @@ export function ExportDataScreen() {
         />
       </Section>
       <Section title={t('DATA_BACKUP_TITLE')} description={t('DATA_BACKUP_DESCRIPTION')}>
-        <ActionButton
+        <AppButton
           mode="contained"
           onPress={onExportBackup}
           disabled={isBusy}
@@ -108,7 +108,9 @@ export function ExportDataScreen() {
       </Section>
       {progress !== null && (
         <ProgressLine
-          label={t('DATA_PREPARING', { percent: Math.round(progress * 100) })}
+          label={t('DATA_PREPARING', {
+            percent: formatPercent(locale, Math.round(progress * 100)),
+          })}
           progress={progress}
         />
       )}

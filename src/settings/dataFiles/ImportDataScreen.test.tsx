@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeFileAccess, pickedFile } from '@/services/dataFiles/fakeFileAccess';
 import { FileAccessContext } from '@/services/dataFiles/FileAccessContext';
+import { REPLACED_STATE_KEY } from '@/services/restore';
 import { selectAllItems } from '@/store/itemsSlice';
 import { deviceStorage } from '@/store/persistence/deviceStorage';
 import { createMemoryStorage } from '@/store/persistence/memoryStorage';
@@ -58,9 +59,9 @@ describe('ImportDataScreen with a backup file', () => {
     choose('Quorvel-2024-01-21-10-00-00.json', text);
 
     expect(await screen.findByText('Backup file Quorvel-2024-01-21-10-00-00.json')).toBeTruthy();
-    expect(screen.getByText('Tabs: 2')).toBeTruthy();
-    expect(screen.getByText('Entries: 3')).toBeTruthy();
-    expect(screen.getByText('Dates: 2023-05-02 to 2024-01-20')).toBeTruthy();
+    expect(screen.getByText('2 tabs')).toBeTruthy();
+    expect(screen.getByText('3 entries')).toBeTruthy();
+    expect(screen.getByText('Dates: May 02, 2023 to January 20, 2024')).toBeTruthy();
     expect(selectSnapshot(store.getState())).toEqual(before);
 
     fireEvent.press(screen.getByRole('button', { name: 'Restore' }));
@@ -75,6 +76,70 @@ describe('ImportDataScreen with a backup file', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Undo restore' }));
     await waitFor(() => expect(selectSnapshot(store.getState())).toEqual(before));
+  });
+
+  it('drops the state kept for the undo once the dialog closes without it', async () => {
+    const { choose } = renderImport();
+    choose('backup.json', backupText());
+    fireEvent.press(await screen.findByRole('button', { name: 'Restore' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('Restored')).toBeTruthy();
+    expect(await deviceStorage.read(REPLACED_STATE_KEY)).toContain('kept on the device');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(async () => expect(await deviceStorage.read(REPLACED_STATE_KEY)).toBeNull());
+  });
+
+  it('drops it too when the screen goes while the dialog is still open', async () => {
+    const { choose, unmount } = renderImport();
+    choose('backup.json', backupText());
+    fireEvent.press(await screen.findByRole('button', { name: 'Restore' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('Restored')).toBeTruthy();
+    expect(await deviceStorage.read(REPLACED_STATE_KEY)).not.toBeNull();
+    unmount();
+    await waitFor(async () => expect(await deviceStorage.read(REPLACED_STATE_KEY)).toBeNull());
+  });
+
+  it('previews a file with member-named ids and an infinite amount by what it really holds', async () => {
+    const { choose, store } = renderImport();
+    const entry = (id: string, amount: string) =>
+      `"${id}":{"id":"${id}","tabId":"${id}","date":"2024-01-01","amount":${amount},"type":"income","notes":""}`;
+    choose(
+      'Quorvel-2024-01-21-10-00-00.json',
+      '{"tabs":{"ids":["__proto__","constructor","t"],"entities":{' +
+        '"__proto__":{"title":"P","index":0},"constructor":{"title":"C","index":1},' +
+        '"t":{"title":"T","index":2}}},' +
+        '"items":{"ids":["__proto__","constructor","t","x"],"entities":{' +
+        [entry('__proto__', '"1"'), entry('constructor', '"2"'), entry('t', '"3"')].join(',') +
+        ',"x":{"id":"x","tabId":"t","date":"2024-01-02","amount":1e309,"type":"income"}}}}',
+    );
+    expect(await screen.findByText('3 tabs')).toBeTruthy();
+    expect(screen.getByText('3 entries')).toBeTruthy();
+    expect(screen.getByText('Dates: January 01, 2024 to January 01, 2024')).toBeTruthy();
+    expect(screen.getByText('Entries left out, their amount not a finite number: 1')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Restore' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('Restored')).toBeTruthy();
+    expect(selectAllTabs(store.getState()).map((tab) => tab.title)).toEqual(['P', 'C', 'T']);
+    expect(selectAllItems(store.getState()).map((item) => item.amount)).toEqual(['1', '2', '3']);
+  });
+
+  it.each([
+    ['another account is signed in here', { uid: 'me', email: 'me@example.com' }],
+    ['no account is signed in here', null],
+  ])('keeps the user record of this device when %s', async (_case, here) => {
+    const device = here && { ...here, displayName: null, photoURL: null };
+    const { choose, store } = renderImport({ ...CURRENT, users: { user: device } });
+    const fromFile = JSON.parse(backupText());
+    fromFile.users = {
+      user: { uid: 'else', email: 'someone@else', displayName: 'S', photoURL: null },
+    };
+    choose('backup.json', JSON.stringify(fromFile));
+    fireEvent.press(await screen.findByRole('button', { name: 'Restore' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('Restored')).toBeTruthy();
+    expect(selectAllTabs(store.getState()).map((tab) => tab.title)).toEqual(['Trip', 'Car']);
+    expect(store.getState().users.user).toEqual(device);
   });
 
   it('changes nothing when the restore is cancelled', async () => {
@@ -137,15 +202,15 @@ describe('ImportDataScreen with an entries CSV', () => {
     const { choose, store } = renderImport();
     choose('entries.csv', CSV);
     expect(await screen.findByText('Entries to add from entries.csv')).toBeTruthy();
-    expect(screen.getByText('Home: 1')).toBeTruthy();
-    expect(screen.getByText('Trip (new tab): 2')).toBeTruthy();
-    expect(screen.getByText('Rows that cannot be read: 2')).toBeTruthy();
+    expect(screen.getByText('Home: 1 entry')).toBeTruthy();
+    expect(screen.getByText('Trip (new tab): 2 entries')).toBeTruthy();
+    expect(screen.getByText('2 rows cannot be read')).toBeTruthy();
     expect(screen.getByText('Line 4: the date is not a day written as YYYY-MM-DD')).toBeTruthy();
     expect(screen.getByText('Line 5: the direction is neither income nor expense')).toBeTruthy();
     expect(selectAllItems(store.getState())).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Add entries (3)' }));
-    expect(await screen.findByText('Entries added: 3')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Add 3 entries' }));
+    expect(await screen.findByText('3 entries added')).toBeTruthy();
     const state = store.getState();
     const tabs = selectAllTabs(state);
     expect(tabs.map((tab) => [tab.title, tab.index])).toEqual([
@@ -166,11 +231,29 @@ describe('ImportDataScreen with an entries CSV', () => {
     ]);
   });
 
+  it('lists rows whose amount the add panel refuses and adds only the rest', async () => {
+    const { choose, store } = renderImport();
+    const amounts = ['abc', 'NaN', '-0', '0', '9'.repeat(400), '12'];
+    choose(
+      'hostile.csv',
+      'date,tab,direction,amount,value,memo\r\n' +
+        amounts.map((amount) => `2024-02-01,Home,income,${amount},0,\r\n`).join(''),
+    );
+    expect(await screen.findByText('5 rows cannot be read')).toBeTruthy();
+    for (const line of [2, 3, 4, 5]) {
+      expect(screen.getByText(`Line ${line}: the amount is not a number above 0`)).toBeTruthy();
+    }
+    expect(screen.getByText('Line 6: the amount is too large to be counted')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Add 1 entry' }));
+    expect(await screen.findByText('1 entry added')).toBeTruthy();
+    expect(selectAllItems(store.getState()).map((item) => item.amount)).toEqual(['1', '12']);
+  });
+
   it('cannot add a file whose every row is unreadable', async () => {
     const { choose } = renderImport();
     choose('bad.csv', 'date,tab,direction,amount,value,memo\r\nx,Home,income,1,1,\r\n');
-    expect(await screen.findByText('Rows that cannot be read: 1')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Add entries (0)' })).toBeDisabled();
+    expect(await screen.findByText('1 row cannot be read')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add 0 entries' })).toBeDisabled();
   });
 });
 

@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import type { MessageKey } from '@/locales/en';
+import { formatPercent } from '@/locales/formatPercent';
 import { useTranslation } from '@/locales/useTranslation';
 import type { BackupFile } from '@/services/dataFiles/backupFile';
 import { useFileAccess } from '@/services/dataFiles/FileAccessContext';
@@ -18,15 +19,25 @@ import {
   readPickedFile,
   type DataFileProblem,
 } from '@/services/dataFiles/readDataFile';
+import {
+  guessMapping,
+  type ColumnMapping,
+  type ForeignTable,
+} from '@/services/dataFiles/matchColumns/mapping';
+import { findPreset, rememberPreset } from '@/services/dataFiles/matchColumns/presets';
+import { keyValue } from '@/services/keyValue/keyValue';
 import { restoreWithUndo } from '@/services/restore';
 import { MessageDialog } from '@/settings/ui/MessageDialog';
 import { useRestoreOutcome } from '@/settings/ui/useRestoreOutcome';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import type { AppStore } from '@/store/store';
+import { useAppSelector } from '@/store/hooks';
 import { selectAllTabs } from '@/store/tabsSlice';
+import { AppButton } from '@/shared/ui/AppButton';
 
-import { ActionButton } from './ActionButton';
 import { BackupPreviewCard, EntriesPreviewCard } from './ImportPreviews';
+import { MatchColumnsCard } from './MatchColumnsCard';
+import { previewMapped, useMappedPreview } from './useMappedPreview';
 import { ProgressLine, Section } from './Section';
 import { useLongTask } from './useLongTask';
 
@@ -43,11 +54,18 @@ type Step =
   | { kind: 'problem'; problem: DataFileProblem }
   | { kind: 'backup'; name: string; backup: BackupFile; isConfirming: boolean }
   | { kind: 'entries'; name: string; csv: EntriesCsv; plan: EntriesImportPlan }
+  | {
+      kind: 'foreign';
+      name: string;
+      table: ForeignTable;
+      mapping: ColumnMapping;
+      isRemembered: boolean;
+    }
   | { kind: 'added'; count: number };
 
 /** Reads a backup file or an entries CSV, shows what it holds, and only then changes anything. */
 export function ImportDataScreen() {
-  const { t, locale } = useTranslation();
+  const { t, tn, locale } = useTranslation();
   const theme = useAppTheme();
   const store = useStore() as AppStore;
   const files = useFileAccess();
@@ -57,6 +75,14 @@ export function ImportDataScreen() {
   const [askedName, setAskedName] = useState('');
   const { run, isBusy, progress } = useLongTask();
   const [work, setWork] = useState<'reading' | 'adding'>('reading');
+  const tabs = useAppSelector(selectAllTabs);
+  const foreign = step.kind === 'foreign' ? step : null;
+  const mapped = useMappedPreview(foreign?.table ?? null, foreign?.mapping ?? null, tabs);
+  const currentTabId = useAppSelector((state) => state.tabs.currentTabId);
+  const firstTabId = useMemo(
+    () => (tabs.some((tab) => tab.id === currentTabId) ? currentTabId : (tabs[0]?.id ?? '')),
+    [tabs, currentTabId],
+  );
 
   const onChoose = async () => {
     let picked;
@@ -76,7 +102,19 @@ export function ImportDataScreen() {
         () => ({ kind: 'problem', problem: 'unreadable' }) as const,
       );
       if (file.kind === 'problem') setStep({ kind: 'problem', problem: file.problem });
-      else if (file.kind === 'backup') {
+      else if (file.kind === 'foreign') {
+        const preset = await findPreset(keyValue, file.table);
+        const guessed = await guessMapping(file.table, locale, firstTabId);
+        const tabId =
+          preset?.tabId && tabs.some((tab) => tab.id === preset.tabId) ? preset.tabId : firstTabId;
+        setStep({
+          kind: 'foreign',
+          name,
+          table: file.table,
+          mapping: preset ? { ...preset, tabId } : guessed,
+          isRemembered: preset !== null,
+        });
+      } else if (file.kind === 'backup') {
         setStep({ kind: 'backup', name, backup: file.backup, isConfirming: false });
       } else {
         const plan = await planEntriesImportInSlices(file.csv, selectAllTabs(store.getState()));
@@ -99,10 +137,24 @@ export function ImportDataScreen() {
       setStep({ kind: 'added', count: plan.items.length });
     });
 
+  const onAddMapped = (table: ForeignTable, mapping: ColumnMapping) =>
+    run(async (onProgress) => {
+      setWork('adding');
+      // Read again against the tabs as they are now, in case they changed meanwhile.
+      const { plan } = await previewMapped(table, mapping, selectAllTabs(store.getState()), {
+        onProgress,
+      });
+      applyEntriesImport(store.dispatch, plan);
+      setStep({ kind: 'added', count: plan.items.length });
+      await rememberPreset(keyValue, table, mapping);
+    });
+
   const onConfirmRestore = (backup: BackupFile) => {
     setStep({ kind: 'idle' });
     void restoring.restore(async () => {
-      const result = await restoreWithUndo(store, backup.snapshot);
+      const result = await restoreWithUndo(store, backup.snapshot, undefined, {
+        keepDeviceUser: true,
+      });
       if (result.ok) return 'restored';
       console.error('データの復元に失敗しました', result.reason, result.error);
       return 'failed';
@@ -118,8 +170,8 @@ export function ImportDataScreen() {
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="import-data-screen">
-      <Section description={t('DATA_IMPORT_DESCRIPTION')}>
-        <ActionButton
+      <Section description={`${t('DATA_IMPORT_DESCRIPTION')}\n${t('MATCH_ANY_CSV')}`}>
+        <AppButton
           mode="contained"
           onPress={onChoose}
           disabled={busy}
@@ -129,7 +181,7 @@ export function ImportDataScreen() {
       {progress !== null && (
         <ProgressLine
           label={t(work === 'adding' ? 'DATA_ADDING' : 'DATA_READING', {
-            percent: Math.round(progress * 100),
+            percent: formatPercent(locale, Math.round(progress * 100)),
           })}
           progress={progress}
         />
@@ -164,9 +216,37 @@ export function ImportDataScreen() {
           onAdd={() => void onAdd(step.csv)}
         />
       )}
+      {step.kind === 'foreign' && (
+        <MatchColumnsCard
+          name={step.name}
+          table={step.table}
+          mapping={step.mapping}
+          onChange={(mapping) => setStep({ ...step, mapping })}
+          tabs={tabs}
+          isRemembered={step.isRemembered}
+          isBusy={busy}
+          onCancel={onCancel}
+        />
+      )}
+      {step.kind === 'foreign' && mapped.progress !== null && (
+        <ProgressLine
+          label={t('DATA_READING', { percent: Math.round(mapped.progress * 100) })}
+          progress={mapped.progress}
+        />
+      )}
+      {step.kind === 'foreign' && mapped.preview && (
+        <EntriesPreviewCard
+          name={step.name}
+          plan={mapped.preview.plan}
+          isBusy={busy || mapped.isWorking}
+          onCancel={onCancel}
+          onAdd={() => void onAddMapped(step.table, step.mapping)}
+          showsDirections
+        />
+      )}
       {step.kind === 'added' && (
         <Text variant="bodyLarge" accessibilityLiveRegion="polite">
-          {t('DATA_ADDED', { count: step.count.toLocaleString(locale) })}
+          {tn('DATA_ADDED', step.count)}
         </Text>
       )}
       <MessageDialog

@@ -2,20 +2,24 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { MessageKey } from '@/locales/en';
+import { formatDate } from '@/locales/formatDate';
 import { useTranslation } from '@/locales/useTranslation';
 import type { BackupPreview } from '@/services/dataFiles/backupFile';
 import type { SkipReason } from '@/services/dataFiles/entriesCsv';
 import type { EntriesImportPlan } from '@/services/dataFiles/importEntries';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
+import { AppButton } from '@/shared/ui/AppButton';
 
-import { ActionButton } from './ActionButton';
 import { Section } from './Section';
 
 const SKIP_REASONS: Record<SkipReason, MessageKey> = {
   columns: 'DATA_SKIP_COLUMNS',
   date: 'DATA_SKIP_DATE',
   direction: 'DATA_SKIP_DIRECTION',
+  amount: 'DATA_SKIP_AMOUNT',
+  tooLarge: 'DATA_SKIP_TOO_LARGE',
   unclosed: 'DATA_SKIP_UNCLOSED',
+  'mapped-date': 'MATCH_SKIP_DATE',
 };
 
 // A file with thousands of broken rows lists the first ones; the count says how many in all.
@@ -31,23 +35,32 @@ export function BackupPreviewCard({
   onCancel,
   isBusy,
 }: Actions & { name: string; preview: BackupPreview; onRestore: () => void }) {
-  const { t, locale } = useTranslation();
+  const { t, tn, locale } = useTranslation();
+  const theme = useAppTheme();
   const count = (n: number) => n.toLocaleString(locale);
+  // Dates shown as data are written the way the language writes a day everywhere else.
+  const day = (date: string) => formatDate(date, t('FORMAT_FULL_DATE'), locale);
   return (
     <Section title={t('DATA_PREVIEW_BACKUP', { name })}>
-      <Text variant="bodyLarge">{t('DATA_PREVIEW_TABS', { count: count(preview.tabs) })}</Text>
-      <Text variant="bodyLarge">
-        {t('DATA_PREVIEW_ENTRIES', { count: count(preview.entries) })}
-      </Text>
+      <Text variant="bodyLarge">{tn('DATA_PREVIEW_TABS', preview.tabs)}</Text>
+      <Text variant="bodyLarge">{tn('DATA_PREVIEW_ENTRIES', preview.entries)}</Text>
       {preview.firstDate && preview.lastDate ? (
         <Text variant="bodyLarge">
-          {t('DATA_PREVIEW_DATES', { first: preview.firstDate, last: preview.lastDate })}
+          {t('DATA_PREVIEW_DATES', {
+            first: day(preview.firstDate),
+            last: day(preview.lastDate),
+          })}
+        </Text>
+      ) : null}
+      {preview.setAside > 0 ? (
+        <Text variant="bodyLarge" style={{ color: theme.colors.error }}>
+          {t('DATA_PREVIEW_SET_ASIDE', { count: count(preview.setAside) })}
         </Text>
       ) : null}
       <Text variant="bodyMedium">{t('DATA_RESTORE_REPLACES')}</Text>
       <View style={styles.actions}>
-        <ActionButton onPress={onCancel} disabled={isBusy} label={t('CANCEL')} />
-        <ActionButton mode="contained" onPress={onRestore} disabled={isBusy} label={t('RESTORE')} />
+        <AppButton onPress={onCancel} disabled={isBusy} label={t('CANCEL')} />
+        <AppButton mode="contained" onPress={onRestore} disabled={isBusy} label={t('RESTORE')} />
       </View>
     </Section>
   );
@@ -60,24 +73,44 @@ export function EntriesPreviewCard({
   onAdd,
   onCancel,
   isBusy,
-}: Actions & { name: string; plan: EntriesImportPlan; onAdd: () => void }) {
-  const { t, locale } = useTranslation();
-  const theme = useAppTheme();
+  showsDirections = false,
+}: Actions & {
+  name: string;
+  plan: EntriesImportPlan;
+  onAdd: () => void;
+  /** For files whose directions were read from signs or words: how many went each way. */
+  showsDirections?: boolean;
+}) {
+  const { t, tn, locale } = useTranslation();
   const count = (n: number) => n.toLocaleString(locale);
+  const day = (date: string) => formatDate(date, t('FORMAT_FULL_DATE'), locale);
+  const theme = useAppTheme();
   return (
     <Section title={t('DATA_PREVIEW_CSV', { name })}>
       {plan.tabs.map((share) => (
         <Text variant="bodyLarge" key={share.title}>
-          {t(share.isNew ? 'DATA_NEW_TAB_COUNT' : 'DATA_TAB_COUNT', {
+          {tn(share.isNew ? 'DATA_NEW_TAB_COUNT' : 'DATA_TAB_COUNT', share.count, {
             title: share.title,
-            count: count(share.count),
           })}
         </Text>
       ))}
+      {plan.firstDate && plan.lastDate ? (
+        <Text variant="bodyLarge">
+          {t('DATA_PREVIEW_DATES', { first: day(plan.firstDate), last: day(plan.lastDate) })}
+        </Text>
+      ) : null}
+      {showsDirections && (
+        <Text variant="bodyLarge">
+          {t('MATCH_DIRECTIONS', {
+            income: count(plan.items.filter((item) => item.type === 'income').length),
+            expense: count(plan.items.filter((item) => item.type === 'expense').length),
+          })}
+        </Text>
+      )}
       {plan.skipped.length > 0 && (
         <View style={styles.skipped}>
           <Text variant="bodyLarge" style={{ color: theme.colors.error }}>
-            {t('DATA_SKIPPED', { count: count(plan.skipped.length) })}
+            {tn('DATA_SKIPPED', plan.skipped.length)}
           </Text>
           {plan.skipped.slice(0, LISTED_SKIPS).map((row) => (
             <Text variant="bodyMedium" key={row.line}>
@@ -88,12 +121,12 @@ export function EntriesPreviewCard({
         </View>
       )}
       <View style={styles.actions}>
-        <ActionButton onPress={onCancel} disabled={isBusy} label={t('CANCEL')} />
-        <ActionButton
+        <AppButton onPress={onCancel} disabled={isBusy} label={t('CANCEL')} />
+        <AppButton
           mode="contained"
           onPress={onAdd}
           disabled={isBusy || plan.items.length === 0}
-          label={t('DATA_ADD_ENTRIES', { count: count(plan.items.length) })}
+          label={tn('DATA_ADD_ENTRIES', plan.items.length)}
         />
       </View>
     </Section>

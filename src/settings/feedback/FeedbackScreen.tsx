@@ -5,13 +5,13 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { Snackbar } from 'react-native-paper';
 
-import { TextButton } from '@/editing/ui/TextButton';
+import { AppButton } from '@/shared/ui/AppButton';
 import { useTranslation } from '@/locales/useTranslation';
 import {
   defaultFeedbackServices,
   type FeedbackServices,
 } from '@/services/feedback/feedbackServices';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 
 import { useFeedbackSend } from './useFeedbackSend';
 
@@ -46,7 +46,7 @@ export function FeedbackScreen({ services = defaultFeedbackServices }: Props) {
           headerBackTitle: t('BACK'),
           headerRight: () => (
             <View style={styles.headerRight}>
-              <TextButton text={t('SEND')} onPress={send} disabled={isDisabled} />
+              <AppButton mode="header" label={t('SEND')} onPress={send} disabled={isDisabled} />
             </View>
           ),
         }}

@@ -8,7 +8,7 @@ import {
 } from '@/services/feedback/feedbackServices';
 import { useMountedRef } from '@/shared/useMountedRef';
 
-export type SendOutcome = 'idle' | 'sending' | 'sent' | 'failed';
+type SendOutcome = 'idle' | 'sending' | 'sent' | 'failed';
 
 /**
  * SEND's action: the device report, then the text, each only after the one before arrived. A

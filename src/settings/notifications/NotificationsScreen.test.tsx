@@ -90,6 +90,19 @@ describe('NotificationsScreen', () => {
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
 
+  it.each(['es', 'ko', 'zh', 'ja', 'de'])(
+    'labels the time picker’s confirm button "OK" in %s',
+    async (locale) => {
+      await renderScreen({ list: [reminderRecord('a', { message: 'Old' })], locale });
+      fireEvent.press(screen.getByRole('button', { name: '09:00, Old' }));
+      fireEvent.press(screen.getByRole('button', { name: /^09:00$/ }));
+      // The hour column comes first.
+      fireEvent.press(screen.getAllByRole('radio', { name: /07$/ })[0]);
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      expect(screen.getByRole('button', { name: /^07:00$/ })).toBeTruthy();
+    },
+  );
+
   it('edits time, days and message, and saves an empty message as the default text', async () => {
     const { store, fakes } = await renderScreen({
       list: [reminderRecord('a', { message: 'Old' })],

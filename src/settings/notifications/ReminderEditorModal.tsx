@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Keyboard, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { Button, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/locales/useTranslation';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { useAppDispatch } from '@/store/hooks';
 import {
   removeNotification,
@@ -15,6 +15,7 @@ import {
 import { daysLabel } from './reminderLabels';
 import { RepeatPickerModal } from './RepeatPickerModal';
 import { TimePickerModal } from './TimePickerModal';
+import { AppTextInput } from '@/shared/ui/AppTextInput';
 import { Backdrop } from '@/shared/ui/Backdrop';
 
 // On the web an animated modal takes Escape and the focus only once its animation reports its
@@ -98,15 +99,11 @@ export function ReminderEditorModal({ record, onClose }: Props) {
               </Text>
             </TouchableRipple>
             <Text variant="labelLarge">{t('NOTIFICATION_MESSAGE')}</Text>
-            <TextInput
-              mode="outlined"
+            <AppTextInput
               value={message}
               onChangeText={setMessage}
               placeholder={t('NOTIFICATION_MESSAGE')}
               accessibilityLabel={t('NOTIFICATION_MESSAGE')}
-              autoComplete="off"
-              autoCorrect={false}
-              returnKeyType="done"
             />
             <Text variant="labelLarge" style={styles.label}>
               {t('REPEAT')}

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 
 import { CenteredPanel } from '@/shared/ui/CenteredPanel';
-import { shortDayNames } from './reminderLabels';
+import { weekdayPhraseNames } from './reminderLabels';
 
 type Props = { days: number[]; onToggleDay: (day: number) => void; onClose: () => void };
 
@@ -14,7 +14,7 @@ type Props = { days: number[]; onToggleDay: (day: number) => void; onClose: () =
 export function RepeatPickerModal({ days, onToggleDay, onClose }: Props) {
   const { t, locale } = useTranslation();
   const theme = useAppTheme();
-  const names = shortDayNames(locale);
+  const names = weekdayPhraseNames(locale);
   return (
     <CenteredPanel label={t('REPEAT')} onClose={onClose}>
       <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>

@@ -4,7 +4,7 @@ import { Button, Text, TouchableRipple } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { parseReminderTime } from '@/services/reminders/reminderScheduler';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 
 import { CenteredPanel } from '@/shared/ui/CenteredPanel';
 
@@ -37,7 +37,8 @@ export function TimePickerModal({ time, onConfirm, onClose }: Props) {
       </View>
       <View style={styles.buttons}>
         <Button onPress={onClose}>{t('CANCEL')}</Button>
-        <Button onPress={() => onConfirm(`${pad(hour)}:${pad(minute)}`)}>{t('OK')}</Button>
+        {/* "OK" in every language, as the platform pickers label it. */}
+        <Button onPress={() => onConfirm(`${pad(hour)}:${pad(minute)}`)}>OK</Button>
       </View>
     </CenteredPanel>
   );

@@ -5,6 +5,7 @@ describe('daysLabel', () => {
   it.each([
     [[3, 1], 'en', 'Mon, Wed'],
     [[6, 0, 2], 'ja', '日, 火, 土'],
+    [[3, 1], 'zh', '周一、周三'],
     [[], 'en', ''],
     [undefined, 'en', ''],
     [[1], 'xx', 'Mon'],

@@ -3,7 +3,7 @@ import { List, Text } from 'react-native-paper';
 
 import { rowLabel } from '@/shared/ui/rowLabel';
 import { useIsCrowded } from '@/shared/ui/useIsCrowded';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 
 type Props = {
   title: string;

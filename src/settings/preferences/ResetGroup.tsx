@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { useTranslation } from '@/locales/useTranslation';
 import { signOutUser } from '@/services/cloud/signOutUser';
 import { resetData } from '@/services/dataReset/resetData';
+import { useRecentlyDeleted } from '@/services/recentlyDeleted/RecentlyDeletedContext';
 import { cancelAllReminders } from '@/services/reminders/cancelAllReminders';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { useAppDispatch } from '@/store/hooks';
 import { usePersistor } from '@/store/PersistorContext';
 
@@ -18,6 +19,7 @@ export function ResetGroup() {
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
   const persistor = usePersistor();
+  const recentlyDeleted = useRecentlyDeleted();
   const [asking, setAsking] = useState(false);
 
   const confirm = () => {
@@ -31,6 +33,7 @@ export function ResetGroup() {
       },
       signOut: signOutUser,
       cancelReminders: cancelAllReminders,
+      clearRecentlyDeleted: recentlyDeleted.clear,
     });
   };
 

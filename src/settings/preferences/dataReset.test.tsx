@@ -92,6 +92,26 @@ describe('data reset', () => {
     expect(savedCopyOf(storage.data).tabs.ids).toEqual(state.tabs.ids);
   });
 
+  it('empties Recently deleted, leaving nothing of it on the device', async () => {
+    const made = renderWithProviders(<PreferencesScreen />, { preloadedState: fullState() });
+    await act(() => whenRestored(made.persistor));
+    await act(() =>
+      made.recentlyDeleted.add({
+        id: 'd1',
+        kind: 'entry',
+        deletedAt: Date.now(),
+        currentTabId: 'a',
+        tabTitles: { a: 'a' },
+        items: [entryRecord('gone', { tabId: 'a' })],
+        after: [null],
+      }),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'データを初期化' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(made.recentlyDeleted.getSnapshot()).toEqual([]));
+    expect([...made.deletedStorage.data.keys()]).toEqual([]);
+  });
+
   it('Cancel changes nothing, in the state or on the device', async () => {
     const { store, storage, flush } = await renderAndAsk();
     await act(() => flush());

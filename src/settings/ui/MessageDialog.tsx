@@ -1,6 +1,6 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 import { useEscapeKey } from '@/shared/ui/useEscapeKey';
 import { useFocusOnOpen } from '@/shared/ui/useFocusOnOpen';
 

@@ -1,14 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useTranslation } from '@/locales/useTranslation';
-import { undoRestore } from '@/services/restore';
+import { forgetReplacedState, undoRestore } from '@/services/restore';
 import type { RootState } from '@/store/rootReducer';
 
 import { MessageDialog } from './MessageDialog';
 
 /** What a restore ended in: "nothing" when there was nothing to restore and nothing is said. */
-export type RestoreEnd = 'restored' | 'failed' | 'nothing';
+type RestoreEnd = 'restored' | 'failed' | 'nothing';
 
 /**
  * A restore's busy state and the dialogs that follow it, the same for a cloud backup and a backup
@@ -20,6 +20,22 @@ export function useRestoreOutcome() {
   const [isRestoring, setRestoring] = useState(false);
   const [shown, setShown] = useState<'restored' | 'restore-failed' | null>(null);
   const close = useCallback(() => setShown(null), []);
+  // The dialog is the only place that offers the undo: once it closes, the kept state goes.
+  const closeRestored = useCallback(() => {
+    setShown(null);
+    void forgetReplacedState();
+  }, []);
+  // Also when the screen goes while the dialog is still open.
+  const isOffering = useRef(false);
+  useEffect(() => {
+    isOffering.current = shown === 'restored';
+  }, [shown]);
+  useEffect(
+    () => () => {
+      if (isOffering.current) void forgetReplacedState();
+    },
+    [],
+  );
 
   const restore = useCallback(async (work: () => Promise<RestoreEnd>) => {
     setRestoring(true);
@@ -48,8 +64,11 @@ export function useRestoreOutcome() {
       <MessageDialog
         visible={shown === 'restored'}
         title={t('RESTORED')}
-        onDismiss={close}
-        buttons={[{ label: t('UNDO_RESTORE'), onPress: undo }, ok]}
+        onDismiss={closeRestored}
+        buttons={[
+          { label: t('UNDO_RESTORE'), onPress: undo },
+          { label: t('OK'), onPress: closeRestored },
+        ]}
       />
       <MessageDialog
         visible={shown === 'restore-failed'}

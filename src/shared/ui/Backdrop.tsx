@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/locales/useTranslation';
-import { useAppTheme } from '@/shell/palette';
+import { useAppTheme } from '@/shared/palette';
 
 /** The dimmed area behind a panel: fills its parent and closes the panel when tapped. */
 export function Backdrop({ onPress }: { onPress: () => void }) {

@@ -50,8 +50,3 @@ export function closeLayer(id: number) {
 export function isTopLayer(id: number): boolean {
   return layers.length > 0 && layers[layers.length - 1].id === id;
 }
-
-/** Layers left open, for tests. */
-export function openLayerCount(): number {
-  return layers.length;
-}

@@ -1,6 +1,13 @@
-import { META_KEY, newCopyId, planRemove, planSave, type SavedBlocks } from '../savedCopy';
+import {
+  isSavedDataKey,
+  META_KEY,
+  newCopyId,
+  planRemove,
+  planSave,
+  type SavedBlocks,
+} from '../savedCopy';
 import { MOVED_FROM_MEMBER } from './copyBookkeeping';
-import { NotTextValueError, type BatchStoragePort } from './storagePort';
+import { NotTextValueError, type BatchStoragePort, type StorageOp } from './storagePort';
 
 /** What one window knows of the copy in blocks in storage, and the saves that follow from it. */
 export class BlockCopyWriter {
@@ -14,6 +21,13 @@ export class BlockCopyWriter {
   removeOld = false;
   /** That copy's fingerprint, kept in `meta` until it is removed: a start then tells it apart. */
   movedFrom: string | undefined;
+  /**
+   * A data reset was asked for: the next transaction also removes every other record of the
+   * user's data in storage, whichever copy it belongs to. A reset is followed at once by the
+   * save of the fresh state, which takes the place of the removal in the queue, so the flag
+   * outlives it.
+   */
+  sweepNext = false;
 
   constructor(
     private readonly port: BatchStoragePort,
@@ -59,7 +73,12 @@ export class BlockCopyWriter {
     const marked =
       this.removeOld && this.movedFrom ? { ...state, [MOVED_FROM_MEMBER]: this.movedFrom } : state;
     const plan = planSave(marked, this.saved);
-    await this.port.commit(plan.ops, this.guard());
+    const sweeping = this.sweepNext;
+    const kept = new Set([META_KEY, ...plan.next.blocks.keys()]);
+    const swept = sweeping ? await this.sweepOps(oldKey, kept) : [];
+    // The sweep rides on the save's own guarded transaction: none of it lands over a newer copy.
+    await this.port.commit([...swept, ...plan.ops], this.guard());
+    if (sweeping) this.sweepNext = false;
     this.saved = plan.next;
     this.knownMeta = plan.meta;
     if (this.removeOld) {
@@ -71,10 +90,23 @@ export class BlockCopyWriter {
 
   /** The data reset: every record of the copy, and the older copy, in one transaction. */
   async removeAll(oldKey: string) {
-    await this.port.commit(planRemove(this.saved, oldKey), this.guard());
+    await this.port.commit(
+      [...(await this.sweepOps(oldKey)), ...planRemove(this.saved, oldKey)],
+      this.guard(),
+    );
     this.saved = { copy: this.saved.copy, blocks: new Map() };
     this.removeOld = false;
+    this.sweepNext = false;
     this.knownMeta = null;
+  }
+
+  /** Removals of every stored record of the user's data but the `kept` ones. */
+  private async sweepOps(oldKey: string, kept = new Set<string>()): Promise<StorageOp[]> {
+    if (!this.port.keys) return [];
+    const stored = await this.port.keys();
+    return stored
+      .filter((key) => isSavedDataKey(key, oldKey) && !kept.has(key))
+      .map((key) => ({ remove: key }));
   }
 
   /** Whether storage holds a `meta` other than the one this window last read or wrote. */

@@ -25,6 +25,7 @@ jest.mock('expo-sqlite/kv-store', () => ({
     getItem: async (key: string) => mockKv.get(key) ?? null,
     setItem: async (key: string, value: string) => void mockKv.set(key, value),
     removeItem: async (key: string) => void mockKv.delete(key),
+    getAllKeys: async () => [...mockKv.keys()],
   },
 }));
 
@@ -36,7 +37,10 @@ jest.mock('expo-sqlite', () => ({
       const table = sql.includes(' meta') ? mockDb.tables.meta : mockDb.tables.blocks;
       return table.has(key) ? { text: table.get(key) } : null;
     },
-    getAllAsync: async () => [...mockDb.tables.blocks].map(([key, text]) => ({ key, text })),
+    getAllAsync: async (sql: string) =>
+      sql.includes('UNION')
+        ? [...mockDb.tables.meta.keys(), ...mockDb.tables.blocks.keys()].map((key) => ({ key }))
+        : [...mockDb.tables.blocks].map(([key, text]) => ({ key, text })),
     withExclusiveTransactionAsync: async (
       task: (txn: { runAsync: (sql: string, ...p: string[]) => Promise<void> }) => Promise<void>,
     ) => {
@@ -88,6 +92,14 @@ describe('the phone engine', () => {
     });
     await deviceStorage.write('meta.unreadable.x', 'kept');
     expect(mockKv.get('meta.unreadable.x')).toBe('kept');
+    // A data reset finds every record, in the tables and beside them.
+    expect((await deviceStorage.keys!()).sort()).toEqual([
+      'block:c:0',
+      'block:c:1',
+      'meta',
+      'meta.unreadable.x',
+      'root',
+    ]);
     await deviceStorage.remove('root');
     expect(mockKv.has('root')).toBe(false);
   });

@@ -88,6 +88,13 @@ export const deviceStorage: BatchStoragePort = {
     if (text === null) return { text, linked: [] };
     return { text, linked: await deviceStorage.readMany(linkedKeys(text)) };
   },
+  keys: async () => {
+    const db = await getDatabase();
+    const inTables = await db.getAllAsync<{ key: string }>(
+      'SELECT key FROM meta UNION ALL SELECT key FROM blocks',
+    );
+    return [...(await Storage.getAllKeys()), ...inTables.map((row) => row.key)];
+  },
   commit: async (ops) => {
     const inTables: StorageOp[] = [];
     // Removals outside the tables (the older copy, on a data reset) go first: a crash between

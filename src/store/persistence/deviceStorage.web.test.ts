@@ -33,6 +33,7 @@ describe('the browser storage', () => {
       linked: ['two', null],
     });
     expect(await deviceStorage.readLinked('nothing', namedIn)).toEqual({ text: null, linked: [] });
+    expect((await deviceStorage.keys!()).sort()).toEqual(['b', 'meta']);
   });
 
   it('tells a value that is not text apart from a missing one', async () => {

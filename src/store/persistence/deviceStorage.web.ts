@@ -1,4 +1,4 @@
-import { del, get, getMany, promisifyRequest, set, type UseStore } from 'idb-keyval';
+import { del, get, getMany, keys, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import {
   NotTextValueError,
@@ -105,6 +105,7 @@ export const deviceStorage: BatchStoragePort = {
       typeof value === 'string' ? value : null,
     ),
   readLinked,
+  keys: async () => (await keys(store)).map(String),
   // One readwrite transaction: IndexedDB applies all of it or, on any failure, none.
   commit: (ops, guard) =>
     store('readwrite', (objects) => {

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { REHYDRATE, type Persistor } from 'redux-persist';
+import { PURGE, REHYDRATE, type Persistor } from 'redux-persist';
 
 import { RESTORE_STATE, selectSnapshot, type RootState } from '../rootReducer';
 import { createChangeLog, toAppliedMap, type AppliedMap, type Change } from './changeLog';
@@ -67,6 +67,9 @@ export function createWindowSync(link: WindowLink, timings: WindowTimings = {}) 
           ...(isPlainObject(change.action.meta) ? change.action.meta : {}),
           fromOtherWindow: true,
         },
+        // redux-persist hands its purge's outcome to this callback, which no message can carry:
+        // without it the purge throws and the tabs it should empty stay.
+        ...(change.action.type === PURGE ? { result: () => {} } : {}),
       } as UnknownAction);
     const applyAll = (changes: Change[]) => changes.forEach(apply);
 

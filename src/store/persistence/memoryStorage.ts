@@ -29,6 +29,9 @@ export function createMemoryStorage(
       const keys = text === null ? [] : linkedKeys(text);
       return { text, linked: keys.map((k) => (data.has(k) ? data.get(k)! : null)) };
     },
+    async keys() {
+      return [...data.keys()];
+    },
     async write(key, value) {
       data.set(key, value);
     },

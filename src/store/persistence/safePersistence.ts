@@ -50,6 +50,9 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
   let savedKey = 'root';
   let readBlocked = false;
   let writer: 'yes' | 'no' | 'unknown' = options.awaitWriter ? 'unknown' : 'yes';
+  let becameWriter = () => {};
+  const writing = new Promise<void>((resolve) => (becameWriter = resolve));
+  if (writer === 'yes') becameWriter();
   let writeFailed = false;
   let elsewhere: ElsewhereReport = 'ok';
   let status: PersistenceStatus = 'ok';
@@ -136,7 +139,11 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
         key,
         value: link ? { ...value, [CHANGES_MEMBER]: link.changesNow() } : { ...value },
       }),
-    removeItem: (key: string) => queue.schedule({ kind: 'remove', key }),
+    removeItem: (key: string) => {
+      // Only the writer removes; a purge in another window reaches the writer as its action.
+      if (blocks && writer === 'yes') blocks.sweepNext = true;
+      return queue.schedule({ kind: 'remove', key });
+    },
   };
 
   /**
@@ -189,6 +196,7 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
     if (isWriter && writer !== 'yes') blocks?.becameWriter();
     writer = isWriter ? 'yes' : 'no';
     updateStatus();
+    if (isWriter) becameWriter();
     if (isWriter) void queue.kick();
   }
 
@@ -225,6 +233,8 @@ export function createSafePersistence(port: StoragePort, options: SafePersistenc
     get isWriter() {
       return writer === 'yes';
     },
+    /** Resolves once this window first writes the saved copy (at once where it is the only one). */
+    whenWriter: () => writing,
     get writesBlocked() {
       return !canWrite();
     },

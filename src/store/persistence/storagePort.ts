@@ -62,6 +62,8 @@ export type BatchStoragePort = StoragePort & {
    * windows that share storage pass one.
    */
   commit(ops: readonly StorageOp[], guard?: CommitGuard): Promise<void>;
+  /** Every key in storage; a port without it removes on a data reset only the keys it knows. */
+  keys?(): Promise<string[]>;
 };
 
 export const isBatchPort = (port: StoragePort): port is BatchStoragePort =>

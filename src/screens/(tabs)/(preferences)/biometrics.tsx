@@ -1,3 +1,5 @@
-import { BiometricsScreen } from '@/settings/biometrics/BiometricsScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default BiometricsScreen;
+export default lazyScreen(() =>
+  import('@/settings/biometrics/BiometricsScreen').then((m) => m.BiometricsScreen),
+);

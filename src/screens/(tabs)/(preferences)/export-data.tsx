@@ -1,7 +1,11 @@
 import { Stack } from 'expo-router/stack';
 
 import { useTranslation } from '@/locales/useTranslation';
-import { ExportDataScreen } from '@/settings/dataFiles/ExportDataScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const ExportDataScreen = lazyScreen(() =>
+  import('@/settings/dataFiles/ExportDataScreen').then((m) => m.ExportDataScreen),
+);
 
 export default function ExportDataRoute() {
   const { t } = useTranslation();

@@ -1,7 +1,11 @@
 import { Stack } from 'expo-router/stack';
 
 import { useTranslation } from '@/locales/useTranslation';
-import { ImportDataScreen } from '@/settings/dataFiles/ImportDataScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const ImportDataScreen = lazyScreen(() =>
+  import('@/settings/dataFiles/ImportDataScreen').then((m) => m.ImportDataScreen),
+);
 
 export default function ImportDataRoute() {
   const { t } = useTranslation();

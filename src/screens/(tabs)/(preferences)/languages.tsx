@@ -1,3 +1,5 @@
-import { LanguagesScreen } from '@/settings/choice/LanguagesScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default LanguagesScreen;
+export default lazyScreen(() =>
+  import('@/settings/choice/LanguagesScreen').then((m) => m.LanguagesScreen),
+);

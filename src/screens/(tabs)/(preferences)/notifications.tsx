@@ -1,3 +1,5 @@
-import { NotificationsScreen } from '@/settings/notifications/NotificationsScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default NotificationsScreen;
+export default lazyScreen(() =>
+  import('@/settings/notifications/NotificationsScreen').then((m) => m.NotificationsScreen),
+);

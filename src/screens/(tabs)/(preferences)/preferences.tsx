@@ -1,3 +1,5 @@
-import { PreferencesScreen } from '@/settings/preferences/PreferencesScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default PreferencesScreen;
+export default lazyScreen(() =>
+  import('@/settings/preferences/PreferencesScreen').then((m) => m.PreferencesScreen),
+);

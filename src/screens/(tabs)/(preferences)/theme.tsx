@@ -1,3 +1,3 @@
-import { ThemeScreen } from '@/settings/choice/ThemeScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default ThemeScreen;
+export default lazyScreen(() => import('@/settings/choice/ThemeScreen').then((m) => m.ThemeScreen));

@@ -3,6 +3,8 @@ import * as Google from 'expo-auth-session/providers/google';
 import * as WebBrowser from 'expo-web-browser';
 import { useEffect } from 'react';
 
+import type { GoogleClientIds } from '@/shared/config';
+
 import type { UseGoogleSignIn } from './GoogleSignInPort';
 
 // On the web the flow ends in a pop-up that must hand its result back to the opener.
@@ -11,13 +13,13 @@ WebBrowser.maybeCompleteAuthSession();
 export const GOOGLE_REDIRECT = { scheme: 'app.web.quorvel', path: 'backup' };
 
 /** Real Google sign-in through expo-auth-session (phones and the web alike). */
-export function createProviderSignIn(clientIds: { web: string; ios: string }): UseGoogleSignIn {
+export function createProviderSignIn(clientIds: GoogleClientIds): UseGoogleSignIn {
   return function useProviderSignIn(onIdToken) {
+    // Each platform its own client: a web client's id is refused by the phone's sign-in.
     const [request, response, promptAsync] = Google.useIdTokenAuthRequest({
-      webClientId: clientIds.web,
-      iosClientId: clientIds.ios,
-      // No Android id among the build settings: Android falls back to the web client.
-      clientId: clientIds.web,
+      webClientId: clientIds.web ?? undefined,
+      androidClientId: clientIds.android ?? undefined,
+      iosClientId: clientIds.ios ?? undefined,
       redirectUri: makeRedirectUri(GOOGLE_REDIRECT),
     });
     useEffect(() => {

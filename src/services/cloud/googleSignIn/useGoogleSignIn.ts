@@ -1,4 +1,6 @@
-import { buildConfig } from '@/shared/config';
+import { Platform } from 'react-native';
+
+import { buildConfig, googleClientIdFor } from '@/shared/config';
 
 import { useEmulatorSignIn } from './emulatorSignIn';
 import type { UseGoogleSignIn } from './GoogleSignInPort';
@@ -6,14 +8,14 @@ import { createProviderSignIn } from './providerSignIn';
 
 const useUnavailable: UseGoogleSignIn = () => ({ ready: false, start: () => {} });
 
+const hasClientId = googleClientIdFor(buildConfig.googleClientIds, Platform.OS) !== null;
+
 /** Chosen once from the build settings, so every render calls the same hooks. */
 export const useGoogleSignIn: UseGoogleSignIn = buildConfig.emulators
   ? useEmulatorSignIn
-  : buildConfig.googleClientIds
+  : buildConfig.googleClientIds && hasClientId
     ? createProviderSignIn(buildConfig.googleClientIds)
     : useUnavailable;
 
-/** Whether this build can sign in at all. */
-export const isGoogleSignInAvailable = Boolean(
-  buildConfig.emulators || buildConfig.googleClientIds,
-);
+/** Whether this build can sign in at all on this platform. */
+export const isGoogleSignInAvailable = Boolean(buildConfig.emulators) || hasClientId;

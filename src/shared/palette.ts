@@ -55,7 +55,7 @@ const DARK_TAB_COLORS: Record<ThemeColorName, string> = {
   customgray: '#3C3C3C',
 };
 
-export type AppColors = MD3Theme['colors'] & {
+type AppColors = MD3Theme['colors'] & {
   card: string;
   border: string;
   text: string;

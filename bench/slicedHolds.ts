@@ -1,0 +1,31 @@
+import type { SliceOptions } from '@/services/dataFiles/slices';
+
+import { now } from './stats';
+
+/** Slice options that yield as the app does and note how long each slice held the thread. */
+export function measuredSlices() {
+  const holds: number[] = [];
+  let sliceStart = now();
+  const options: SliceOptions = {
+    now,
+    yieldToUi: async () => {
+      holds.push(now() - sliceStart);
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      sliceStart = now();
+    },
+  };
+  const finish = () => {
+    holds.push(now() - sliceStart);
+    return { slices: holds.length, longest: Math.max(...holds) };
+  };
+  return { options, finish };
+}
+
+/** Runs a sliced task as the app does; its total time and the longest hold of the thread. */
+export async function measured<T>(task: (options: SliceOptions) => Promise<T>) {
+  const run = measuredSlices();
+  const t0 = now();
+  const result = await task(run.options);
+  const total = now() - t0;
+  return { result, hold: { total, ...run.finish() } };
+}

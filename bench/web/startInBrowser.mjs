@@ -1,0 +1,181 @@
+// Drives the exported web build in headless Chromium with the processor slowed four times, with
+// saved copies of 1,000 and 100,000 entries: what a start loads before Home is usable (scripts,
+// raw and gzipped), the time until Home is usable, the longest task of the start, and the
+// longest task of each range switch. Usage: node bench/web/startInBrowser.mjs [dist folder]
+// Without a folder it builds the app afresh into dist-bench, so the figures are of this code.
+import { execSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium.cjs';
+import { writeFormatOneCopy } from '../../e2e/support/formatOneCopy.cjs';
+
+const GIVEN = process.argv[2] ?? process.env.BENCH_DIST;
+const DIST = resolve(GIVEN ?? 'dist-bench');
+const SIZES = (process.env.BENCH_SIZES ?? '1000,100000').split(',').map(Number);
+const ROUNDS = 5;
+const SLOWDOWN = 4;
+const RANGES = ['30D', '90D', '1D', '7D'];
+
+if (!GIVEN || !existsSync(resolve(DIST, 'index.html'))) {
+  console.log(`Building the web app into ${DIST} ...`);
+  execSync(`npx expo export --platform web --output-dir ${DIST}`, {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+}
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
+async function startServer() {
+  const port = await freePort();
+  const server = spawn(process.execPath, ['scripts/serve-web.mjs', DIST], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((done) => server.stdout.once('data', done));
+  return { server, base: `http://127.0.0.1:${port}` };
+}
+
+// Long tasks from the very first script on, each as its start and duration.
+const WATCH_TASKS = () => {
+  window.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__tasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+/** Home is usable once its add button is on screen and no long task runs past that moment. */
+async function measureStart(page, scripts) {
+  scripts.length = 0;
+  await page.reload();
+  await page
+    .getByRole('button', { name: 'Add entry' })
+    .waitFor({ state: 'visible', timeout: 120_000 });
+  const shownAt = await page.evaluate(() => performance.now());
+  // Let tasks that started before the button showed finish, so that their end is known.
+  await page.waitForFunction(
+    (at) =>
+      performance.now() > at + 500 &&
+      !window.__tasks.some((t) => t.start + t.duration > performance.now()),
+    shownAt,
+  );
+  return page.evaluate((at) => {
+    const before = window.__tasks.filter((t) => t.start < at);
+    const usable = Math.max(at, ...before.map((t) => t.start + t.duration));
+    const longest = Math.max(0, ...before.map((t) => t.duration));
+    return { usable, longest };
+  }, shownAt);
+}
+
+async function measureRangeSwitches(page) {
+  const longest = [];
+  for (const range of RANGES) {
+    await page.evaluate(() => (window.__tasks = []));
+    await page.getByRole('button', { name: range, exact: true }).first().click();
+    // The switch is done once a frame has been drawn after the press with no task running.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 300))),
+    );
+    longest.push(await page.evaluate(() => Math.max(0, ...window.__tasks.map((t) => t.duration))));
+  }
+  return longest;
+}
+
+const fmt = (n) => `${Math.round(n)} ms`;
+const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
+const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+
+async function main() {
+  const { server, base } = await startServer();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...CHROMIUM_ARGS],
+  });
+  const lines = [];
+  try {
+    for (const entries of SIZES) {
+      const context = await browser.newContext({
+        baseURL: base,
+        locale: 'en-US',
+        viewport: { width: 390, height: 844 },
+      });
+      await context.addInitScript(WATCH_TASKS);
+      const page = await context.newPage();
+      const scripts = [];
+      page.on('response', async (response) => {
+        const url = response.url();
+        if (!url.endsWith('.js')) return;
+        const body = await response.body().catch(() => null);
+        if (body)
+          scripts.push({ url, at: Date.now(), raw: body.length, gzip: gzipSync(body).length });
+      });
+      await page.goto('/metadata.json');
+      await page.evaluate(writeFormatOneCopy, { entries, tabs: 20, recent: 3 });
+      // The first start moves the older copy over; the starts measured are the ones after it.
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Add entry' }).waitFor({ timeout: 120_000 });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+      const starts = [];
+      let loaded = { raw: 0, gzip: 0, files: 0 };
+      for (let round = 0; round < ROUNDS; round++) {
+        const started = Date.now();
+        const result = await measureStart(page, scripts);
+        starts.push(result);
+        if (round === 0) {
+          // Scripts fetched before Home was usable (the idle preloads come after it).
+          const early = scripts.filter((s) => s.at - started <= result.usable + 50);
+          loaded = {
+            raw: early.reduce((sum, s) => sum + s.raw, 0),
+            gzip: early.reduce((sum, s) => sum + s.gzip, 0),
+            files: early.length,
+          };
+        }
+      }
+      const slowSwitches = await measureRangeSwitches(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const switches = await measureRangeSwitches(page);
+      const usable = starts.map((s) => s.usable);
+      const longest = starts.map((s) => s.longest);
+      lines.push(
+        `  ${String(entries).padEnd(7)} scripts before Home is usable: ${loaded.files} files, ` +
+          `${kib(loaded.raw)} (${kib(loaded.gzip)} gzipped)`,
+        `  ${String(entries).padEnd(7)} Home usable after: median ${fmt(median(usable))} ` +
+          `(${usable.map(fmt).join(', ')}); longest task of the start: median ${fmt(median(longest))}, ` +
+          `max ${fmt(Math.max(...longest))}`,
+        `  ${String(entries).padEnd(7)} range switch ${RANGES.join(' → ')}, longest task: ` +
+          `${switches.map(fmt).join(', ')} (processor at full speed); ` +
+          `${slowSwitches.map(fmt).join(', ')} (slowed ${SLOWDOWN}×)`,
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+  console.log(`\nStarting in Chromium, processor slowed ${SLOWDOWN}× (web build ${DIST})`);
+  for (const line of lines) console.log(line);
+  console.log();
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
