@@ -126,13 +126,16 @@ function seededRandom(seed: number): () => number {
 }
 
 const SEED = Number(process.env.WINDOWS_SEED ?? 20261230);
+// WINDOWS_TRACE=1 prints each step with its time, to see where a slow run spends it.
+const trace = process.env.WINDOWS_TRACE ? console.log : () => {};
 const STEPS = Number(process.env.WINDOWS_STEPS ?? 30);
 
 test.describe('a random run of windows', () => {
-  test.setTimeout(180_000);
+  // Generous: a loaded machine slows every step; a quiet one takes about a minute.
+  test.setTimeout(300_000);
 
   test(`adds, edits, deletes, tab changes, reloads and closes in up to four windows (seed ${SEED})`, async () => {
-    const context = await persistentProfile();
+    let context = await persistentProfile();
     const random = seededRandom(SEED);
     const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
     const kept = new Set<string>();
@@ -161,6 +164,9 @@ test.describe('a random run of windows', () => {
         await ready(page);
         const roll = random();
         const shown = await shownAmounts(page);
+        trace(
+          `${Date.now() % 1_000_000} step ${step} window ${pages.indexOf(page)} roll ${roll.toFixed(2)}`,
+        );
         if (roll < 0.4 || shown.length === 0) {
           const amount = String(++serial);
           await addEntry(page, amount);
@@ -191,10 +197,16 @@ test.describe('a random run of windows', () => {
           pages.push(await openWindow(context));
         }
       }
-      for (const page of context.pages()) await page.close();
+      // The browser itself closes, every window with it, and starts again on the same profile.
+      trace('closing the browser');
+      await context.close();
+      context = await persistentProfile();
+      trace('opening a fresh window');
       const fresh = await openWindow(context);
+      trace('reading the saved copy');
       const amounts = [...kept].sort();
       await expect.poll(() => savedAmounts(fresh)).toEqual(amounts);
+      trace('reading both tabs');
       // Every entry, in one tab or the other.
       await expect
         .poll(async () => {

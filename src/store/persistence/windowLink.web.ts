@@ -40,6 +40,7 @@ export function createWindowLink(): WindowLink | null {
   const hold = () => new Promise<void>(() => {});
 
   function taken(error: unknown) {
+    const wasHolding = holds;
     if (holds) {
       holds = false;
       onLost();
@@ -48,8 +49,9 @@ export function createWindowLink(): WindowLink | null {
       console.warn('Writer lock failed', error);
       return;
     }
-    // Taken by "Use here" elsewhere: back in the queue, behind the others.
-    if (queued === 0) enqueue();
+    // Taken by "Use here" elsewhere: back in the queue, behind the others (not while the
+    // page goes, when every request of its is ended).
+    if (wasHolding && queued === 0) setTimeout(enqueue, 0);
   }
 
   function enqueue() {
