@@ -1,35 +1,12 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { readDeviceStorage, savedCopyIn, savedState } from './support/savedCopy';
+import { readDeviceStorage, savedState } from './support/savedCopy';
+import { addEntry, savedAmounts, shownAmounts } from './support/windows';
 
-type Saved = { items: { ids: string[]; entities: Record<string, { amount: string }> } };
+type Saved = { items: { ids: string[] } };
 
 const READ_FAILED = 'Your saved data could not be read. Changes are not being saved.';
 const WRITE_FAILED = 'Your latest changes could not be saved on this device.';
-const ELSEWHERE = 'Quorvel is open in another window. Changes made here are not saved.';
-
-const rows = (page: Page) => page.getByRole('button', { name: / (Increase|Decrease) \S/ });
-
-async function addEntry(page: Page, amount: string) {
-  await page.getByRole('button', { name: 'Add entry' }).click();
-  await page.getByRole('textbox', { name: 'Amount' }).fill(amount);
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await expect(page.getByText('Enter revenue', { exact: true })).toBeHidden();
-}
-
-async function savedAmounts(page: Page): Promise<string[]> {
-  const saved = savedCopyIn(await readDeviceStorage(page)) as Saved | null;
-  if (!saved) return [];
-  const { items } = saved;
-  return items.ids.map((id) => items.entities[id].amount).sort();
-}
-
-async function shownAmounts(page: Page): Promise<string[]> {
-  // A row is named by what it shows, the direction and amount last.
-  const names: string[] = [];
-  for (const row of await rows(page).all()) names.push(await row.ariaSnapshot());
-  return names.map((name) => /(?:Increase|Decrease) (\S+?)"/.exec(name)?.[1] ?? '').sort();
-}
 
 /**
  * Storage faults switched on and off by the test through the window's session storage, and a
@@ -67,7 +44,7 @@ const setFault = (page: Page, name: 'failPut' | 'failOpen', on: boolean) =>
   );
 
 test.describe('saving', () => {
-  test('two windows: one saves, entries of both survive, and the writing is handed over', async ({
+  test('two windows: one saves, entries of both survive, and the other says nothing of it', async ({
     browser,
   }) => {
     const context = await browser.newContext();
@@ -77,8 +54,7 @@ test.describe('saving', () => {
     await savedState(a);
     const b = await context.newPage();
     await b.goto('/');
-    await expect(b.getByRole('alert')).toHaveText(ELSEWHERE);
-    await expect(a.getByRole('alert')).toHaveCount(0);
+    await expect(b.getByRole('button', { name: 'Add entry' })).toBeVisible();
 
     await addEntry(a, '11');
     await addEntry(b, '22');
@@ -86,18 +62,17 @@ test.describe('saving', () => {
     await expect.poll(() => shownAmounts(a)).toEqual(['11', '22']);
     await expect.poll(() => shownAmounts(b)).toEqual(['11', '22']);
     expect(await puts(b)).toBe(0);
-
-    await b.getByRole('button', { name: 'Use here' }).click();
+    // Its changes are saved, through the other window: nothing to warn of.
     await expect(b.getByRole('alert')).toHaveCount(0);
-    await expect(a.getByRole('alert')).toHaveText(ELSEWHERE);
-    const putsOfA = await puts(a);
-    await addEntry(a, '33');
-    await addEntry(b, '44');
-    await expect.poll(() => savedAmounts(b)).toEqual(['11', '22', '33', '44']);
-    expect(await puts(a)).toBe(putsOfA);
+    await expect(a.getByRole('alert')).toHaveCount(0);
 
+    // The writer goes; the other one writes from then on, without being asked.
+    await a.close();
+    await addEntry(b, '33');
+    await expect.poll(() => savedAmounts(b)).toEqual(['11', '22', '33']);
+    expect(await puts(b)).toBeGreaterThan(0);
     await b.reload();
-    await expect.poll(() => shownAmounts(b)).toEqual(['11', '22', '33', '44']);
+    await expect.poll(() => shownAmounts(b)).toEqual(['11', '22', '33']);
     await context.close();
   });
 

@@ -42,8 +42,8 @@ describe('the storage notice', () => {
     ],
     ['writeFailed', 'Your latest changes could not be saved on this device.', 'Try again', 'retry'],
     [
-      'elsewhere',
-      'Quorvel is open in another window. Changes made here are not saved.',
+      'unanswered',
+      'Changes made here are not being saved: the other window of Quorvel that saves them is not answering.',
       'Use here',
       'takeOver',
     ],
@@ -59,6 +59,9 @@ describe('the storage notice', () => {
   it('stays away while saving works, and comes back when it fails again after closing', () => {
     const source = fakeSource('ok');
     render(source);
+    expect(screen.queryByRole('alert')).toBeNull();
+    // Another window saves this one's changes: nothing to tell.
+    source.set('elsewhere');
     expect(screen.queryByRole('alert')).toBeNull();
     source.set('writeFailed');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));

@@ -14,14 +14,15 @@ export type StorageNoticeSource = {
   subscribe(listener: () => void): () => void;
   /** Tries the failed read or write again. */
   retry(): Promise<void>;
-  /** Makes this window the one that saves (when another one is). */
+  /** Makes this window the one that saves (when the one that should does not answer). */
   takeOver(): Promise<void>;
 };
 
-const TEXTS: Record<Exclude<PersistenceStatus, 'ok'>, MessageKey> = {
+// Another window that saves this one's changes is no trouble: nothing to say then.
+const TEXTS: Record<Exclude<PersistenceStatus, 'ok' | 'elsewhere'>, MessageKey> = {
   readFailed: 'STORAGE_READ_FAILED',
   writeFailed: 'STORAGE_WRITE_FAILED',
-  elsewhere: 'OPEN_ELSEWHERE',
+  unanswered: 'NOT_SAVED_ELSEWHERE',
 };
 
 // Clear of the bottom tab bar and its raised Add button, so that both stay usable.
@@ -36,16 +37,17 @@ export function StorageNoticeView({ source }: { source: StorageNoticeSource }) {
   const [dismissed, setDismissed] = useState<PersistenceStatus | null>(null);
   const [isBusy, setIsBusy] = useState(false);
   // A problem that went away and came back is shown again.
-  if (status === 'ok' && dismissed !== null) setDismissed(null);
+  if ((status === 'ok' || status === 'elsewhere') && dismissed !== null) setDismissed(null);
 
-  if (status === 'ok' || status === dismissed) return null;
+  if (status === 'ok' || status === 'elsewhere' || status === dismissed) return null;
   const act = (action: () => Promise<void>) => {
     setIsBusy(true);
     action()
       .catch((error) => console.warn('Storage retry failed', error))
       .finally(() => setIsBusy(false));
   };
-  const isElsewhere = status === 'elsewhere';
+  // The writer does not answer: this window can take the writing over.
+  const isElsewhere = status === 'unanswered';
   return (
     <Portal>
       <View

@@ -208,7 +208,7 @@ export function runningCopy(
 export const blockKeysOf = (meta: SavedMeta) =>
   meta.blocks.map((key) => blockKeyOf(meta.copy, key));
 
-type BlockRead =
+export type BlockRead =
   | { kind: 'none' }
   | { kind: 'broken'; text: string; isText: boolean }
   | { kind: 'complete'; meta: SavedMeta; blocks: ReadBlocks; text: string };

@@ -10,7 +10,7 @@ import {
   type RepairResult,
   type SafePersistenceOptions,
 } from './persistence/safePersistence';
-import { forwardActionsTo, linkWindows } from './persistence/linkWindows';
+import { createWindowSync, type WindowTimings } from './persistence/linkWindows';
 import { isBatchPort, type StoragePort } from './persistence/storagePort';
 import { createWindowLink } from './persistence/windowLink';
 import type { WindowLink } from './persistence/windowLinkPort';
@@ -90,11 +90,13 @@ export type MakeStoreOptions = {
   storage?: StoragePort;
   /** The other windows of the app on this device; none on phones. */
   windowLink?: WindowLink | null;
+  windowTimings?: WindowTimings;
 } & SafePersistenceOptions;
 
 /** A store with its persistence; the app makes one, tests make a fresh one each. */
 export function makeStore(preloadedState?: Partial<RootState>, options: MakeStoreOptions = {}) {
   const link = options.windowLink === undefined ? createWindowLink() : options.windowLink;
+  const sync = link ? createWindowSync(link, options.windowTimings) : null;
   const storage = options.storage ?? deviceStorage;
   const persistence = createSafePersistence(storage, {
     repair: repairSaved,
@@ -122,7 +124,7 @@ export function makeStore(preloadedState?: Partial<RootState>, options: MakeStor
     // The development checks walk the whole state on every dispatch: far too slow at 100,000 entries.
     middleware: (getDefault) =>
       getDefault({ immutableCheck: false, serializableCheck: false }).concat(
-        forwardActionsTo(link),
+        sync ? [sync.middleware] : [],
       ),
   });
   const persistor = persistStore(store);
@@ -138,15 +140,25 @@ export function makeStore(preloadedState?: Partial<RootState>, options: MakeStor
     await persistor.flush();
     await persistence.flush();
   };
+  const linked = sync?.start({
+    dispatch: store.dispatch,
+    getState: () => store.getState() as RootState,
+    persistor,
+    persistence,
+    persistKey: PERSIST_KEY,
+  });
   /** The user's retry after a storage failure; a copy read late replaces what is shown. */
   const retryStorage = async () => {
+    // A save that failed in the window that writes is tried again there.
+    if (linked && persistence.status === 'writeFailed' && !persistence.isWriter) {
+      linked.retryElsewhere();
+      return;
+    }
     await persistor.flush();
     const saved = await persistence.retry();
     if (saved) store.dispatch({ type: REHYDRATE, key: PERSIST_KEY, payload: saved });
   };
-  const takeOverWriting = link
-    ? linkWindows({ link, dispatch: store.dispatch, persistor, persistence })
-    : async () => {};
+  const takeOverWriting = linked?.takeOverWriting ?? (async () => {});
   // configureStore infers `any` for the state once middleware is given (with this reducer's
   // types); saying what it holds keeps every `getState()` reader checked.
   const typedStore = store as Omit<typeof store, 'getState'> & {

@@ -101,7 +101,8 @@ describe('resetData on the device', () => {
     }
     const { store, persistor, flush } = makeTestStore(undefined, { storage, windowLink: null });
     await whenRestored(persistor);
-    expect(selectSnapshot(store.getState()).items.ids).toEqual(['e1']);
+    // The `root` beside the copy in blocks reads as one an older build wrote later: merged in.
+    expect(selectSnapshot(store.getState()).items.ids).toEqual(['x', 'e1']);
 
     if (purgeOnly) await persistor.purge();
     else

@@ -1,13 +1,12 @@
 import {
-  blockKeysOf,
   isSavedDataKey,
   META_KEY,
   newCopyId,
-  parseMeta,
   planRemove,
   planSave,
   type SavedBlocks,
 } from '../savedCopy';
+import { MOVED_FROM_MEMBER } from './copyBookkeeping';
 import { NotTextValueError, type BatchStoragePort, type StorageOp } from './storagePort';
 
 /** What one window knows of the copy in blocks in storage, and the saves that follow from it. */
@@ -16,10 +15,12 @@ export class BlockCopyWriter {
   private saved: SavedBlocks;
   // The `meta` that storage holds as far as this window knows (null: none).
   private knownMeta: string | null = null;
-  // Another window may have written since this one last read or wrote: check before saving.
-  private checkBeforeSave = false;
+  // Other windows share the storage: every save is made on condition that none of them saved.
+  private guarded = false;
   /** The copy of format 1 to remove once a copy in blocks is complete. */
   removeOld = false;
+  /** That copy's fingerprint, kept in `meta` until it is removed: a start then tells it apart. */
+  movedFrom: string | undefined;
   /**
    * A data reset was asked for: the next transaction also removes every other record of the
    * user's data in storage, whichever copy it belongs to. A reset is followed at once by the
@@ -50,19 +51,33 @@ export class BlockCopyWriter {
     this.knownMeta = metaText;
   }
 
-  /** This window has just become the writer: another one may have saved meanwhile. */
+  /**
+   * This window has just become the writer: other windows share the storage, and a save of
+   * theirs since this one last looked makes its save fail (StaleCopyError) rather than mix.
+   */
   becameWriter() {
-    this.checkBeforeSave = true;
+    this.guarded = true;
+  }
+
+  /** The `meta` just read (null: none), which the next save expects to find. */
+  sawMeta(text: string | null) {
+    this.knownMeta = text;
+  }
+
+  private guard() {
+    return this.guarded ? { key: META_KEY, text: this.knownMeta } : undefined;
   }
 
   /** One transaction for the state; then, once it is in, the older copy under `oldKey` goes. */
   async save(oldKey: string, state: Record<string, unknown>) {
-    if (this.checkBeforeSave) await this.check();
-    const plan = planSave(state, this.saved);
+    const marked =
+      this.removeOld && this.movedFrom ? { ...state, [MOVED_FROM_MEMBER]: this.movedFrom } : state;
+    const plan = planSave(marked, this.saved);
     const sweeping = this.sweepNext;
     const kept = new Set([META_KEY, ...plan.next.blocks.keys()]);
     const swept = sweeping ? await this.sweepOps(oldKey, kept) : [];
-    await this.port.commit([...swept, ...plan.ops]);
+    // The sweep rides on the save's own guarded transaction: none of it lands over a newer copy.
+    await this.port.commit([...swept, ...plan.ops], this.guard());
     if (sweeping) this.sweepNext = false;
     this.saved = plan.next;
     this.knownMeta = plan.meta;
@@ -75,8 +90,10 @@ export class BlockCopyWriter {
 
   /** The data reset: every record of the copy, and the older copy, in one transaction. */
   async removeAll(oldKey: string) {
-    if (this.checkBeforeSave) await this.check();
-    await this.port.commit([...(await this.sweepOps(oldKey)), ...planRemove(this.saved, oldKey)]);
+    await this.port.commit(
+      [...(await this.sweepOps(oldKey)), ...planRemove(this.saved, oldKey)],
+      this.guard(),
+    );
     this.saved = { copy: this.saved.copy, blocks: new Map() };
     this.removeOld = false;
     this.sweepNext = false;
@@ -92,25 +109,17 @@ export class BlockCopyWriter {
       .map((key) => ({ remove: key }));
   }
 
-  /**
-   * When another window wrote after this one last looked, the blocks it thinks saved may hold
-   * that window's content: they are all written again rather than trusted.
-   */
-  private async check() {
-    let text: string | null;
+  /** Whether storage holds a `meta` other than the one this window last read or wrote. */
+  async changedSince(): Promise<boolean> {
+    return (await this.readMeta()) !== this.knownMeta;
+  }
+
+  private async readMeta(): Promise<string | null> {
     try {
-      text = await this.port.read(META_KEY);
+      return await this.port.read(META_KEY);
     } catch (error) {
       if (!(error instanceof NotTextValueError)) throw error;
-      text = error.text;
+      return error.text;
     }
-    if (text !== this.knownMeta) {
-      const stale = new Map<string, null>();
-      for (const key of this.saved.blocks.keys()) stale.set(key, null);
-      const other = text === null ? undefined : parseMeta(text);
-      if (other) for (const key of blockKeysOf(other)) stale.set(key, null);
-      this.saved = { copy: this.saved.copy, blocks: stale };
-    }
-    this.checkBeforeSave = false;
   }
 }

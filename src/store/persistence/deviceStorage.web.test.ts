@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 
 import { deviceStorage } from './deviceStorage.web';
-import { NotTextValueError } from './storagePort';
+import { NotTextValueError, StaleCopyError } from './storagePort';
 
 // Each record names the ones it links to, as the copy's meta names its blocks.
 const namedIn = (text: string) => (JSON.parse(text) as { names: string[] }).names;
@@ -61,5 +61,29 @@ describe('the browser storage', () => {
       const seen = (JSON.parse(text!) as { n: number }).n;
       expect(linked).toEqual([`first ${seen}`, `second ${seen}`]);
     }
+  });
+
+  it('a guarded commit applies nothing once another save has changed what it expects', async () => {
+    await deviceStorage.commit([{ put: 'guarded', value: 'v1' }]);
+    await deviceStorage.commit(
+      [
+        { put: 'guarded', value: 'v2' },
+        { put: 'beside', value: 'with v2' },
+      ],
+      { key: 'guarded', text: 'v1' },
+    );
+    await expect(
+      deviceStorage.commit(
+        [
+          { put: 'guarded', value: 'v3' },
+          { put: 'beside', value: 'with v3' },
+        ],
+        { key: 'guarded', text: 'v1' },
+      ),
+    ).rejects.toBeInstanceOf(StaleCopyError);
+    expect(await deviceStorage.readMany(['guarded', 'beside'])).toEqual(['v2', 'with v2']);
+    // Nothing there yet is what a first save expects.
+    await deviceStorage.commit([{ put: 'fresh', value: 'x' }], { key: 'absent', text: null });
+    expect(await deviceStorage.read('fresh')).toBe('x');
   });
 });

@@ -3,6 +3,7 @@ import { del, get, getMany, keys, promisifyRequest, set, type UseStore } from 'i
 import {
   NotTextValueError,
   renderStoredValue,
+  StaleCopyError,
   type BatchStoragePort,
   type LinkedRead,
 } from './storagePort';
@@ -106,18 +107,51 @@ export const deviceStorage: BatchStoragePort = {
   readLinked,
   keys: async () => (await keys(store)).map(String),
   // One readwrite transaction: IndexedDB applies all of it or, on any failure, none.
-  commit: (ops) =>
+  commit: (ops, guard) =>
     store('readwrite', (objects) => {
-      try {
-        for (const op of ops) {
-          if ('put' in op) objects.put(op.value, op.put);
-          else objects.delete(op.remove);
+      const apply = () => {
+        try {
+          for (const op of ops) {
+            if ('put' in op) objects.put(op.value, op.put);
+            else objects.delete(op.remove);
+          }
+        } catch (error) {
+          // A step refused at once would otherwise let the steps before it commit on their own.
+          objects.transaction.abort();
+          throw error;
         }
-      } catch (error) {
-        // A step refused at once would otherwise let the steps before it commit on their own.
-        objects.transaction.abort();
-        throw error;
+      };
+      const done = promisifyRequest(objects.transaction);
+      if (!guard) {
+        apply();
+        return done;
       }
-      return promisifyRequest(objects.transaction);
+      // The steps are asked for from the read's success, while the transaction is still active.
+      return new Promise<void>((resolve, reject) => {
+        const current = objects.get(guard.key);
+        current.onerror = () => reject(current.error);
+        current.onsuccess = () => {
+          const value: unknown = current.result;
+          // As a read gives it: a value other than text in its rendered form.
+          const text =
+            value === undefined
+              ? null
+              : typeof value === 'string'
+                ? value
+                : renderStoredValue(value);
+          if (text !== guard.text) {
+            objects.transaction.abort();
+            done.catch(() => {});
+            return reject(new StaleCopyError());
+          }
+          try {
+            apply();
+          } catch (error) {
+            done.catch(() => {});
+            return reject(error);
+          }
+          done.then(resolve, reject);
+        };
+      });
     }),
 };

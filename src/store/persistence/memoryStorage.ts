@@ -1,4 +1,4 @@
-import type { BatchStoragePort, StorageOp } from './storagePort';
+import { StaleCopyError, type BatchStoragePort, type StorageOp } from './storagePort';
 
 export type MemoryStorageOptions = {
   /**
@@ -38,7 +38,8 @@ export function createMemoryStorage(
     async remove(key) {
       data.delete(key);
     },
-    async commit(ops) {
+    async commit(ops, guard) {
+      if (guard && (data.get(guard.key) ?? null) !== guard.text) throw new StaleCopyError();
       // Staged apart and swapped in at the end, as a database commits.
       const staged = new Map(data);
       ops.forEach((op, done) => {

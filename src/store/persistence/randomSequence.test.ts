@@ -76,13 +76,13 @@ describe.each([1, 2] as const)(
             if (failReads) throw new Error('read failed');
             return device.readLinked(key, linkedKeys);
           },
-          commit: async (ops) => {
+          commit: async (ops, guard) => {
             if (!alive) throw new Error('window closed');
             if (failWrites) {
               reached.failedWrites++;
               throw new DOMException('full', 'QuotaExceededError');
             }
-            await device.commit(ops);
+            await device.commit(ops, guard);
           },
           write: async (key, value) => {
             if (!alive) throw new Error('window closed');

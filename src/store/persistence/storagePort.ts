@@ -36,6 +36,17 @@ export type StorageOp = { put: string; value: string } | { remove: string };
 /** A record and the records that it names, read together. */
 export type LinkedRead = { text: string | null; linked: (string | null)[] };
 
+/** A commit's condition: `key` still holds `text` (null: nothing), as this window last saw it. */
+export type CommitGuard = { key: string; text: string | null };
+
+/** Thrown by a guarded commit that found another window's save: nothing was applied. */
+export class StaleCopyError extends Error {
+  constructor() {
+    super('Another window saved since this one last looked');
+    this.name = 'StaleCopyError';
+  }
+}
+
 /** Storage that applies a list of steps all or nothing, in one transaction. */
 export type BatchStoragePort = StoragePort & {
   readMany(keys: readonly string[]): Promise<(string | null)[]>;
@@ -45,8 +56,12 @@ export type BatchStoragePort = StoragePort & {
    * that is not text.
    */
   readLinked(key: string, linkedKeys: (text: string) => readonly string[]): Promise<LinkedRead>;
-  /** Every step or none; later steps see earlier ones. */
-  commit(ops: readonly StorageOp[]): Promise<void>;
+  /**
+   * Every step or none; later steps see earlier ones. With a `guard`, none unless it holds
+   * (checked in the same transaction). Engines that only one process uses may ignore it: only
+   * windows that share storage pass one.
+   */
+  commit(ops: readonly StorageOp[], guard?: CommitGuard): Promise<void>;
   /** Every key in storage; a port without it removes on a data reset only the keys it knows. */
   keys?(): Promise<string[]>;
 };

@@ -1,14 +1,20 @@
-import type { LinkedAction, WindowLink } from './windowLinkPort';
+import type { LinkMessage, WindowLink } from './windowLinkPort';
 
 const LOCK_NAME = 'quorvel-writer';
 const CHANNEL_NAME = 'quorvel-windows';
+// How long "Use here" waits for the writer to save and stop before taking the lock anyway.
+const HAND_OVER_WAIT_MS = 2000;
 
-type Message = { kind: 'action'; action: LinkedAction } | { kind: 'handOver' };
+type Wire =
+  | { kind: 'link'; message: LinkMessage }
+  | { kind: 'handOver'; from: string }
+  | { kind: 'stopped'; to: string };
 
 /**
- * One writer per origin: the window that holds the Web Lock writes the saved copy; the others
- * send it their actions over a broadcast channel and ask for the lock when the user says so.
- * Browsers without either primitive keep the single-window behaviour.
+ * One writer per origin: the window that holds the Web Lock writes the saved copy. Every
+ * window queues for the lock, so that when its holder closes, reloads or crashes the browser
+ * gives it to the next one at once. "Use here" asks the writer to save and stop, then takes the
+ * lock from it. Browsers without either primitive keep the single-window behaviour.
  */
 export function createWindowLink(): WindowLink | null {
   if (
@@ -20,67 +26,112 @@ export function createWindowLink(): WindowLink | null {
   }
   const locks = navigator.locks;
   const channel = new BroadcastChannel(CHANNEL_NAME);
-  const listeners = new Set<(action: LinkedAction) => void>();
+  const me = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+  const listeners = new Set<(message: LinkMessage) => void>();
   let handOver: () => Promise<void> = async () => {};
-  // Set while this window holds the lock; calling it lets the lock go.
-  let release: (() => void) | null = null;
+  let onGranted = () => {};
+  let onLost = () => {};
+  let holds = false;
+  // Requests of this window waiting in the browser's queue.
+  let queued = 0;
+  let stopped: (() => void) | null = null;
 
-  const holdUntilReleased = () =>
-    new Promise<void>((resolve) => {
-      release = resolve;
-    });
+  // Held until the page goes, or another window takes it.
+  const hold = () => new Promise<void>(() => {});
 
-  channel.onmessage = (event: MessageEvent<Message>) => {
-    const message = event.data;
-    if (message?.kind === 'action') {
-      for (const listener of listeners) listener(message.action);
-    } else if (message?.kind === 'handOver' && release) {
-      const letGo = release;
-      release = null;
-      // The lock goes only once everything is saved here and no write can follow.
+  function taken(error: unknown) {
+    const wasHolding = holds;
+    if (holds) {
+      holds = false;
+      onLost();
+    }
+    if ((error as { name?: string } | null)?.name !== 'AbortError') {
+      console.warn('Writer lock failed', error);
+      return;
+    }
+    // Taken by "Use here" elsewhere: back in the queue, behind the others (not while the
+    // page goes, when every request of its is ended).
+    if (wasHolding && queued === 0) setTimeout(enqueue, 0);
+  }
+
+  function enqueue() {
+    queued++;
+    locks
+      .request(LOCK_NAME, () => {
+        queued--;
+        holds = true;
+        onGranted();
+        return hold();
+      })
+      .catch(taken);
+  }
+
+  channel.onmessage = (event: MessageEvent<Wire>) => {
+    const wire = event.data;
+    if (wire?.kind === 'link') {
+      for (const listener of listeners) listener(wire.message);
+    } else if (wire?.kind === 'handOver' && holds) {
       handOver()
         .catch((error) => console.warn('Handing over failed', error))
-        .finally(letGo);
+        .finally(() => channel.postMessage({ kind: 'stopped', to: wire.from } satisfies Wire));
+    } else if (wire?.kind === 'stopped' && wire.to === me) {
+      stopped?.();
     }
   };
 
   return {
-    claim: () =>
-      new Promise<boolean>((resolve) => {
+    queue: (granted, lost) => {
+      onGranted = granted;
+      onLost = lost;
+      return new Promise<boolean>((resolve, reject) => {
+        let answered = false;
         locks
           .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
-            resolve(lock !== null);
-            return lock === null ? undefined : holdUntilReleased();
+            answered = true;
+            if (!lock) {
+              enqueue();
+              resolve(false);
+              return undefined;
+            }
+            holds = true;
+            granted();
+            resolve(true);
+            return hold();
+          })
+          .catch((error) => (answered ? taken(error) : reject(error)));
+      });
+    },
+    takeOver: async () => {
+      if (holds) return;
+      await new Promise<void>((resolve) => {
+        stopped = resolve;
+        setTimeout(resolve, HAND_OVER_WAIT_MS);
+        channel.postMessage({ kind: 'handOver', from: me } satisfies Wire);
+      });
+      stopped = null;
+      if (holds) return;
+      await new Promise<void>((resolve, reject) => {
+        locks
+          .request(LOCK_NAME, { steal: true }, () => {
+            holds = true;
+            onGranted();
+            resolve();
+            return hold();
           })
           .catch((error) => {
-            console.warn('Writer lock unavailable', error);
-            resolve(true);
+            reject(error);
+            taken(error);
           });
-      }),
-    takeOver: () =>
-      new Promise<void>((resolve, reject) => {
-        // Queued before asking, so that the lock comes here when the writer lets it go.
-        locks
-          .request(LOCK_NAME, () => {
-            resolve();
-            return holdUntilReleased();
-          })
-          .catch(reject);
-        channel.postMessage({ kind: 'handOver' } satisfies Message);
-      }),
+      });
+    },
     onHandOverRequest: (handler) => {
       handOver = handler;
     },
-    send: (action) => {
-      try {
-        channel.postMessage({ kind: 'action', action } satisfies Message);
-      } catch (error) {
-        // A payload that cannot be copied must not make the dispatch itself fail.
-        console.warn('Could not tell the other windows of a change', error);
-      }
-    },
-    onAction: (listener) => {
+    post: (message) => channel.postMessage({ kind: 'link', message } satisfies Wire),
+    onMessage: (listener) => {
       listeners.add(listener);
     },
+    // A page that goes takes its timers with it; a hidden one may come back.
+    onClosed: () => {},
   };
 }
