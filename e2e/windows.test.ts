@@ -4,7 +4,7 @@ import { seedDeviceStorage, savedState } from './support/savedCopy';
 import { stripTab } from './support/home';
 import {
   addEntry,
-  entryRows,
+  currentRows,
   openWindow,
   persistentProfile,
   savedAmounts,
@@ -163,20 +163,20 @@ test.describe('a random run of windows', () => {
         const page = pick(pages);
         await ready(page);
         const roll = random();
-        const shown = await shownAmounts(page);
+        const shown = await currentRows(page).count();
         trace(
           `${Date.now() % 1_000_000} step ${step} window ${pages.indexOf(page)} roll ${roll.toFixed(2)}`,
         );
-        if (roll < 0.4 || shown.length === 0) {
+        if (roll < 0.4 || shown === 0) {
           const amount = String(++serial);
           await addEntry(page, amount);
           kept.add(amount);
         } else if (roll < 0.5) {
-          await entryRows(page).first().click();
+          await currentRows(page).first().click();
           await page.getByRole('textbox', { name: 'Memo' }).fill(`memo ${++serial}`);
           await page.getByRole('button', { name: 'Back', exact: true }).click();
         } else if (roll < 0.6) {
-          const row = entryRows(page).first();
+          const row = currentRows(page).first();
           const amount = /(?:Increase|Decrease) (\S+?)"/.exec(await row.ariaSnapshot())?.[1];
           await row.click();
           await page.getByRole('button', { name: 'Delete entry' }).click();

@@ -1,12 +1,17 @@
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.cjs';
+import { currentPage } from './home';
 import { readDeviceStorage, savedCopyIn } from './savedCopy';
 
 type Saved = { items: { ids: string[]; entities: Record<string, { amount: string }> } };
 
 export const entryRows = (page: Page) =>
   page.getByRole('button', { name: / (Increase|Decrease) \S/ });
+
+/** The rows of the page on screen: the others are inert, out of reach as for a user. */
+export const currentRows = (page: Page) =>
+  currentPage(page).getByRole('button', { name: / (Increase|Decrease) \S/ });
 
 /** Adds an income of `amount` to the current tab, as a user does, and waits for the panel to close. */
 export async function addEntry(page: Page, amount: string) {
