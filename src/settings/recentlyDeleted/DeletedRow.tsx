@@ -4,7 +4,6 @@ import { Button, Text } from 'react-native-paper';
 import { formatDate } from '@/locales/formatDate';
 import { useTranslation } from '@/locales/useTranslation';
 import type { DeletedSummary } from '@/services/recentlyDeleted/recentlyDeletedList';
-import { EXPENSE_COLOR, INCOME_COLOR } from '@/shared/constants';
 import { useAppTheme } from '@/shared/palette';
 
 type Props = { summary: DeletedSummary; isBusy: boolean; onRestore: () => void };
@@ -44,10 +43,11 @@ export function DeletedRow({ summary, isBusy, onRestore }: Props) {
   const theme = useAppTheme();
   const { title, lines } = useDeletedText(summary);
   const sample = summary.kind === 'entry' ? summary.sample : undefined;
+  // The page's own shades of the income and expense colours, readable on every background.
   const titleColor = sample
     ? sample.type === 'income'
-      ? INCOME_COLOR
-      : EXPENSE_COLOR
+      ? theme.colors.income
+      : theme.colors.expense
     : theme.colors.onSurface;
   return (
     <View style={styles.row}>
