@@ -3,18 +3,15 @@
 // held the page's thread meanwhile (the index is built then too) and the time from the last key
 // until its results are on screen. Usage: node bench/web/searchInBrowser.mjs [dist folder]
 // Without a folder it builds the app afresh into dist-bench.
-import { execSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
+
+import { benchBuild, startServer } from './served.mjs';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium.cjs';
 import { writeFormatOneCopy } from '../../e2e/support/formatOneCopy.cjs';
 
-const GIVEN = process.argv[2] ?? process.env.BENCH_DIST;
-const DIST = resolve(GIVEN ?? 'dist-bench');
+const DIST = benchBuild();
 const SIZES = (process.env.BENCH_SIZES ?? '1000,10000,100000').split(',').map(Number);
 const ROUNDS = 3;
 // Every memo of the copy reads "memo number <n>": the words narrow it down key by key.
@@ -30,35 +27,6 @@ function expectedCount(entries) {
   return count;
 }
 const KEY_DELAY_MS = 60;
-
-if (!GIVEN || !existsSync(resolve(DIST, 'index.html'))) {
-  console.log(`Building the web app into ${DIST} ...`);
-  execSync(`npx expo export --platform web --output-dir ${DIST}`, {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-}
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
-async function startServer() {
-  const port = await freePort();
-  const server = spawn(process.execPath, ['scripts/serve-web.mjs', DIST], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((done) => server.stdout.once('data', done));
-  return { server, base: `http://127.0.0.1:${port}` };
-}
 
 /** Long tasks from now on, and the moment the summary line last changed after the last key. */
 const watch = (page) =>
@@ -122,7 +90,7 @@ const fmt = (n) => `${Math.round(n)} ms`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 
 async function main() {
-  const { server, base } = await startServer();
+  const { server, base } = await startServer(DIST);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

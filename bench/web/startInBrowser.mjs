@@ -3,52 +3,20 @@
 // raw and gzipped), the time until Home is usable, the longest task of the start, and the
 // longest task of each range switch. Usage: node bench/web/startInBrowser.mjs [dist folder]
 // Without a folder it builds the app afresh into dist-bench, so the figures are of this code.
-import { execSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { benchBuild, startServer } from './served.mjs';
+
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium.cjs';
 import { readSavedMembers, writeFormatOneCopy } from '../../e2e/support/formatOneCopy.cjs';
 
-const GIVEN = process.argv[2] ?? process.env.BENCH_DIST;
-const DIST = resolve(GIVEN ?? 'dist-bench');
+const DIST = benchBuild();
 const SIZES = (process.env.BENCH_SIZES ?? '1000,100000').split(',').map(Number);
 const ROUNDS = 5;
 const SLOWDOWN = 4;
 const RANGES = ['30D', '90D', '1D', '7D'];
-
-if (!GIVEN || !existsSync(resolve(DIST, 'index.html'))) {
-  console.log(`Building the web app into ${DIST} ...`);
-  execSync(`npx expo export --platform web --output-dir ${DIST}`, {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-}
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
-async function startServer() {
-  const port = await freePort();
-  const server = spawn(process.execPath, ['scripts/serve-web.mjs', DIST], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((done) => server.stdout.once('data', done));
-  return { server, base: `http://127.0.0.1:${port}` };
-}
 
 // Long tasks from the very first script on, each as its start and duration.
 const WATCH_TASKS = () => {
@@ -102,7 +70,7 @@ const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 
 async function main() {
-  const { server, base } = await startServer();
+  const { server, base } = await startServer(DIST);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
