@@ -88,6 +88,39 @@ const SCREENS: [name: string, open: (page: Page) => Promise<unknown>][] = [
   ['the tab list sheet', (page) => page.getByRole('button', { name: 'Tab list' }).click()],
   ['the detail screen', (page) => page.getByRole('button', { name: /Salary/ }).click()],
   ['bulk input', (page) => page.goto('/bulk-input')],
+  [
+    'the entry menu',
+    async (page) => {
+      await page.getByRole('button', { name: /Salary/ }).click();
+      await page.getByRole('button', { name: 'More options' }).click();
+      await expect(page.getByRole('menuitem', { name: 'Duplicate' })).toBeVisible();
+    },
+  ],
+  [
+    'the reminder list',
+    async (page) => {
+      await openReminder(page);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog', { name: 'Notification' })).toHaveCount(0);
+    },
+  ],
+  ['the reminder editor', openReminder],
+  [
+    'the reminder time picker',
+    async (page) => {
+      await openReminder(page);
+      await page.getByRole('button', { name: '09:00', exact: true }).click();
+      await expect(page.getByRole('dialog', { name: 'Reminder time' })).toBeVisible();
+    },
+  ],
+  [
+    'the reminder days picker',
+    async (page) => {
+      await openReminder(page);
+      await page.getByRole('button', { name: 'Repeat, Every day' }).click();
+      await expect(page.getByRole('dialog', { name: 'Repeat' })).toBeVisible();
+    },
+  ],
   ['Preferences', (page) => page.getByRole('tab', { name: 'Preferences' }).click()],
   ['the theme screen', (page) => page.goto('/theme')],
   ['the language screen', (page) => page.goto('/languages')],
@@ -134,6 +167,16 @@ const SCREENS: [name: string, open: (page: Page) => Promise<unknown>][] = [
     },
   ],
 ];
+
+/** Saves one reminder and opens it again in its editor. */
+async function openReminder(page: Page) {
+  await page.goto('/notifications');
+  await page.getByRole('switch', { name: 'Notification', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Notification' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('button', { name: /^09:00/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Notification' })).toBeVisible();
+}
 
 /** Deletes an entry; Home then offers to take it back. */
 async function deleteSalary(page: Page) {

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
@@ -31,16 +31,19 @@ export function DetailMenu({ item }: { item: Item }) {
         />
       }
     >
-      <Menu.Item
-        title={t('DUPLICATE')}
-        leadingIcon="content-copy"
-        accessibilityLabel={t('DUPLICATE')}
-        onPress={() => {
-          setVisible(false);
-          dispatch(addItem({ ...item, id: generateUUID() }));
-          goBack(router);
-        }}
-      />
+      {/* Its items need a menu around them to be read as one. */}
+      <View role="menu" aria-label={t('A11Y_ENTRY_MORE')}>
+        <Menu.Item
+          title={t('DUPLICATE')}
+          leadingIcon="content-copy"
+          accessibilityLabel={t('DUPLICATE')}
+          onPress={() => {
+            setVisible(false);
+            dispatch(addItem({ ...item, id: generateUUID() }));
+            goBack(router);
+          }}
+        />
+      </View>
     </Menu>
   );
 }
