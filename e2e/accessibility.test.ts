@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoAxeFaults } from './support/axe';
@@ -167,6 +168,10 @@ const SCREENS: [name: string, open: (page: Page) => Promise<unknown>][] = [
     },
   ],
 ];
+
+/** Every control that goes back, link or button. */
+const backControls = (page: Page) =>
+  page.getByRole('link', { name: /back/i }).or(page.getByRole('button', { name: /back/i }));
 
 /** Saves one reminder and opens it again in its editor. */
 async function openReminder(page: Page) {
@@ -434,9 +439,39 @@ test.describe('states a screen reader hears', () => {
     await page.getByRole('tab', { name: 'Home' }).click();
     await expect(page).toHaveTitle('Home – Quorvel');
     await page.getByRole('button', { name: /Salary/ }).click();
-    await expect(page).toHaveTitle('Quorvel');
-    // The entry's screen has no title, and no empty heading either.
-    await expect(page.getByRole('heading')).toHaveCount(0);
+    await expect(page).toHaveTitle('Entry – Quorvel');
+    await expect(page.getByRole('heading', { name: 'Entry' })).toBeVisible();
+    // The header's arrow is its one way back.
+    await expect(backControls(page)).toHaveCount(1);
+    await backControls(page).click();
+    await expect(page).toHaveTitle('Home – Quorvel');
+
+    await page.goto('/feedback');
+    await expect(page).toHaveTitle('Send feedback – Quorvel');
+    await expect(page.getByRole('heading', { name: 'Send feedback' })).toBeVisible();
+    await page.goto('/detail?itemId=gone');
+    await expect(page).toHaveTitle('Entry not found – Quorvel');
+    await expect(page.getByRole('heading', { name: 'Entry not found' })).toBeVisible();
+  });
+
+  test('an entry opened by a link has one way back, which leads home', async ({ page }) => {
+    await page.goto('/detail?itemId=e1');
+    await expect(page.getByRole('heading', { name: 'Entry' })).toBeVisible();
+    await expect(backControls(page)).toHaveCount(1);
+    await backControls(page).click();
+    await expect(page).toHaveTitle('Home – Quorvel');
+  });
+
+  test('a reminder row is named with the words it shows, in their order', async ({ page }) => {
+    await openReminder(page);
+    await page.getByLabel('Notification Message', { exact: true }).fill('Stretch');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByRole('button', { name: '09:00, Stretch' })).toBeVisible();
+    // A rule axe keeps apart from the WCAG sets, as it is still being tried out.
+    const { violations } = await new AxeBuilder({ page })
+      .withRules(['label-content-name-mismatch'])
+      .analyze();
+    expect(violations.flatMap((v) => v.nodes.map((n) => n.html.slice(0, 80)))).toEqual([]);
   });
 
   test('the bottom bar leads to Preferences by its own address', async ({ page }) => {

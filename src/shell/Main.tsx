@@ -48,8 +48,7 @@ export function Main() {
             <LayerBackground>
               <Stack screenLayout={inertWhenHiddenLayout}>
                 <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-                {/* No title: and no empty heading for screen readers either. */}
-                <Stack.Screen name="detail" options={{ title: '', headerTitle: () => null }} />
+                <Stack.Screen name="detail" />
                 <Stack.Screen name="bulk-input" />
                 <Stack.Screen name="search" />
                 <Stack.Screen name="+not-found" />

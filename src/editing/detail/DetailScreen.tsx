@@ -3,8 +3,7 @@ import { Stack } from 'expo-router/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
-import { Divider, IconButton } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { IconButton } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shared/palette';
@@ -33,7 +32,6 @@ export function DetailScreen() {
   const item = useAppSelector((state) => selectItemById(state, itemId));
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const router = useRouter();
   const [wasShown, setWasShown] = useState(false);
   if (item && !wasShown) setWasShown(true);
@@ -42,8 +40,19 @@ export function DetailScreen() {
     <>
       <Stack.Screen
         options={{
-          title: '',
+          title: t(item || wasShown ? 'ENTRY_SCREEN_TITLE' : 'MISSING_ENTRY_TITLE'),
           headerBackTitle: t('BACK'),
+          // The header's back arrow is the one way back; a link opened directly has none of its
+          // own, so this one leads home.
+          headerLeft: router.canGoBack()
+            ? undefined
+            : () => (
+                <IconButton
+                  icon="arrow-left"
+                  accessibilityLabel={t('BACK')}
+                  onPress={() => goBack(router)}
+                />
+              ),
           headerRight: item
             ? () => (
                 <View style={styles.headerRight}>
@@ -71,19 +80,6 @@ export function DetailScreen() {
             <NotesTextInput item={item} />
             <View style={{ height: KEYBOARD_SPACER }} />
           </ScrollView>
-          <Divider />
-          <View
-            style={[
-              styles.footer,
-              { paddingBottom: insets.bottom, backgroundColor: theme.colors.elevation.level1 },
-            ]}
-          >
-            <IconButton
-              icon="arrow-left"
-              accessibilityLabel={t('BACK')}
-              onPress={() => goBack(router)}
-            />
-          </View>
         </KeyboardAvoidingView>
       ) : wasShown ? null : (
         <MissingEntry />
@@ -97,5 +93,4 @@ const styles = StyleSheet.create({
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   body: { padding: 16, gap: 16 },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
 });
