@@ -474,6 +474,21 @@ test.describe('states a screen reader hears', () => {
     expect(violations.flatMap((v) => v.nodes.map((n) => n.html.slice(0, 80)))).toEqual([]);
   });
 
+  test('an added entry, a saved change and a deleted entry are said politely', async ({ page }) => {
+    const said = page.getByTestId('announcer');
+    await expect(said).toHaveAttribute('aria-live', 'polite');
+    await page.getByRole('button', { name: 'Add entry' }).click();
+    await page.getByRole('textbox', { name: 'Amount' }).fill('12');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(said).toHaveText('Entry added');
+
+    await page.getByRole('button', { name: /Salary/ }).click();
+    await page.getByRole('textbox', { name: 'Amount' }).fill('30');
+    await expect(said).toHaveText('Change saved');
+    await page.getByRole('button', { name: 'Delete entry' }).click();
+    await expect(page.getByText('Entry deleted', { exact: true }).first()).toBeAttached();
+  });
+
   test('the bottom bar leads to Preferences by its own address', async ({ page }) => {
     await expect(page.getByRole('tab', { name: 'Preferences' })).toHaveAttribute(
       'href',

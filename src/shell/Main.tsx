@@ -15,6 +15,7 @@ import { LayerBackground } from '@/shared/ui/LayerBackground';
 import { TapShield } from '@/shared/ui/TapShield';
 import { flushStore } from '@/store/appStore';
 
+import { AnnouncerProvider } from './Announcer';
 import { paperSettings } from './paperIcon';
 import { StorageNotice } from './StorageNotice';
 import { UndoNoticeProvider } from './UndoNotice';
@@ -45,15 +46,17 @@ export function Main() {
       <ThemeProvider value={navigationTheme}>
         <BottomSheetModalProvider>
           <UndoNoticeProvider>
-            <LayerBackground>
-              <Stack screenLayout={inertWhenHiddenLayout}>
-                <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-                <Stack.Screen name="detail" />
-                <Stack.Screen name="bulk-input" />
-                <Stack.Screen name="search" />
-                <Stack.Screen name="+not-found" />
-              </Stack>
-            </LayerBackground>
+            <AnnouncerProvider>
+              <LayerBackground>
+                <Stack screenLayout={inertWhenHiddenLayout}>
+                  <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+                  <Stack.Screen name="detail" />
+                  <Stack.Screen name="bulk-input" />
+                  <Stack.Screen name="search" />
+                  <Stack.Screen name="+not-found" />
+                </Stack>
+              </LayerBackground>
+            </AnnouncerProvider>
           </UndoNoticeProvider>
           <TapShield />
           <StatusBar style={isDark ? 'light' : 'dark'} />

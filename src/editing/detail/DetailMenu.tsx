@@ -4,6 +4,7 @@ import { Platform, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
+import { useAnnounce } from '@/shell/Announcer';
 import { generateUUID } from '@/store/generateUUID';
 import { useAppDispatch } from '@/store/hooks';
 import { addItem, type Item } from '@/store/itemsSlice';
@@ -15,6 +16,7 @@ export function DetailMenu({ item }: { item: Item }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const router = useRouter();
+  const announce = useAnnounce();
   const [visible, setVisible] = useState(false);
   return (
     <Menu
@@ -40,6 +42,7 @@ export function DetailMenu({ item }: { item: Item }) {
           onPress={() => {
             setVisible(false);
             dispatch(addItem({ ...item, id: generateUUID() }));
+            announce(t('ENTRY_ADDED'));
             goBack(router);
           }}
         />

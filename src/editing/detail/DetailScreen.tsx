@@ -17,6 +17,7 @@ import { AmountTextInput, NotesTextInput, TransactionTypeButton } from './EntryE
 import { goBack } from './goBack';
 import { MissingEntry } from './MissingEntry';
 import { MoveAnotherTab } from './MoveAnotherTab';
+import { useAnnounceSaved } from './useAnnounceSaved';
 
 /** Room under the memo so that it can be scrolled clear of the keyboard. */
 const KEYBOARD_SPACER = 200;
@@ -35,6 +36,7 @@ export function DetailScreen() {
   const router = useRouter();
   const [wasShown, setWasShown] = useState(false);
   if (item && !wasShown) setWasShown(true);
+  useAnnounceSaved(item);
 
   return (
     <>
