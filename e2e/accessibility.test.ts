@@ -284,7 +284,14 @@ test.describe('the keyboard alone', () => {
     await handles.first().focus();
     await page.keyboard.press('ArrowDown');
     await expect(strip).toHaveText(['Food', 'Rent']);
-    await expect.poll(() => focusedName(page)).toBe('Hold and drag to reorder');
+    await expect.poll(() => focusedName(page)).toBe('Hold and drag to reorder: Rent');
+    await expect(page.getByTestId('announcer')).toHaveText('Rent moved to position 2 of 2');
+    // Heard over the open sheet: nothing around the region hides it.
+    expect(
+      await page
+        .getByTestId('announcer')
+        .evaluate((el) => !!el.closest('[inert], [aria-hidden="true"]')),
+    ).toBe(false);
     // The focused handle is Rent's, now second: up brings it back.
     await page.keyboard.press('ArrowUp');
     await expect(strip).toHaveText(['Rent', 'Food']);

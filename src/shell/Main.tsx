@@ -44,9 +44,10 @@ export function Main() {
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
       <ThemeProvider value={navigationTheme}>
-        <BottomSheetModalProvider>
-          <UndoNoticeProvider>
-            <AnnouncerProvider>
+        {/* Outside the sheets' host, so that a sheet's content can announce too. */}
+        <AnnouncerProvider>
+          <BottomSheetModalProvider>
+            <UndoNoticeProvider>
               <LayerBackground>
                 <Stack screenLayout={inertWhenHiddenLayout}>
                   <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
@@ -56,14 +57,14 @@ export function Main() {
                   <Stack.Screen name="+not-found" />
                 </Stack>
               </LayerBackground>
-            </AnnouncerProvider>
-          </UndoNoticeProvider>
-          <TapShield />
-          <StatusBar style={isDark ? 'light' : 'dark'} />
-          <StorageNotice />
-          {/* Last, so that its cover lies over everything while a lock check runs. */}
-          <LockCheck />
-        </BottomSheetModalProvider>
+            </UndoNoticeProvider>
+            <TapShield />
+            <StatusBar style={isDark ? 'light' : 'dark'} />
+            <StorageNotice />
+            {/* Last, so that its cover lies over everything while a lock check runs. */}
+            <LockCheck />
+          </BottomSheetModalProvider>
+        </AnnouncerProvider>
       </ThemeProvider>
     </PaperProvider>
   );

@@ -74,4 +74,22 @@ export const accessibility2Messages = {
     id: 'Perubahan disimpan',
     tr: 'Değişiklik kaydedildi',
   },
+  /** Said politely when a tab has been moved from its handle by the keyboard or an action. */
+  TAB_MOVED: {
+    en: '%{title} moved to position %{position} of %{count}',
+    ja: '%{title}を%{count}個中%{position}番目に移動しました',
+    pt: '%{title} movida para a posição %{position} de %{count}',
+    de: '%{title} an Position %{position} von %{count} verschoben',
+    es: '%{title} movida a la posición %{position} de %{count}',
+    fr: '%{title} déplacé en position %{position} sur %{count}',
+    it: '%{title} spostata alla posizione %{position} di %{count}',
+    nl: '%{title} verplaatst naar positie %{position} van %{count}',
+    zh: '%{title} 已移到第 %{position} 位，共 %{count} 个',
+    ko: '%{title}을(를) %{count}개 중 %{position}번째로 이동했습니다',
+    pl: '%{title} przeniesiono na pozycję %{position} z %{count}',
+    ru: '%{title}: перемещено на позицию %{position} из %{count}',
+    uk: '%{title}: переміщено на позицію %{position} з %{count}',
+    id: '%{title} dipindahkan ke posisi %{position} dari %{count}',
+    tr: '%{title}, %{count} içinde %{position}. sıraya taşındı',
+  },
 } satisfies MessageTable;
