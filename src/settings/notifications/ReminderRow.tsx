@@ -3,6 +3,7 @@ import { Switch, Text, TouchableRipple } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shared/palette';
+import { switchSize } from '@/shared/ui/switchSize';
 import type { NotificationRecord } from '@/store/preferencesSlice';
 
 import { daysLabel } from './reminderLabels';
@@ -44,6 +45,7 @@ export function ReminderRow({ item, onPress, onToggle }: Props) {
       <Switch
         value={item.isEnabled}
         onValueChange={onToggle}
+        style={switchSize}
         accessibilityLabel={`${item.time} ${t('NOTIFICATION')}`}
       />
     </View>
