@@ -82,3 +82,36 @@ test.describe('at 200 % zoom every label stays whole', () => {
     expect(content.filter((text) => !['Home', 'Preferences'].includes(text))).toEqual([]);
   });
 });
+
+test.describe('at 200 % zoom the editors stay whole', () => {
+  test('the reminder editor', async ({ page }) => {
+    await page.goto('/notifications');
+    await page.getByRole('switch', { name: 'Notification', exact: true }).click();
+    await page.getByRole('button', { name: 'Add Notification' }).click();
+    const editor = page.getByRole('dialog', { name: 'Notification' });
+    await expect(editor.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+    await settled(page);
+    await shot(page, 'reminder');
+    expect(await cutTexts(page, '[role="dialog"][aria-label="Notification"]')).toEqual([]);
+  });
+
+  test('the entry screen', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Add entry' }).click();
+    await page.getByRole('textbox', { name: 'Amount' }).fill('1234567');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('button', { name: /Increase 1234567$/ }).click();
+    const amount = page.getByRole('textbox', { name: 'Amount' });
+    await expect(amount).toBeVisible();
+    await settled(page);
+    await shot(page, 'entry');
+    // The amount field is wide enough to show what it holds.
+    const box = await amount.boundingBox();
+    const { scrollWidth, clientWidth } = await amount.evaluate((el) => ({
+      scrollWidth: el.scrollWidth,
+      clientWidth: el.clientWidth,
+    }));
+    expect(box && box.x + box.width <= 195).toBe(true);
+    expect(scrollWidth).toBeLessThanOrEqual(clientWidth + 1);
+  });
+});

@@ -75,7 +75,7 @@ export function DetailScreen() {
             <DatePicker item={item} />
             <View style={styles.amountRow}>
               <TransactionTypeButton item={item} />
-              <View style={styles.fill}>
+              <View style={styles.amount}>
                 <AmountTextInput item={item} />
               </View>
             </View>
@@ -94,5 +94,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   body: { padding: 16, gap: 16 },
-  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // With large text the amount takes a line of its own rather than run off the screen.
+  amountRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  amount: { flexGrow: 1, flexBasis: 160 },
 });

@@ -169,6 +169,7 @@ const styles = StyleSheet.create({
   time: { alignSelf: 'center', borderRadius: 8, paddingHorizontal: 8, marginBottom: 16 },
   label: { marginTop: 16 },
   field: { borderWidth: 1, borderRadius: 4, padding: 16 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
-  button: { flex: 1 },
+  // Side by side while both labels fit, one above the other when the text is large.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 24 },
+  button: { flexGrow: 1, flexBasis: 120 },
 });
