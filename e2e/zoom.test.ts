@@ -115,3 +115,35 @@ test.describe('at 200 % zoom the editors stay whole', () => {
     expect(scrollWidth).toBeLessThanOrEqual(clientWidth + 1);
   });
 });
+
+test('at 200 % zoom the month calendar keeps its days apart and both arrows on screen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Add entry' }).click();
+  await page.getByRole('button', { name: /^Date: / }).click();
+  const calendar = page.getByRole('dialog', { name: 'Calendar' });
+  await expect(calendar.getByRole('button', { name: 'Next month' })).toBeVisible();
+  await settled(page);
+  await shot(page, 'calendar');
+  await expect(calendar.getByRole('button', { name: 'Next month' })).toBeInViewport({ ratio: 1 });
+  await expect(calendar.getByRole('button', { name: 'Previous month' })).toBeInViewport({
+    ratio: 1,
+  });
+  expect(await cutTexts(page, '[role="dialog"][aria-label="Calendar"]')).toEqual([]);
+  // No two day numbers of a week touch.
+  const touching = await page.evaluate(() => {
+    const days = [
+      ...document.querySelectorAll<HTMLElement>(
+        '[role="dialog"][aria-label="Calendar"] [role="button"] div[dir="auto"]',
+      ),
+    ]
+      .filter((el) => /^\d+$/.test(el.innerText.trim()))
+      .map((el) => ({ text: el.innerText.trim(), box: el.getBoundingClientRect() }));
+    return days
+      .slice(1)
+      .filter(({ box }, i) => Math.abs(box.y - days[i].box.y) < 2 && box.x < days[i].box.right + 2)
+      .map(({ text }) => text);
+  });
+  expect(touching).toEqual([]);
+});
