@@ -147,3 +147,28 @@ test('at 200 % zoom the month calendar keeps its days apart and both arrows on s
   });
   expect(touching).toEqual([]);
 });
+
+test('at 200 % zoom the strip add button covers no tab title', async ({ page }) => {
+  await page.goto('/');
+  const add = page.getByRole('button', { name: 'Add tab' });
+  const tabs = page.getByRole('tablist', { name: 'Tabs', exact: true }).getByRole('tab');
+  for (let i = 1; i <= 3; i++) {
+    await add.click();
+    await expect(tabs).toHaveCount(i + 1);
+    await settled(page);
+    await shot(page, `strip-${i}`);
+    const button = (await add.boundingBox())!;
+    const boxes = await tabs.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()));
+    // Only what is on screen can be covered.
+    const covered = boxes.filter(
+      (box) =>
+        box.right > 0 &&
+        box.x < 195 &&
+        box.x < button.x + button.width - 1 &&
+        button.x < box.right - 1 &&
+        box.y < button.y + button.height &&
+        button.y < box.bottom,
+    );
+    expect(covered).toEqual([]);
+  }
+});
