@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoAxeFaults } from './support/axe';
@@ -88,6 +89,39 @@ const SCREENS: [name: string, open: (page: Page) => Promise<unknown>][] = [
   ['the tab list sheet', (page) => page.getByRole('button', { name: 'Tab list' }).click()],
   ['the detail screen', (page) => page.getByRole('button', { name: /Salary/ }).click()],
   ['bulk input', (page) => page.goto('/bulk-input')],
+  [
+    'the entry menu',
+    async (page) => {
+      await page.getByRole('button', { name: /Salary/ }).click();
+      await page.getByRole('button', { name: 'More options' }).click();
+      await expect(page.getByRole('menuitem', { name: 'Duplicate' })).toBeVisible();
+    },
+  ],
+  [
+    'the reminder list',
+    async (page) => {
+      await openReminder(page);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog', { name: 'Notification' })).toHaveCount(0);
+    },
+  ],
+  ['the reminder editor', openReminder],
+  [
+    'the reminder time picker',
+    async (page) => {
+      await openReminder(page);
+      await page.getByRole('button', { name: '09:00', exact: true }).click();
+      await expect(page.getByRole('dialog', { name: 'Reminder time' })).toBeVisible();
+    },
+  ],
+  [
+    'the reminder days picker',
+    async (page) => {
+      await openReminder(page);
+      await page.getByRole('button', { name: 'Repeat, Every day' }).click();
+      await expect(page.getByRole('dialog', { name: 'Repeat' })).toBeVisible();
+    },
+  ],
   ['Preferences', (page) => page.getByRole('tab', { name: 'Preferences' }).click()],
   ['the theme screen', (page) => page.goto('/theme')],
   ['the language screen', (page) => page.goto('/languages')],
@@ -134,6 +168,20 @@ const SCREENS: [name: string, open: (page: Page) => Promise<unknown>][] = [
     },
   ],
 ];
+
+/** Every control that goes back, link or button. */
+const backControls = (page: Page) =>
+  page.getByRole('link', { name: /back/i }).or(page.getByRole('button', { name: /back/i }));
+
+/** Saves one reminder and opens it again in its editor. */
+async function openReminder(page: Page) {
+  await page.goto('/notifications');
+  await page.getByRole('switch', { name: 'Notification', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Notification' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('button', { name: /^09:00/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Notification' })).toBeVisible();
+}
 
 /** Deletes an entry; Home then offers to take it back. */
 async function deleteSalary(page: Page) {
@@ -236,7 +284,14 @@ test.describe('the keyboard alone', () => {
     await handles.first().focus();
     await page.keyboard.press('ArrowDown');
     await expect(strip).toHaveText(['Food', 'Rent']);
-    await expect.poll(() => focusedName(page)).toBe('Hold and drag to reorder');
+    await expect.poll(() => focusedName(page)).toBe('Hold and drag to reorder: Rent');
+    await expect(page.getByTestId('announcer')).toHaveText('Rent moved to position 2 of 2');
+    // Heard over the open sheet: nothing around the region hides it.
+    expect(
+      await page
+        .getByTestId('announcer')
+        .evaluate((el) => !!el.closest('[inert], [aria-hidden="true"]')),
+    ).toBe(false);
     // The focused handle is Rent's, now second: up brings it back.
     await page.keyboard.press('ArrowUp');
     await expect(strip).toHaveText(['Rent', 'Food']);
@@ -391,9 +446,54 @@ test.describe('states a screen reader hears', () => {
     await page.getByRole('tab', { name: 'Home' }).click();
     await expect(page).toHaveTitle('Home – Quorvel');
     await page.getByRole('button', { name: /Salary/ }).click();
-    await expect(page).toHaveTitle('Quorvel');
-    // The entry's screen has no title, and no empty heading either.
-    await expect(page.getByRole('heading')).toHaveCount(0);
+    await expect(page).toHaveTitle('Entry – Quorvel');
+    await expect(page.getByRole('heading', { name: 'Entry' })).toBeVisible();
+    // The header's arrow is its one way back.
+    await expect(backControls(page)).toHaveCount(1);
+    await backControls(page).click();
+    await expect(page).toHaveTitle('Home – Quorvel');
+
+    await page.goto('/feedback');
+    await expect(page).toHaveTitle('Send feedback – Quorvel');
+    await expect(page.getByRole('heading', { name: 'Send feedback' })).toBeVisible();
+    await page.goto('/detail?itemId=gone');
+    await expect(page).toHaveTitle('Entry not found – Quorvel');
+    await expect(page.getByRole('heading', { name: 'Entry not found' })).toBeVisible();
+  });
+
+  test('an entry opened by a link has one way back, which leads home', async ({ page }) => {
+    await page.goto('/detail?itemId=e1');
+    await expect(page.getByRole('heading', { name: 'Entry' })).toBeVisible();
+    await expect(backControls(page)).toHaveCount(1);
+    await backControls(page).click();
+    await expect(page).toHaveTitle('Home – Quorvel');
+  });
+
+  test('a reminder row is named with the words it shows, in their order', async ({ page }) => {
+    await openReminder(page);
+    await page.getByLabel('Notification Message', { exact: true }).fill('Stretch');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByRole('button', { name: '09:00, Stretch' })).toBeVisible();
+    // A rule axe keeps apart from the WCAG sets, as it is still being tried out.
+    const { violations } = await new AxeBuilder({ page })
+      .withRules(['label-content-name-mismatch'])
+      .analyze();
+    expect(violations.flatMap((v) => v.nodes.map((n) => n.html.slice(0, 80)))).toEqual([]);
+  });
+
+  test('an added entry, a saved change and a deleted entry are said politely', async ({ page }) => {
+    const said = page.getByTestId('announcer');
+    await expect(said).toHaveAttribute('aria-live', 'polite');
+    await page.getByRole('button', { name: 'Add entry' }).click();
+    await page.getByRole('textbox', { name: 'Amount' }).fill('12');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(said).toHaveText('Entry added');
+
+    await page.getByRole('button', { name: /Salary/ }).click();
+    await page.getByRole('textbox', { name: 'Amount' }).fill('30');
+    await expect(said).toHaveText('Change saved');
+    await page.getByRole('button', { name: 'Delete entry' }).click();
+    await expect(page.getByText('Entry deleted', { exact: true }).first()).toBeAttached();
   });
 
   test('the bottom bar leads to Preferences by its own address', async ({ page }) => {

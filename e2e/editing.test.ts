@@ -98,7 +98,7 @@ test.describe('entry editing', () => {
     await page.getByRole('button', { name: 'Rent', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Tab: Rent' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('link', { name: 'Go back' }).click();
     // The entry left the current tab's list.
     await expect(currentPage(page).getByText('No revenue data')).toBeVisible();
     await showTab(page, 'Rent');

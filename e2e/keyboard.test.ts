@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { currentStripTitle, stripTab } from './support/home';
+import { currentPage, currentStripTitle, stripTab } from './support/home';
 import { savedState, seedDeviceStorage } from './support/savedCopy';
 
 type Collection = { ids: string[]; entities: Record<string, unknown> };
@@ -183,6 +183,40 @@ test.describe('whole tasks by the keyboard alone', () => {
     await expect(row).toHaveCount(0);
     await expect(stripTab(page, 'Rent')).toBeFocused();
     report('open an entry and delete it', keys);
+  });
+
+  test('open an entry, change its amount and move it to another tab', async ({ page }) => {
+    const keys = new Keys(page);
+    await keys.tabTo(page.getByRole('button', { name: /Pay Increase 25$/ }));
+    await keys.press('Enter');
+    const amount = page.getByRole('textbox', { name: 'Amount' });
+    await keys.tabTo(amount);
+    await keys.press('Control+a');
+    await keys.type('40');
+    await expect(page.getByTestId('announcer')).toHaveText('Change saved');
+
+    const chip = page.getByRole('button', { name: 'Tab: Rent' });
+    await keys.tabTo(chip, { back: true });
+    await keys.press('Enter');
+    const list = page.getByRole('dialog', { name: 'Move to another tab' });
+    await expect.poll(() => focusInDialog(page, 'Move to another tab')).toBe(true);
+    await keys.tabTo(list.getByRole('button', { name: 'Food', exact: true }));
+    await keys.press('Enter');
+    await expect(list).toHaveCount(0);
+    // Closed, the list gives the focus back to its chip, which names the new tab.
+    await expect(page.getByRole('button', { name: 'Tab: Food' })).toBeFocused();
+
+    await keys.tabTo(page.getByRole('link', { name: 'Go back' }), { back: true });
+    await keys.press('Enter');
+    // Its row gone from Rent's page, the focus lands on the current tab.
+    await expect(stripTab(page, 'Rent')).toBeFocused();
+    // Rent's page no longer lists it; Food's does.
+    await expect(currentPage(page).getByRole('button', { name: /Pay Increase/ })).toHaveCount(0);
+    await keys.tabTo(stripTab(page, 'Food'), { back: true });
+    await keys.press('Enter');
+    await expect.poll(() => currentStripTitle(page)).toBe('Food');
+    await expect(currentPage(page).getByRole('button', { name: /Pay Increase 40$/ })).toBeVisible();
+    report('open an entry, change its amount and move it to another tab', keys);
   });
 
   test('switch to the dark theme; leaving the screen returns to its row', async ({ page }) => {

@@ -82,3 +82,93 @@ test.describe('at 200 % zoom every label stays whole', () => {
     expect(content.filter((text) => !['Home', 'Preferences'].includes(text))).toEqual([]);
   });
 });
+
+test.describe('at 200 % zoom the editors stay whole', () => {
+  test('the reminder editor', async ({ page }) => {
+    await page.goto('/notifications');
+    await page.getByRole('switch', { name: 'Notification', exact: true }).click();
+    await page.getByRole('button', { name: 'Add Notification' }).click();
+    const editor = page.getByRole('dialog', { name: 'Notification' });
+    await expect(editor.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+    await settled(page);
+    await shot(page, 'reminder');
+    expect(await cutTexts(page, '[role="dialog"][aria-label="Notification"]')).toEqual([]);
+  });
+
+  test('the entry screen', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Add entry' }).click();
+    await page.getByRole('textbox', { name: 'Amount' }).fill('1234567');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('button', { name: /Increase 1234567$/ }).click();
+    const amount = page.getByRole('textbox', { name: 'Amount' });
+    await expect(amount).toBeVisible();
+    await settled(page);
+    await shot(page, 'entry');
+    // The amount field is wide enough to show what it holds.
+    const box = await amount.boundingBox();
+    const { scrollWidth, clientWidth } = await amount.evaluate((el) => ({
+      scrollWidth: el.scrollWidth,
+      clientWidth: el.clientWidth,
+    }));
+    expect(box && box.x + box.width <= 195).toBe(true);
+    expect(scrollWidth).toBeLessThanOrEqual(clientWidth + 1);
+  });
+});
+
+test('at 200 % zoom the month calendar keeps its days apart and both arrows on screen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Add entry' }).click();
+  await page.getByRole('button', { name: /^Date: / }).click();
+  const calendar = page.getByRole('dialog', { name: 'Calendar' });
+  await expect(calendar.getByRole('button', { name: 'Next month' })).toBeVisible();
+  await settled(page);
+  await shot(page, 'calendar');
+  await expect(calendar.getByRole('button', { name: 'Next month' })).toBeInViewport({ ratio: 1 });
+  await expect(calendar.getByRole('button', { name: 'Previous month' })).toBeInViewport({
+    ratio: 1,
+  });
+  expect(await cutTexts(page, '[role="dialog"][aria-label="Calendar"]')).toEqual([]);
+  // No two day numbers of a week touch.
+  const touching = await page.evaluate(() => {
+    const days = [
+      ...document.querySelectorAll<HTMLElement>(
+        '[role="dialog"][aria-label="Calendar"] [role="button"] div[dir="auto"]',
+      ),
+    ]
+      .filter((el) => /^\d+$/.test(el.innerText.trim()))
+      .map((el) => ({ text: el.innerText.trim(), box: el.getBoundingClientRect() }));
+    return days
+      .slice(1)
+      .filter(({ box }, i) => Math.abs(box.y - days[i].box.y) < 2 && box.x < days[i].box.right + 2)
+      .map(({ text }) => text);
+  });
+  expect(touching).toEqual([]);
+});
+
+test('at 200 % zoom the strip add button covers no tab title', async ({ page }) => {
+  await page.goto('/');
+  const add = page.getByRole('button', { name: 'Add tab' });
+  const tabs = page.getByRole('tablist', { name: 'Tabs', exact: true }).getByRole('tab');
+  for (let i = 1; i <= 3; i++) {
+    await add.click();
+    await expect(tabs).toHaveCount(i + 1);
+    await settled(page);
+    await shot(page, `strip-${i}`);
+    const button = (await add.boundingBox())!;
+    const boxes = await tabs.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()));
+    // Only what is on screen can be covered.
+    const covered = boxes.filter(
+      (box) =>
+        box.right > 0 &&
+        box.x < 195 &&
+        box.x < button.x + button.width - 1 &&
+        button.x < box.right - 1 &&
+        box.y < button.y + button.height &&
+        button.y < box.bottom,
+    );
+    expect(covered).toEqual([]);
+  }
+});

@@ -12,6 +12,7 @@ import { settingsLabels } from './a11y/settings';
 import { en } from './en';
 import { FEATURE_MESSAGES } from './messages';
 import { accessibilityMessages } from './messages/accessibility';
+import { accessibility2Messages } from './messages/accessibility2';
 import { backupMessages } from './messages/backup';
 import { dataFilesMessages } from './messages/dataFiles';
 import { matchColumnsMessages } from './messages/matchColumns';
@@ -213,6 +214,7 @@ describe('feature message files', () => {
       searchMessages,
       suggestionMessages,
       accessibilityMessages,
+      accessibility2Messages,
     ];
     const keys = files.flatMap((messages) => Object.keys(messages));
     expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);

@@ -15,6 +15,7 @@ import { LayerBackground } from '@/shared/ui/LayerBackground';
 import { TapShield } from '@/shared/ui/TapShield';
 import { flushStore } from '@/store/appStore';
 
+import { AnnouncerProvider } from './Announcer';
 import { paperSettings } from './paperIcon';
 import { StorageNotice } from './StorageNotice';
 import { UndoNoticeProvider } from './UndoNotice';
@@ -43,25 +44,27 @@ export function Main() {
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
       <ThemeProvider value={navigationTheme}>
-        <BottomSheetModalProvider>
-          <UndoNoticeProvider>
-            <LayerBackground>
-              <Stack screenLayout={inertWhenHiddenLayout}>
-                <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-                {/* No title: and no empty heading for screen readers either. */}
-                <Stack.Screen name="detail" options={{ title: '', headerTitle: () => null }} />
-                <Stack.Screen name="bulk-input" />
-                <Stack.Screen name="search" />
-                <Stack.Screen name="+not-found" />
-              </Stack>
-            </LayerBackground>
-          </UndoNoticeProvider>
-          <TapShield />
-          <StatusBar style={isDark ? 'light' : 'dark'} />
-          <StorageNotice />
-          {/* Last, so that its cover lies over everything while a lock check runs. */}
-          <LockCheck />
-        </BottomSheetModalProvider>
+        {/* Outside the sheets' host, so that a sheet's content can announce too. */}
+        <AnnouncerProvider>
+          <BottomSheetModalProvider>
+            <UndoNoticeProvider>
+              <LayerBackground>
+                <Stack screenLayout={inertWhenHiddenLayout}>
+                  <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+                  <Stack.Screen name="detail" />
+                  <Stack.Screen name="bulk-input" />
+                  <Stack.Screen name="search" />
+                  <Stack.Screen name="+not-found" />
+                </Stack>
+              </LayerBackground>
+            </UndoNoticeProvider>
+            <TapShield />
+            <StatusBar style={isDark ? 'light' : 'dark'} />
+            <StorageNotice />
+            {/* Last, so that its cover lies over everything while a lock check runs. */}
+            <LockCheck />
+          </BottomSheetModalProvider>
+        </AnnouncerProvider>
       </ThemeProvider>
     </PaperProvider>
   );

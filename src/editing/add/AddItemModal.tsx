@@ -12,6 +12,7 @@ import { Divider, HelperText, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/locales/useTranslation';
+import { useAnnounce } from '@/shell/Announcer';
 import { useDate } from '@/shell/DateProvider';
 import { useAppTheme } from '@/shared/palette';
 import { addDays, toDateText } from '@/shared/dates';
@@ -44,6 +45,7 @@ function offsetOf(referenceNumber: unknown): number {
 /** The add-entry panel at the top of the screen; it lives only while open. */
 export function AddItemModal({ onClose }: { onClose: () => void }) {
   const { t } = useTranslation();
+  const announce = useAnnounce();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -102,6 +104,7 @@ export function AddItemModal({ onClose }: { onClose: () => void }) {
         type: isIncome ? 'income' : 'expense',
       }),
     );
+    announce(t('ENTRY_ADDED'));
     void requestReview();
   };
 

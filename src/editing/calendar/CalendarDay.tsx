@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { DateData, DayProps } from '@/shared/calendar/calendarWidget';
 import { useAppTheme } from '@/shared/palette';
+import { useIsCrowded } from '@/shared/ui/useIsCrowded';
 
 /** The one day of the grid that takes the keyboard, and what a key on it does. */
 export type DayKeys = {
@@ -31,6 +32,7 @@ export function CalendarDay({
   children,
 }: Props) {
   const theme = useAppTheme();
+  const isCrowded = useIsCrowded();
   const keys = useContext(DayKeysContext);
   const cell = useRef<View>(null);
   const day = date?.dateString ?? '';
@@ -67,13 +69,32 @@ export function CalendarDay({
       style={[styles.cell, selected && { backgroundColor: theme.colors.primary }]}
       {...web}
     >
-      <Text style={[styles.text, { color }, isToday && !selected && styles.today]}>{children}</Text>
+      <Text
+        style={[
+          styles.text,
+          // Seven numbers of two digits and their gaps in a narrow week.
+          isCrowded && styles.crowdedText,
+          { color },
+          isToday && !selected && styles.today,
+        ]}
+      >
+        {children}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  cell: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  // Narrower than 36 when seven of them do not fit (large text), so the numbers stay apart.
+  cell: {
+    width: '100%',
+    maxWidth: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { fontSize: 16 },
+  crowdedText: { fontSize: 12 },
   today: { fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { useTranslation } from '@/locales/useTranslation';
 import { shortDayNames } from '@/shared/calendar/calendarWidget';
 import { useAppTheme } from '@/shared/palette';
+import { useIsCrowded } from '@/shared/ui/useIsCrowded';
 
 /** What the month calendar hands its header. */
 type Props = {
@@ -20,8 +21,22 @@ type Props = {
 export function CalendarHeader({ month, addMonth, monthFormat = 'MMMM yyyy', testID }: Props) {
   const { t } = useTranslation();
   const theme = useAppTheme();
+  const isCrowded = useIsCrowded();
+  const title = (
+    <Text
+      variant="titleMedium"
+      role="heading"
+      style={[styles.title, { color: theme.colors.onSurface }]}
+      testID={`${testID}.title`}
+    >
+      {month.toString(monthFormat)}
+    </Text>
+  );
   return (
     <View>
+      {/* Crowded (large text, a zoomed browser), the month takes a line of its own above the
+          arrows, which then stay on screen. */}
+      {isCrowded ? title : null}
       <View style={styles.row}>
         <IconButton
           icon="chevron-left"
@@ -30,14 +45,7 @@ export function CalendarHeader({ month, addMonth, monthFormat = 'MMMM yyyy', tes
           accessibilityLabel={t('A11Y_PREVIOUS_MONTH')}
           onPress={() => addMonth(-1)}
         />
-        <Text
-          variant="titleMedium"
-          role="heading"
-          style={[styles.title, { color: theme.colors.onSurface }]}
-          testID={`${testID}.title`}
-        >
-          {month.toString(monthFormat)}
-        </Text>
+        {isCrowded ? null : title}
         <IconButton
           icon="chevron-right"
           size={28}

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
+import { useAnnounce } from '@/shell/Announcer';
 import { generateUUID } from '@/store/generateUUID';
 import { useAppDispatch } from '@/store/hooks';
 import { addItem, type Item } from '@/store/itemsSlice';
@@ -15,6 +16,7 @@ export function DetailMenu({ item }: { item: Item }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const router = useRouter();
+  const announce = useAnnounce();
   const [visible, setVisible] = useState(false);
   return (
     <Menu
@@ -31,16 +33,20 @@ export function DetailMenu({ item }: { item: Item }) {
         />
       }
     >
-      <Menu.Item
-        title={t('DUPLICATE')}
-        leadingIcon="content-copy"
-        accessibilityLabel={t('DUPLICATE')}
-        onPress={() => {
-          setVisible(false);
-          dispatch(addItem({ ...item, id: generateUUID() }));
-          goBack(router);
-        }}
-      />
+      {/* Its items need a menu around them to be read as one. */}
+      <View role="menu" aria-label={t('A11Y_ENTRY_MORE')}>
+        <Menu.Item
+          title={t('DUPLICATE')}
+          leadingIcon="content-copy"
+          accessibilityLabel={t('DUPLICATE')}
+          onPress={() => {
+            setVisible(false);
+            dispatch(addItem({ ...item, id: generateUUID() }));
+            announce(t('ENTRY_ADDED'));
+            goBack(router);
+          }}
+        />
+      </View>
     </Menu>
   );
 }

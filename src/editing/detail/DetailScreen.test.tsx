@@ -179,10 +179,4 @@ describe('the entry detail screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Delete entry' }));
     expect(screen.queryByText('This entry no longer exists.')).toBeNull();
   });
-
-  it('takes the back arrow of the footer home', async () => {
-    renderDetail([lunch]);
-    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
-    expect(screen.queryByLabelText('Amount')).toBeNull();
-  });
 });

@@ -3,8 +3,7 @@ import { Stack } from 'expo-router/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
-import { Divider, IconButton } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { IconButton } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shared/palette';
@@ -18,6 +17,7 @@ import { AmountTextInput, NotesTextInput, TransactionTypeButton } from './EntryE
 import { goBack } from './goBack';
 import { MissingEntry } from './MissingEntry';
 import { MoveAnotherTab } from './MoveAnotherTab';
+import { useAnnounceSaved } from './useAnnounceSaved';
 
 /** Room under the memo so that it can be scrolled clear of the keyboard. */
 const KEYBOARD_SPACER = 200;
@@ -33,17 +33,28 @@ export function DetailScreen() {
   const item = useAppSelector((state) => selectItemById(state, itemId));
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const router = useRouter();
   const [wasShown, setWasShown] = useState(false);
   if (item && !wasShown) setWasShown(true);
+  useAnnounceSaved(item);
 
   return (
     <>
       <Stack.Screen
         options={{
-          title: '',
+          title: t(item || wasShown ? 'ENTRY_SCREEN_TITLE' : 'MISSING_ENTRY_TITLE'),
           headerBackTitle: t('BACK'),
+          // The header's back arrow is the one way back; a link opened directly has none of its
+          // own, so this one leads home.
+          headerLeft: router.canGoBack()
+            ? undefined
+            : () => (
+                <IconButton
+                  icon="arrow-left"
+                  accessibilityLabel={t('BACK')}
+                  onPress={() => goBack(router)}
+                />
+              ),
           headerRight: item
             ? () => (
                 <View style={styles.headerRight}>
@@ -64,26 +75,13 @@ export function DetailScreen() {
             <DatePicker item={item} />
             <View style={styles.amountRow}>
               <TransactionTypeButton item={item} />
-              <View style={styles.fill}>
+              <View style={styles.amount}>
                 <AmountTextInput item={item} />
               </View>
             </View>
             <NotesTextInput item={item} />
             <View style={{ height: KEYBOARD_SPACER }} />
           </ScrollView>
-          <Divider />
-          <View
-            style={[
-              styles.footer,
-              { paddingBottom: insets.bottom, backgroundColor: theme.colors.elevation.level1 },
-            ]}
-          >
-            <IconButton
-              icon="arrow-left"
-              accessibilityLabel={t('BACK')}
-              onPress={() => goBack(router)}
-            />
-          </View>
         </KeyboardAvoidingView>
       ) : wasShown ? null : (
         <MissingEntry />
@@ -96,6 +94,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   body: { padding: 16, gap: 16 },
-  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  // With large text the amount takes a line of its own rather than run off the screen.
+  amountRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  amount: { flexGrow: 1, flexBasis: 160 },
 });

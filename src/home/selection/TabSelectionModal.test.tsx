@@ -31,12 +31,12 @@ describe('TabSelectionModal', () => {
 
   it('switches to alphabetical order and back without touching any index', async () => {
     const { store } = await renderSheet(['b', 'a', 'C']);
-    expect(screen.getAllByLabelText('Hold and drag to reorder')).toHaveLength(3);
+    expect(screen.getAllByLabelText(/^Hold and drag to reorder: /)).toHaveLength(3);
 
     fireEvent.press(screen.getByRole('button', { name: 'My order' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Alphabetical order' }));
     expect(rowTitles(['a', 'b', 'C'])).toEqual(['a', 'b', 'C']);
-    expect(screen.queryAllByLabelText('Hold and drag to reorder')).toHaveLength(0);
+    expect(screen.queryAllByLabelText(/^Hold and drag to reorder: /)).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Alphabetical order' })).toBeTruthy();
     expect(customOrder(store.getState())).toEqual([
       ['b', 0],
@@ -50,7 +50,7 @@ describe('TabSelectionModal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Alphabetical order' }));
     fireEvent.press(screen.getByRole('radio', { name: 'My order' }));
     expect(rowTitles(['a', 'b', 'C'])).toEqual(['b', 'a', 'C']);
-    expect(screen.getAllByLabelText('Hold and drag to reorder')).toHaveLength(3);
+    expect(screen.getAllByLabelText(/^Hold and drag to reorder: /)).toHaveLength(3);
   });
 
   it('the order choice marks the order in force', async () => {
@@ -105,7 +105,7 @@ describe('TabSelectionModal', () => {
     const { store } = await renderSheet(['A', 'B', 'C']);
     const move = (index: number, actionName: string) =>
       fireEvent(
-        screen.getAllByLabelText('Hold and drag to reorder')[index],
+        screen.getAllByLabelText(/^Hold and drag to reorder: /)[index],
         'accessibilityAction',
         {
           nativeEvent: { actionName },
@@ -130,7 +130,7 @@ describe('TabSelectionModal', () => {
 
   it('offers no moves in alphabetical order', async () => {
     await renderSheet(['b', 'a'], { tabOrder: 'alphabet' });
-    expect(screen.queryAllByLabelText('Hold and drag to reorder')).toHaveLength(0);
+    expect(screen.queryAllByLabelText(/^Hold and drag to reorder: /)).toHaveLength(0);
   });
 
   it('marks the current tab', async () => {

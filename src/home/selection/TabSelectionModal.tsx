@@ -3,6 +3,8 @@ import { StyleSheet, type FlatList } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 
 import { useLatest } from '@/home/useLatest';
+import { useTranslation } from '@/locales/useTranslation';
+import { useAnnounce } from '@/shell/Announcer';
 import { useTabDragEnd } from '@/home/useTabDragEnd';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentTabId, selectTabOrder, selectTabs, type Tab } from '@/store/tabsSlice';
@@ -59,6 +61,8 @@ export function TabSelectionModal({ closeTabSelectionModal }: Props) {
 
   // A move from the keyboard or an accessibility action: the same new order a drag would give.
   const [movedId, setMovedId] = useState<string | null>(null);
+  const { t } = useTranslation();
+  const announce = useAnnounce();
   const onMove = useCallback(
     (id: string, step: -1 | 1) => {
       const shown = tabsRef.current;
@@ -69,8 +73,15 @@ export function TabSelectionModal({ closeTabSelectionModal }: Props) {
       [data[from], data[to]] = [data[to], data[from]];
       setMovedId(id);
       onDragEnd({ data });
+      announce(
+        t('TAB_MOVED', {
+          title: shown[from].title,
+          position: String(to + 1),
+          count: String(shown.length),
+        }),
+      );
     },
-    [tabsRef, onDragEnd],
+    [tabsRef, onDragEnd, announce, t],
   );
 
   const renderItem = useCallback(

@@ -80,7 +80,7 @@ export const TabSelectionRow = memo(function TabSelectionRow({
         <Pressable
           ref={handle}
           accessibilityRole="button"
-          accessibilityLabel={t('A11Y_REORDER_TAB')}
+          accessibilityLabel={`${t('A11Y_REORDER_TAB')}: ${title}`}
           accessibilityActions={actions}
           onAccessibilityAction={onAction}
           onPressIn={drag}

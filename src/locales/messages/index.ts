@@ -1,4 +1,5 @@
 import { accessibilityMessages } from './accessibility';
+import { accessibility2Messages } from './accessibility2';
 import { backupMessages } from './backup';
 import { dataFilesMessages } from './dataFiles';
 import { matchColumnsMessages } from './matchColumns';
@@ -25,6 +26,7 @@ export const FEATURE_MESSAGES = {
   ...searchMessages,
   ...suggestionMessages,
   ...accessibilityMessages,
+  ...accessibility2Messages,
 };
 
 export type FeatureMessageKey = keyof typeof FEATURE_MESSAGES;

@@ -5,6 +5,7 @@ import { formatPercent } from '@/locales/formatPercent';
 import { useTranslation } from '@/locales/useTranslation';
 import { MAX_DATA_BYTES } from '@/services/cloud/backupParts';
 import { useAppTheme } from '@/shared/palette';
+import { switchSize } from '@/shared/ui/switchSize';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsAutoBackupOn, updateIsAutoBackupOn } from '@/store/preferencesSlice';
 
@@ -47,6 +48,7 @@ export function BackupCard({ busy, running, progress, bytes, onPressBackup }: Pr
           onValueChange={handleAutoBackupToggle}
           accessibilityLabel={t('AUTO_BACKUP')}
           accessibilityState={{ checked: isAutoBackupOn }}
+          style={switchSize}
         />
       </View>
       {isAutoBackupOn && (

@@ -42,7 +42,7 @@ export function FeedbackScreen({ services = defaultFeedbackServices }: Props) {
     <>
       <Stack.Screen
         options={{
-          title: '',
+          title: t('SEND_FEEDBACK'),
           headerBackTitle: t('BACK'),
           headerRight: () => (
             <View style={styles.headerRight}>

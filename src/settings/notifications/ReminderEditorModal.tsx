@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,6 +34,18 @@ export function ReminderEditorModal({ record, onClose }: Props) {
   const [message, setMessage] = useState(record.message);
   const [days, setDays] = useState<number[]>(record.repeatDays ?? []);
   const [picker, setPicker] = useState<'none' | 'time' | 'repeat'>('none');
+  const sheet = useRef<View>(null);
+  const modalNode = useRef<Element | null>(null);
+  useEffect(() => {
+    // The web's modal keeps aria-modal when a picker over it takes its dialog role away, which
+    // leaves a modal without a dialog; it is modal again once the picker closes.
+    if (Platform.OS !== 'web') return;
+    modalNode.current ??=
+      (sheet.current as unknown as HTMLElement | null)?.closest('[aria-modal]') ?? null;
+    const outer = modalNode.current;
+    if (picker === 'none') outer?.setAttribute('aria-modal', 'true');
+    else outer?.removeAttribute('aria-modal');
+  }, [picker]);
 
   const save = () => {
     if (time !== '') {
@@ -70,6 +82,7 @@ export function ReminderEditorModal({ record, onClose }: Props) {
       <View style={styles.fill}>
         <Backdrop onPress={onClose} />
         <View
+          ref={sheet}
           importantForAccessibility={picker === 'none' ? 'auto' : 'no-hide-descendants'}
           accessibilityElementsHidden={picker !== 'none'}
           aria-hidden={picker !== 'none'}
@@ -156,6 +169,7 @@ const styles = StyleSheet.create({
   time: { alignSelf: 'center', borderRadius: 8, paddingHorizontal: 8, marginBottom: 16 },
   label: { marginTop: 16 },
   field: { borderWidth: 1, borderRadius: 4, padding: 16 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
-  button: { flex: 1 },
+  // Side by side while both labels fit, one above the other when the text is large.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 24 },
+  button: { flexGrow: 1, flexBasis: 120 },
 });

@@ -3,6 +3,7 @@ import { Switch, Text, TouchableRipple } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shared/palette';
+import { switchSize } from '@/shared/ui/switchSize';
 import type { NotificationRecord } from '@/store/preferencesSlice';
 
 import { daysLabel } from './reminderLabels';
@@ -27,19 +28,24 @@ export function ReminderRow({ item, onPress, onToggle }: Props) {
         accessibilityRole="button"
         accessibilityLabel={name}
       >
-        <View>
-          <Text variant="headlineMedium">{item.time}</Text>
+        {/* One text of lines, each break led by a space and outside the inner texts, so that
+            its words read as the row's name has them, in order. */}
+        <Text variant="headlineMedium">
+          {item.time}
+          {item.message !== '' ? ' \n' : null}
           {item.message !== '' ? <Text variant="bodyMedium">{item.message}</Text> : null}
+          {days !== '' ? ' \n' : null}
           {days !== '' ? (
             <Text variant="bodySmall" style={{ color: theme.colors.outline }}>
               {days}
             </Text>
           ) : null}
-        </View>
+        </Text>
       </TouchableRipple>
       <Switch
         value={item.isEnabled}
         onValueChange={onToggle}
+        style={switchSize}
         accessibilityLabel={`${item.time} ${t('NOTIFICATION')}`}
       />
     </View>

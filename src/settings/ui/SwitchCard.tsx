@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/shared/palette';
+import { switchSize } from '@/shared/ui/switchSize';
 
 type Props = {
   title: string;
@@ -21,7 +22,12 @@ export function SwitchCard({ title, description, value, onValueChange }: Props) 
           {description}
         </Text>
       </View>
-      <Switch value={value} onValueChange={onValueChange} accessibilityLabel={title} />
+      <Switch
+        value={value}
+        onValueChange={onValueChange}
+        accessibilityLabel={title}
+        style={switchSize}
+      />
     </View>
   );
 }
