@@ -174,7 +174,7 @@ test.describe('a random run of windows', () => {
         } else if (roll < 0.5) {
           await currentRows(page).first().click();
           await page.getByRole('textbox', { name: 'Memo' }).fill(`memo ${++serial}`);
-          await page.getByRole('button', { name: 'Back', exact: true }).click();
+          await page.getByRole('link', { name: 'Go back' }).click();
         } else if (roll < 0.6) {
           const row = currentRows(page).first();
           const amount = /(?:Increase|Decrease) (\S+?)"/.exec(await row.ariaSnapshot())?.[1];

@@ -95,7 +95,7 @@ async function typeIntoEntry(page) {
   // Let the last keystroke's redraw and save run.
   await page.waitForTimeout(1500);
   const tasks = await takeLongTasks(page);
-  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.getByRole('link', { name: 'Go back' }).click();
   return { typed, tasks };
 }
 
