@@ -1,4 +1,4 @@
-import type { SliceOptions } from '@/services/dataFiles/slices';
+import { letUiDraw, type SliceOptions } from '@/services/dataFiles/slices';
 
 import { now } from './stats';
 
@@ -10,7 +10,8 @@ export function measuredSlices() {
     now,
     yieldToUi: async () => {
       holds.push(now() - sliceStart);
-      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      // The app's own turn to the screen, so that the figures are of what it does.
+      await letUiDraw();
       sliceStart = now();
     },
   };

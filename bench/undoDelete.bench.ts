@@ -1,6 +1,7 @@
 import { deleteCurrentTab } from '@/home/settings/tabActions';
 import { restoreRecord } from '@/services/recentlyDeleted/deleteAndRestore';
 import { createRecentlyDeleted } from '@/services/recentlyDeleted/recentlyDeletedList';
+import { letUiDraw } from '@/services/dataFiles/slices';
 import { toDateText } from '@/shared/dates';
 import type { Item } from '@/store/itemsSlice';
 import { createMemoryStorage } from '@/store/persistence/memoryStorage';
@@ -42,7 +43,7 @@ async function longestHold(work: (nextTurn: () => Promise<void>) => Promise<unkn
   let mark = now();
   const nextTurn = async () => {
     longest = Math.max(longest, now() - mark);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await letUiDraw();
     mark = now();
   };
   const t0 = now();

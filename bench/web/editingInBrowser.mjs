@@ -4,12 +4,16 @@
 // entry on screen, and the long tasks while typing into an entry's memo and amount. Usage: node bench/web/editingInBrowser.mjs [dist folder]
 // Without a folder it builds the app afresh into dist-bench, so the figures are of this code.
 
-import { chromium } from '@playwright/test';
-
-import { benchBuild, startServer } from './served.mjs';
-
-import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium.cjs';
-import { readSavedMembers, writeFormatOneCopy } from '../../e2e/support/formatOneCopy.cjs';
+import {
+  benchBuild,
+  fmt,
+  launchBrowser,
+  median,
+  phoneContext,
+  seedFormatOneCopy,
+  startServer,
+  untilIdle,
+} from './served.mjs';
 
 const DIST = benchBuild();
 const SIZES = (process.env.BENCH_SIZES ?? '1000,100000').split(',').map(Number);
@@ -18,18 +22,6 @@ const COLD_ROUNDS = 7;
 const MEMO_KEYS = 'abcdefghijklmnopqrstu';
 const AMOUNT_KEYS = '123456';
 const KEY_DELAY_MS = 40;
-
-/**
- * Writes a format-1 saved copy of `entries` entries into the page's IndexedDB, its other members
- * those of a first start of the app (as its slices make them).
- */
-async function seed(page, entries) {
-  await page.goto('/');
-  const base = await (await page.waitForFunction(readSavedMembers)).jsonValue();
-  await page.goto('/metadata.json');
-  // Few entries today, so that a new one shows without scrolling.
-  return page.evaluate(writeFormatOneCopy, { entries, tabs: 20, recent: 3, base });
-}
 
 /** Starts collecting long tasks in the page. */
 const watchLongTasks = (page) =>
@@ -83,7 +75,7 @@ async function typeIntoEntry(page) {
   const memo = page.getByRole('textbox', { name: 'Memo' });
   const amount = page.getByRole('textbox', { name: 'Amount' });
   await memo.click();
-  await page.waitForTimeout(500);
+  await untilIdle(page);
   await watchLongTasks(page);
   const t0 = Date.now();
   await memo.press('End');
@@ -93,7 +85,7 @@ async function typeIntoEntry(page) {
   await amount.pressSequentially(AMOUNT_KEYS, { delay: KEY_DELAY_MS });
   const typed = Date.now() - t0;
   // Let the last keystroke's redraw and save run.
-  await page.waitForTimeout(1500);
+  await untilIdle(page);
   const tasks = await takeLongTasks(page);
   await page.getByRole('link', { name: 'Go back' }).click();
   return { typed, tasks };
@@ -150,40 +142,29 @@ async function durableAfterChange(page) {
   );
 }
 
-const fmt = (n) => `${Math.round(n)} ms`;
-const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
-
 async function main() {
   const { server, base } = await startServer(DIST);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [...CHROMIUM_ARGS],
-  });
+  const browser = await launchBrowser();
   const lines = [];
   const opened = [];
   try {
     // Every size is opened first, so that the cold starts can take turns: a busy moment of the
     // machine then slows both sizes alike instead of skewing their ratio.
     for (const entries of SIZES) {
-      const context = await browser.newContext({
-        baseURL: base,
-        locale: 'en-US',
-        viewport: { width: 390, height: 844 },
-      });
+      const context = await phoneContext(browser, base);
       await watchStorage(context);
       const page = await context.newPage();
-      await seed(page, entries);
+      await seedFormatOneCopy(page, entries);
       const first = await startTime(page, () => page.goto('/'));
       // The older copy is moved over by the first start; wait until that is done.
-      await page.waitForTimeout(2000);
+      await untilIdle(page);
       opened.push({ entries, context, page, first, colds: [] });
     }
     // One start varies by a tenth or more on a busy machine: the median of several.
     for (let round = 0; round < COLD_ROUNDS; round++) {
       for (const { page, colds } of opened) {
         colds.push(await startTime(page, () => page.reload()));
-        await page.waitForTimeout(1000);
+        await untilIdle(page);
       }
     }
     for (const { entries, context, page, first, colds } of opened) {
@@ -191,7 +172,7 @@ async function main() {
       const durable = [];
       for (let round = 0; round < 3; round++) {
         durable.push(await durableAfterChange(page));
-        await page.waitForTimeout(300);
+        await untilIdle(page);
       }
       lines.push(
         `  ${String(entries).padEnd(7)} first start (moving the older copy over) ${fmt(first)}, ` +
@@ -204,7 +185,7 @@ async function main() {
       const adds = [];
       for (let round = 0; round < ADD_ROUNDS; round++) {
         adds.push(await tapAddToScreen(page, `bench marker ${entries} ${round}`));
-        await page.waitForTimeout(300);
+        await untilIdle(page);
       }
       const { typed, tasks } = await typeIntoEntry(page);
       const keys = MEMO_KEYS.length + AMOUNT_KEYS.length;

@@ -4,12 +4,16 @@
 // until its results are on screen. Usage: node bench/web/searchInBrowser.mjs [dist folder]
 // Without a folder it builds the app afresh into dist-bench.
 
-import { chromium } from '@playwright/test';
-
-import { benchBuild, startServer } from './served.mjs';
-
-import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium.cjs';
-import { writeFormatOneCopy } from '../../e2e/support/formatOneCopy.cjs';
+import {
+  benchBuild,
+  fmt,
+  launchBrowser,
+  median,
+  phoneContext,
+  seedFormatOneCopy,
+  startServer,
+  untilIdle,
+} from './served.mjs';
 
 const DIST = benchBuild();
 const SIZES = (process.env.BENCH_SIZES ?? '1000,10000,100000').split(',').map(Number);
@@ -62,7 +66,7 @@ async function searchOnce(page, entries) {
   await page
     .getByRole('tab', { name: 'Ledger 1', exact: true })
     .waitFor({ state: 'visible', timeout: 60_000 });
-  await page.waitForTimeout(1000);
+  await untilIdle(page);
   await watch(page);
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const field = page.getByRole('searchbox', { name: 'Search entries' });
@@ -74,7 +78,7 @@ async function searchOnce(page, entries) {
     timeout: 60_000,
   });
   // Anything still running after the results shows in the long tasks too.
-  await page.waitForTimeout(500);
+  await untilIdle(page);
   return page.evaluate(() => ({
     opening: window.__longTasks
       .filter((task) => task.startTime < window.__firstKeyAt)
@@ -86,31 +90,19 @@ async function searchOnce(page, entries) {
   }));
 }
 
-const fmt = (n) => `${Math.round(n)} ms`;
-const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
-
 async function main() {
   const { server, base } = await startServer(DIST);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [...CHROMIUM_ARGS],
-  });
+  const browser = await launchBrowser();
   const lines = [];
   try {
     for (const entries of SIZES) {
-      const context = await browser.newContext({
-        baseURL: base,
-        locale: 'en-US',
-        viewport: { width: 390, height: 844 },
-      });
+      const context = await phoneContext(browser, base);
       const page = await context.newPage();
-      await page.goto('/metadata.json');
-      await page.evaluate(writeFormatOneCopy, { entries, tabs: 20, recent: RECENT });
+      await seedFormatOneCopy(page, entries, RECENT);
       // The first start moves the older copy over; the rounds are starts after it.
       await page.goto('/');
       await page.getByRole('tab', { name: 'Ledger 1', exact: true }).waitFor({ timeout: 60_000 });
-      await page.waitForTimeout(2000);
+      await untilIdle(page);
       const opening = [];
       const typing = [];
       const toResults = [];

@@ -5,12 +5,16 @@
 // Without a folder it builds the app afresh into dist-bench, so the figures are of this code.
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
-
-import { benchBuild, startServer } from './served.mjs';
-
-import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium.cjs';
-import { readSavedMembers, writeFormatOneCopy } from '../../e2e/support/formatOneCopy.cjs';
+import {
+  benchBuild,
+  fmt,
+  launchBrowser,
+  median,
+  phoneContext,
+  seedFormatOneCopy,
+  startServer,
+  untilIdle,
+} from './served.mjs';
 
 const DIST = benchBuild();
 const SIZES = (process.env.BENCH_SIZES ?? '1000,100000').split(',').map(Number);
@@ -36,13 +40,8 @@ async function measureStart(page, scripts) {
     .getByRole('button', { name: 'Add entry' })
     .waitFor({ state: 'visible', timeout: 120_000 });
   const shownAt = await page.evaluate(() => performance.now());
-  // Let tasks that started before the button showed finish, so that their end is known.
-  await page.waitForFunction(
-    (at) =>
-      performance.now() > at + 500 &&
-      !window.__tasks.some((t) => t.start + t.duration > performance.now()),
-    shownAt,
-  );
+  // Tasks that began before the button showed have ended once the page is idle.
+  await untilIdle(page);
   return page.evaluate((at) => {
     const before = window.__tasks.filter((t) => t.start < at);
     const usable = Math.max(at, ...before.map((t) => t.start + t.duration));
@@ -56,34 +55,22 @@ async function measureRangeSwitches(page) {
   for (const range of RANGES) {
     await page.evaluate(() => (window.__tasks = []));
     await page.getByRole('button', { name: range, exact: true }).first().click();
-    // The switch is done once a frame has been drawn after the press with no task running.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 300))),
-    );
+    // The switch is done once the page is idle again: the deferred redraw included.
+    await untilIdle(page);
     longest.push(await page.evaluate(() => Math.max(0, ...window.__tasks.map((t) => t.duration))));
   }
   return longest;
 }
 
-const fmt = (n) => `${Math.round(n)} ms`;
 const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
-const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 
 async function main() {
   const { server, base } = await startServer(DIST);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [...CHROMIUM_ARGS],
-  });
+  const browser = await launchBrowser();
   const lines = [];
   try {
     for (const entries of SIZES) {
-      const context = await browser.newContext({
-        baseURL: base,
-        locale: 'en-US',
-        viewport: { width: 390, height: 844 },
-      });
+      const context = await phoneContext(browser, base);
       await context.addInitScript(WATCH_TASKS);
       const page = await context.newPage();
       const scripts = [];
@@ -94,12 +81,7 @@ async function main() {
         if (body)
           scripts.push({ url, at: Date.now(), raw: body.length, gzip: gzipSync(body).length });
       });
-      // The copy's other members are those of the app's own first start.
-      await page.goto('/');
-      let members = null;
-      while (!members) members = await page.evaluate(readSavedMembers);
-      await page.goto('/metadata.json');
-      await page.evaluate(writeFormatOneCopy, { entries, tabs: 20, recent: 3, base: members });
+      await seedFormatOneCopy(page, entries);
       // The first start moves the older copy over; the starts measured are the ones after it.
       await page.goto('/');
       await page.getByRole('button', { name: 'Add entry' }).waitFor({ timeout: 120_000 });
