@@ -6,12 +6,32 @@ import { isLocaleLoaded, loadLocale } from './src/locales/localeParts';
 import { initialLocale } from './src/store/initialLocale';
 
 // The store starts reading the saved copy before the router and the screens are loaded, so the
-// read overlaps their start-up instead of following it. Its first tab is named in the device's
-// language, so on the web, where that table is a chunk of its own, the store waits for it.
-function start() {
-  require('./src/store/appStore');
-  require('expo-router/entry');
+// read overlaps their start-up instead of following it. The modules of the first screen are
+// then made a few at a time, each step a task of its own, so that a slow phone's page is never
+// held for long and the read's answers are taken in between; requiring a module again later
+// costs nothing.
+const STEPS = [
+  () => require('./src/store/appStore'),
+  // The largest libraries of the first screen, one step each.
+  () => require('react-native-reanimated'),
+  () => require('react-native-gesture-handler'),
+  () => require('react-native-paper'),
+  () => require('expo-router'),
+  () => require('./src/shell/RootLayout'),
+  () => require('./src/home/HomeScreen'),
+  () => require('expo-router/entry'),
+];
+
+function start(step = 0) {
+  STEPS[step]();
+  if (step + 1 < STEPS.length) setTimeout(() => start(step + 1), 0);
 }
 
+// Its first tab is named in the device's language, so on the web, where that table is a chunk of
+// its own, the store waits for it.
 if (isLocaleLoaded(initialLocale)) start();
-else loadLocale(initialLocale).then(start, start);
+else
+  loadLocale(initialLocale).then(
+    () => start(),
+    () => start(),
+  );

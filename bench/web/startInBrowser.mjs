@@ -3,6 +3,8 @@
 // raw and gzipped), the time until Home is usable, the longest task of the start, and the
 // longest task of each range switch. Usage: node bench/web/startInBrowser.mjs [dist folder]
 // Without a folder it builds the app afresh into dist-bench, so the figures are of this code.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import {
@@ -22,7 +24,9 @@ const ROUNDS = 5;
 const SLOWDOWN = 4;
 const RANGES = ['30D', '90D', '1D', '7D'];
 
-// Long tasks from the very first script on, each as its start and duration.
+// Long tasks from the very first script on, each as its start and duration; and the frame in
+// which the add button first has a box, told to the bench through a binding: Playwright's own
+// waits poll at growing intervals and inject their script into the page while it starts.
 const WATCH_TASKS = () => {
   window.__tasks = [];
   new PerformanceObserver((list) => {
@@ -30,24 +34,50 @@ const WATCH_TASKS = () => {
       window.__tasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
+  const look = () => {
+    const button = document.querySelector('[aria-label="Add entry"]');
+    const box = button?.getBoundingClientRect();
+    if (!box || box.width === 0 || box.height === 0) return requestAnimationFrame(look);
+    window.__shownAt = performance.now();
+    window.__benchShown?.();
+  };
+  requestAnimationFrame(look);
 };
 
-/** Home is usable once its add button is on screen and no long task runs past that moment. */
-async function measureStart(page, scripts) {
-  scripts.length = 0;
-  await page.reload();
-  await page
-    .getByRole('button', { name: 'Add entry' })
-    .waitFor({ state: 'visible', timeout: 120_000 });
-  const shownAt = await page.evaluate(() => performance.now());
+/** Home is usable once its add button is drawn and no long task runs past that moment. */
+async function measureStart(page, whenShown) {
+  const shown = whenShown();
+  await page.reload({ waitUntil: 'commit' });
+  await shown;
   // Tasks that began before the button showed have ended once the page is idle.
   await untilIdle(page);
-  return page.evaluate((at) => {
+  return page.evaluate(() => {
+    const at = window.__shownAt;
     const before = window.__tasks.filter((t) => t.start < at);
     const usable = Math.max(at, ...before.map((t) => t.start + t.duration));
     const longest = Math.max(0, ...before.map((t) => t.duration));
-    return { usable, longest };
-  }, shownAt);
+    // Scripts fetched before Home was usable (the idle preloads come after it).
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime <= usable && new URL(r.name).pathname.endsWith('.js'))
+      .map((r) => new URL(r.name).pathname);
+    return {
+      usable,
+      longest,
+      scripts,
+      tasks: window.__tasks.map((t) => [t.start, t.duration].map(Math.round)),
+    };
+  });
+}
+
+/** What the scripts at these paths of the build weigh, raw and gzipped. */
+function weigh(paths) {
+  const files = paths.map((path) => readFileSync(join(DIST, path)));
+  return {
+    files: files.length,
+    raw: files.reduce((sum, file) => sum + file.length, 0),
+    gzip: files.reduce((sum, file) => sum + gzipSync(file).length, 0),
+  };
 }
 
 async function measureRangeSwitches(page) {
@@ -68,19 +98,22 @@ async function main() {
   const { server, base } = await startServer(DIST);
   const browser = await launchBrowser();
   const lines = [];
+  const usableBySize = new Map();
   try {
     for (const entries of SIZES) {
       const context = await phoneContext(browser, base);
       await context.addInitScript(WATCH_TASKS);
+      let shown = () => {};
+      await context.exposeBinding('__benchShown', () => shown());
+      const whenShown = () =>
+        new Promise((resolve, reject) => {
+          const giveUp = setTimeout(() => reject(new Error('Home never showed')), 120_000);
+          shown = () => {
+            clearTimeout(giveUp);
+            resolve();
+          };
+        });
       const page = await context.newPage();
-      const scripts = [];
-      page.on('response', async (response) => {
-        const url = response.url();
-        if (!url.endsWith('.js')) return;
-        const body = await response.body().catch(() => null);
-        if (body)
-          scripts.push({ url, at: Date.now(), raw: body.length, gzip: gzipSync(body).length });
-      });
       await seedFormatOneCopy(page, entries);
       // The first start moves the older copy over; the starts measured are the ones after it.
       await page.goto('/');
@@ -88,21 +121,14 @@ async function main() {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
       const starts = [];
-      let loaded = { raw: 0, gzip: 0, files: 0 };
-      for (let round = 0; round < ROUNDS; round++) {
-        const started = Date.now();
-        const result = await measureStart(page, scripts);
-        starts.push(result);
-        if (round === 0) {
-          // Scripts fetched before Home was usable (the idle preloads come after it).
-          const early = scripts.filter((s) => s.at - started <= result.usable + 50);
-          loaded = {
-            raw: early.reduce((sum, s) => sum + s.raw, 0),
-            gzip: early.reduce((sum, s) => sum + s.gzip, 0),
-            files: early.length,
-          };
-        }
-      }
+      for (let round = 0; round < ROUNDS; round++) starts.push(await measureStart(page, whenShown));
+      // BENCH_TRACE=1 prints each start's long tasks, as [start, duration] in ms.
+      if (process.env.BENCH_TRACE) for (const s of starts) console.log(JSON.stringify(s.tasks));
+      usableBySize.set(
+        entries,
+        starts.map((s) => s.usable),
+      );
+      const loaded = weigh(starts[0].scripts);
       const slowSwitches = await measureRangeSwitches(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const switches = await measureRangeSwitches(page);
@@ -126,6 +152,14 @@ async function main() {
   }
   console.log(`\nStarting in Chromium, processor slowed ${SLOWDOWN}× (web build ${DIST})`);
   for (const line of lines) console.log(line);
+  const [small, large] = [Math.min(...SIZES), Math.max(...SIZES)].map((n) => usableBySize.get(n));
+  if (small && large && small !== large) {
+    const ratios = large.map((ms, i) => ms / small[i]).map((r) => r.toFixed(2));
+    console.log(
+      `  ${Math.max(...SIZES)} entries against ${Math.min(...SIZES)}: ` +
+        `${(median(large) / median(small)).toFixed(2)}× in medians; run by run ${ratios.join(', ')}`,
+    );
+  }
   console.log();
 }
 

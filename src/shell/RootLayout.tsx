@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import '@/locales/setup';
 import { notifications } from '@/services/notifications/notifications';
@@ -18,6 +17,7 @@ import { DateProvider } from './DateProvider';
 import { FirstLocale } from './FirstLocale';
 import { HorizontalFlatListProvider } from './HorizontalFlatListProvider';
 import { Main } from './Main';
+import { SavedStateGate } from './SavedStateGate';
 
 // Held until the (empty) font set reports loaded; failures here must not stop the app.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -57,9 +57,9 @@ function AppServices({ children }: { children: ReactNode }) {
             <GestureHandlerRootView style={styles.fill}>
               <Provider store={store}>
                 <PersistorProvider persistor={persistor}>
-                  <PersistGate persistor={persistor} loading={null}>
+                  <SavedStateGate persistor={persistor}>
                     <FirstLocale>{children}</FirstLocale>
-                  </PersistGate>
+                  </SavedStateGate>
                 </PersistorProvider>
               </Provider>
             </GestureHandlerRootView>
