@@ -1,3 +1,5 @@
+import { macrotask } from '@/shared/macrotask';
+
 import { EntryCollection, type EntryBlock } from './entryCollection';
 import { idMap } from './idMap';
 import { ItemsSliceState, type Item } from './itemsSlice';
@@ -138,6 +140,26 @@ const recordOf = (row: unknown[]) =>
 
 export type ReadBlocks = { key: number; items: Item[] }[];
 
+/** A block's text parsed into records; undefined when it is missing or is no list of rows. */
+function parseBlock(text: string | null): Item[] | undefined {
+  if (typeof text !== 'string') return undefined;
+  let rows: unknown;
+  try {
+    rows = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(rows) || rows.length === 0) return undefined;
+  const items = new Array<Item>(rows.length);
+  for (let j = 0; j < rows.length; j++) {
+    const row: unknown = rows[j];
+    if (Array.isArray(row) && row.length === ROW_LENGTH) items[j] = recordOf(row);
+    else if (isObject(row)) items[j] = row as Item;
+    else return undefined;
+  }
+  return items;
+}
+
 /**
  * The blocks that `meta` lists, parsed into records; undefined when one is missing or is no
  * list of rows. Records by name are read too, as blocks held them before rows.
@@ -145,22 +167,27 @@ export type ReadBlocks = { key: number; items: Item[] }[];
 export function parseBlocks(meta: SavedMeta, texts: readonly (string | null)[]) {
   const blocks: ReadBlocks = [];
   for (let i = 0; i < meta.blocks.length; i++) {
-    const text = texts[i];
-    if (typeof text !== 'string') return undefined;
-    let rows: unknown;
-    try {
-      rows = JSON.parse(text);
-    } catch {
-      return undefined;
+    const items = parseBlock(texts[i]);
+    if (!items) return undefined;
+    blocks.push({ key: meta.blocks[i], items });
+  }
+  return blocks;
+}
+
+/** How long the parsing of a large copy holds the thread before it lets input and drawing in. */
+const PARSE_SLICE_MS = 12;
+
+/** As `parseBlocks`, giving the thread back between slices: 100,000 entries take a while. */
+async function parseBlocksInSlices(meta: SavedMeta, texts: readonly (string | null)[]) {
+  const blocks: ReadBlocks = [];
+  let sliceStarted = Date.now();
+  for (let i = 0; i < meta.blocks.length; i++) {
+    if (Date.now() - sliceStarted > PARSE_SLICE_MS) {
+      await macrotask();
+      sliceStarted = Date.now();
     }
-    if (!Array.isArray(rows) || rows.length === 0) return undefined;
-    const items = new Array<Item>(rows.length);
-    for (let j = 0; j < rows.length; j++) {
-      const row: unknown = rows[j];
-      if (Array.isArray(row) && row.length === ROW_LENGTH) items[j] = recordOf(row);
-      else if (isObject(row)) items[j] = row as Item;
-      else return undefined;
-    }
+    const items = parseBlock(texts[i]);
+    if (!items) return undefined;
     blocks.push({ key: meta.blocks[i], items });
   }
   return blocks;
@@ -233,6 +260,6 @@ export async function readBlockCopy(port: BatchStoragePort): Promise<BlockRead> 
   if (text === null) return { kind: 'none' };
   const { meta } = seen;
   if (!meta) return { kind: 'broken', text, isText: true };
-  const blocks = parseBlocks(meta, read.linked);
+  const blocks = await parseBlocksInSlices(meta, read.linked);
   return blocks ? { kind: 'complete', meta, blocks, text } : { kind: 'broken', text, isText: true };
 }

@@ -6,7 +6,7 @@ import type { RootState } from '@/store/rootReducer';
 
 import { utf8Bytes } from './backupSize';
 import { defaultClock, type SliceOptions } from './codec';
-import { macrotask } from './macrotask';
+import { macrotask } from '@/shared/macrotask';
 import { crc32, crc32Hex } from './crc32';
 
 /*

@@ -1,6 +1,6 @@
 import LZString from 'lz-string';
 
-import { macrotask } from './macrotask';
+import { macrotask } from '@/shared/macrotask';
 
 /*
  * LZ-String's UTF-16 variant, compressing in slices so that a large state never holds the
