@@ -63,10 +63,14 @@ function answer(res, status, text) {
   res.end(`${text}\n`);
 }
 
+// Scripts, fonts and images are exported under names that carry a hash of their content, so a
+// browser may keep them for good; index.html and the rest are asked for again each time.
+const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
+
 function send(req, res, file) {
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-cache',
+    'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
   });
   if (req.method === 'HEAD') {
     res.end();

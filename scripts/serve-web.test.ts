@@ -14,13 +14,15 @@ let server: ChildProcess;
 let port: number;
 
 /** Sends the target exactly as written (no URL normalising on our side). */
-function get(target: string): Promise<{ status: number; body: string }> {
+function get(target: string): Promise<{ status: number; body: string; cacheControl?: string }> {
   return new Promise((done, fail) => {
     const req = request({ host: '127.0.0.1', port, path: target, method: 'GET' }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => done({ status: res.statusCode ?? 0, body }));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, body, cacheControl: res.headers['cache-control'] }),
+      );
     });
     req.on('error', fail);
     req.end();
@@ -33,6 +35,7 @@ beforeAll(async () => {
   mkdirSync(join(dist, '_expo'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), INDEX);
   writeFileSync(join(dist, '_expo', 'app.js'), 'console.log(1)');
+  writeFileSync(join(dist, '_expo', `index-${'0123456789abcdef'.repeat(2)}.js`), 'console.log(2)');
   mkdirSync(join(base, 'dist-probe'));
   writeFileSync(join(base, 'dist-probe', 'secret.txt'), 'sibling');
   writeFileSync(join(base, 'outside.txt'), 'outside');
@@ -74,7 +77,20 @@ describe('serve-web', () => {
     ['an encoded sibling folder', '/..%2fdist-probe%2fsecret.txt', 403, 'Forbidden\n'],
   ])('%s (%s) answers %i', async (_name, target, status, body) => {
     const res = await get(target);
-    expect(res).toEqual({ status, body });
+    expect({ status: res.status, body: res.body }).toEqual({ status, body });
+  });
+
+  it.each([
+    [
+      'a script named by its content',
+      `/_expo/index-${'0123456789abcdef'.repeat(2)}.js`,
+      'immutable',
+    ],
+    ['a script without a hash', '/_expo/app.js', 'no-cache'],
+    ['the page', '/', 'no-cache'],
+    ['a route', '/preferences/theme', 'no-cache'],
+  ])('lets the browser keep %s (%s): %s', async (_name, target, kept) => {
+    expect((await get(target)).cacheControl).toContain(kept);
   });
 
   it('keeps serving after bad requests', async () => {

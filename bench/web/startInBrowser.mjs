@@ -20,7 +20,7 @@ import {
 
 const DIST = benchBuild();
 const SIZES = (process.env.BENCH_SIZES ?? '1000,100000').split(',').map(Number);
-const ROUNDS = 5;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const SLOWDOWN = 4;
 const RANGES = ['30D', '90D', '1D', '7D'];
 
