@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { isLocaleLoaded, loadLocale } from '@/locales/localeParts';
 import { useAppSelector } from '@/store/hooks';
@@ -13,8 +13,7 @@ export function FirstLocale({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(() => isLocaleLoaded(locale));
   useEffect(() => {
     if (ready) return;
-    // Drawn in slices like the first screen after the read (see SavedStateGate).
-    const done = () => startTransition(() => setReady(true));
+    const done = () => setReady(true);
     // Should the table fail to arrive, the screens open in English rather than not at all.
     loadLocale(locale).then(done, done);
     // Only the language saved at start is waited for.

@@ -1,10 +1,11 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { Persistor } from 'redux-persist';
 
 /**
- * Shows its children once the saved copy has been read. The first screen is drawn as a
- * transition, so React draws it in slices and the page answers input meanwhile, instead of one
- * task of several hundred milliseconds on a slow phone.
+ * Shows its children once the saved copy has been read. Unlike redux-persist's own gate, which
+ * always draws nothing first and then the screens from its mount, in the same task as that
+ * first commit, this one draws them in its very first render when the read is done by then (a
+ * small copy's read ends while the start's modules are made), else as an update of its own.
  */
 export function SavedStateGate({
   persistor,
@@ -21,7 +22,7 @@ export function SavedStateGate({
       if (!subscribed || !persistor.getState().bootstrapped) return;
       subscribed = false;
       unsubscribe();
-      startTransition(() => setReady(true));
+      setReady(true);
     };
     const unsubscribe = persistor.subscribe(check);
     check();

@@ -175,7 +175,7 @@ export function parseBlocks(meta: SavedMeta, texts: readonly (string | null)[]) 
 }
 
 /** How long the parsing of a large copy holds the thread before it lets input and drawing in. */
-const PARSE_SLICE_MS = 12;
+const PARSE_SLICE_MS = 40;
 
 /** As `parseBlocks`, giving the thread back between slices: 100,000 entries take a while. */
 async function parseBlocksInSlices(meta: SavedMeta, texts: readonly (string | null)[]) {
