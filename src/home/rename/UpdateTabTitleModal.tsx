@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { useEffect, useId, useRef, useState } from 'react';
+import { Modal, Platform, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button, Divider, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +26,7 @@ export function UpdateTabTitleModal() {
   const tab = useAppSelector(selectCurrentTab);
   const [title, setTitle] = useState(() => tab?.title ?? '');
   const field = useRef<NativeTextInput>(null);
+  const headingId = useId();
   useShieldTapsOnClose();
 
   useEffect(() => {
@@ -44,7 +45,15 @@ export function UpdateTabTitleModal() {
   };
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={close}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={close}
+      // The web draws the modal as a dialog: named by its heading, whose words the field's label
+      // repeats. A phone's modal takes no name.
+      {...(Platform.OS === 'web' && { 'aria-labelledby': headingId })}
+    >
       <View style={styles.fill}>
         <Backdrop onPress={close} />
         <View
@@ -57,7 +66,7 @@ export function UpdateTabTitleModal() {
           <View style={styles.header}>
             {/* Centred on the whole row, whatever the widths of the two buttons. */}
             <View pointerEvents="none" style={styles.headingBox}>
-              <Text variant="titleMedium" accessibilityRole="header">
+              <Text variant="titleMedium" accessibilityRole="header" nativeID={headingId}>
                 {t('TAB_NAME')}
               </Text>
             </View>
