@@ -10,6 +10,7 @@ import { useAppTheme } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCurrentTab, updateIsOpenTabTitleModal, updateTab } from '@/store/tabsSlice';
 import { Backdrop } from '@/shared/ui/Backdrop';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 /** Delay before the field is focused again, so the keyboard comes up once the panel is shown. */
 const RENAME_FOCUS_DELAY_MS = 100;
@@ -70,10 +71,17 @@ export function UpdateTabTitleModal() {
                 {t('TAB_NAME')}
               </Text>
             </View>
-            <Button mode="text" compact onPress={close} accessibilityLabel={t('CANCEL')}>
+            <Button
+              contentStyle={minTouchSize}
+              mode="text"
+              compact
+              onPress={close}
+              accessibilityLabel={t('CANCEL')}
+            >
               {t('CANCEL')}
             </Button>
             <Button
+              contentStyle={minTouchSize}
               mode="text"
               compact
               onPress={save}

@@ -7,6 +7,7 @@ import { parseReminderTime } from '@/services/reminders/reminderScheduler';
 import { useAppTheme } from '@/shared/palette';
 
 import { CenteredPanel } from '@/shared/ui/CenteredPanel';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 type Props = { time: string; onConfirm: (time: string) => void; onClose: () => void };
 
@@ -36,9 +37,16 @@ export function TimePickerModal({ time, onConfirm, onClose }: Props) {
         />
       </View>
       <View style={styles.buttons}>
-        <Button onPress={onClose}>{t('CANCEL')}</Button>
+        <Button contentStyle={minTouchSize} onPress={onClose}>
+          {t('CANCEL')}
+        </Button>
         {/* "OK" in every language, as the platform pickers label it. */}
-        <Button onPress={() => onConfirm(`${pad(hour)}:${pad(minute)}`)}>OK</Button>
+        <Button
+          contentStyle={minTouchSize}
+          onPress={() => onConfirm(`${pad(hour)}:${pad(minute)}`)}
+        >
+          OK
+        </Button>
       </View>
     </CenteredPanel>
   );
