@@ -30,6 +30,10 @@ import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 jest.mock('react-native-draggable-flatlist', () =>
   jest.requireActual('@/home/testing/draggableFlatListMock'),
 );
+// The real sheet's slide never ends under the test renderer.
+jest.mock('@/shared/ui/AppBottomSheet', () =>
+  jest.requireActual('@/home/settings/testing/FakeBottomSheet'),
+);
 
 /** What a finger reaches on iOS, the platform these tests render as. */
 const LEAST = 44;
@@ -283,6 +287,35 @@ const SCREENS: [string, Case][] = [
         await press(/^Date: /);
       },
       shows: ['Previous month', 'Next month'],
+    },
+  ],
+  [
+    'the tab list',
+    {
+      url: '/',
+      screen: Home,
+      state: homeState,
+      open: () => press('Tab list'),
+      shows: ['Add New Tab', 'Hold and drag to reorder: Rent'],
+    },
+  ],
+  [
+    'the tab settings',
+    {
+      url: '/',
+      screen: Home,
+      state: homeState,
+      open: () => press('Tab settings'),
+      shows: ['Change tab name', 'Delete tab'],
+    },
+  ],
+  [
+    'the rename dialog',
+    {
+      url: '/',
+      screen: Home,
+      state: { ...homeState, tabs: { ...homeState.tabs!, isOpenTabTitleModal: true } },
+      shows: ['Cancel', 'OK', 'Clear text'],
     },
   ],
   [

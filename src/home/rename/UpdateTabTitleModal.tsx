@@ -10,7 +10,11 @@ import { useAppTheme } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCurrentTab, updateIsOpenTabTitleModal, updateTab } from '@/store/tabsSlice';
 import { Backdrop } from '@/shared/ui/Backdrop';
+import { iconButtonTarget } from '@/shared/ui/AppIconButton';
 import { minTouchSize } from '@/shared/ui/touchTarget';
+
+// Paper sets the adornment's button without margins.
+const clearTarget = iconButtonTarget(24, { margin: 0 });
 
 /** Delay before the field is focused again, so the keyboard comes up once the panel is shown. */
 const RENAME_FOCUS_DELAY_MS = 100;
@@ -103,6 +107,7 @@ export function UpdateTabTitleModal() {
               dense
               right={
                 <TextInput.Icon
+                  {...clearTarget}
                   icon="close-circle"
                   accessibilityLabel={t('A11Y_CLEAR_TEXT')}
                   onPress={() => setTitle('')}

@@ -1,5 +1,5 @@
 import { forwardRef, type ComponentProps } from 'react';
-import { Platform, StyleSheet, type View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { minTouchTarget } from './touchTarget';
@@ -10,26 +10,36 @@ type Props = ComponentProps<typeof IconButton>;
 const PADDING = 8;
 
 /**
- * Paper's icon button, drawn on phones at least as large as a finger's target. Its own slop
- * would not help there: a touch never lands outside the circle that holds the button.
+ * The circle of an icon button of `size` and its pressable, on phones at least as large as a
+ * finger's target (Paper's own slop would not help there: a touch never lands outside the circle
+ * that holds the button). A size of the caller's own (a larger round button) holds.
  */
+export function iconButtonTarget(size = 24, style?: StyleProp<ViewStyle>) {
+  const drawn = size + 2 * PADDING;
+  const side = Platform.OS === 'web' ? drawn : Math.max(drawn, minTouchTarget());
+  const own = (StyleSheet.flatten(style) ?? {}) as ViewStyle;
+  const width = typeof own.width === 'number' ? own.width : side;
+  const height = typeof own.height === 'number' ? own.height : side;
+  return {
+    style: [{ width, height, borderRadius: Math.min(width, height) / 2 }, style],
+    // The pressable fills the circle; saying so lets its size be read without a layout.
+    contentStyle: { width, height },
+  };
+}
+
+/** Paper's icon button, sized as `iconButtonTarget` says. */
 export const AppIconButton = forwardRef<View, Props>(function AppIconButton(
   { size = 24, style, contentStyle, ...props },
   ref,
 ) {
-  const drawn = size + 2 * PADDING;
-  const side = Platform.OS === 'web' ? drawn : Math.max(drawn, minTouchTarget());
-  // A caller's own size (a larger round button) holds.
-  const own = (StyleSheet.flatten(style) ?? {}) as ViewStyle;
-  const width = typeof own.width === 'number' ? own.width : side;
-  const height = typeof own.height === 'number' ? own.height : side;
+  // Paper types the style as animatable; the app passes plain styles.
+  const target = iconButtonTarget(size, style as StyleProp<ViewStyle>);
   return (
     <IconButton
       ref={ref}
       size={size}
-      style={[{ width, height, borderRadius: Math.min(width, height) / 2 }, style]}
-      // The pressable fills the circle; saying so lets its size be read without a layout.
-      contentStyle={[{ width, height }, contentStyle]}
+      style={target.style}
+      contentStyle={[target.contentStyle, contentStyle]}
       {...props}
     />
   );
