@@ -10,6 +10,7 @@ import { useAppTheme } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCurrentTab, updateIsOpenTabTitleModal, updateTab } from '@/store/tabsSlice';
 import { Backdrop } from '@/shared/ui/Backdrop';
+import { useTabWrap } from '@/shared/ui/useModalLayer';
 import { iconButtonTarget } from '@/shared/ui/AppIconButton';
 import { minTouchSize } from '@/shared/ui/touchTarget';
 
@@ -32,7 +33,9 @@ export function UpdateTabTitleModal() {
   const [title, setTitle] = useState(() => tab?.title ?? '');
   const field = useRef<NativeTextInput>(null);
   const headingId = useId();
+  const panel = useRef<View>(null);
   useShieldTapsOnClose();
+  useTabWrap(panel);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -62,6 +65,7 @@ export function UpdateTabTitleModal() {
       <View style={styles.fill}>
         <Backdrop onPress={close} />
         <View
+          ref={panel}
           accessibilityViewIsModal
           style={[
             styles.panel,
