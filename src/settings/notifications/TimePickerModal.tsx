@@ -7,13 +7,13 @@ import { parseReminderTime } from '@/services/reminders/reminderScheduler';
 import { useAppTheme } from '@/shared/palette';
 
 import { CenteredPanel } from '@/shared/ui/CenteredPanel';
-import { minTouchSize } from '@/shared/ui/touchTarget';
+import { minTouchSize, minTouchTarget } from '@/shared/ui/touchTarget';
 
 type Props = { time: string; onConfirm: (time: string) => void; onClose: () => void };
 
 const HOURS = Array.from({ length: 24 }, (_, i) => i);
 const MINUTES = Array.from({ length: 60 }, (_, i) => i);
-const ROW_HEIGHT = 44;
+const ROW_HEIGHT = Math.max(44, minTouchTarget());
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Hour and minute of the 24-hour clock, each from its own column; OK applies, Cancel does not. */
