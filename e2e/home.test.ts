@@ -204,7 +204,9 @@ test.describe('Home', () => {
 
   test('renaming keeps the text exactly as typed, and Cancel changes nothing', async ({ page }) => {
     await startWithTabs(page, ['Rent', 'Food']);
-    const field = page.getByLabel('Tab name', { exact: true });
+    // The dialog is named by its heading, the same words as the field's label.
+    const dialog = page.getByRole('dialog', { name: 'Tab name' });
+    const field = dialog.getByLabel('Tab name', { exact: true });
     const openRename = async () => {
       await page.getByRole('button', { name: 'Tab settings' }).click();
       await page.getByRole('button', { name: 'Change tab name', exact: true }).click();
@@ -231,7 +233,9 @@ test.describe('Home', () => {
 
   test('a rename panel left open is open again after a restart', async ({ page }) => {
     await startWithTabs(page, ['Rent'], { extra: { isOpenTabTitleModal: true } });
-    const field = page.getByLabel('Tab name', { exact: true });
+    const field = page
+      .getByRole('dialog', { name: 'Tab name' })
+      .getByLabel('Tab name', { exact: true });
     await expect(field).toHaveValue('Rent');
     await field.fill('');
     await page.getByRole('button', { name: 'OK' }).click();

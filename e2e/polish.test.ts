@@ -207,7 +207,10 @@ test.describe('the strip keeps the current tab in view', () => {
     await page.getByRole('button', { name: 'Tab settings' }).click();
     await page.getByRole('button', { name: 'Change tab name', exact: true }).click();
     const title = 'Food and drinks of the week';
-    await page.getByLabel('Tab name', { exact: true }).fill(title);
+    await page
+      .getByRole('dialog', { name: 'Tab name' })
+      .getByLabel('Tab name', { exact: true })
+      .fill(title);
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(stripTab(page, title)).toBeVisible();
     await expectWhollyInStrip(page, title);

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shared/palette';
 
 import { AddItemModal } from './add/AddItemModal';
+import { AppIconButton } from '@/shared/ui/AppIconButton';
 
 /** The raised round add button in the middle of the tab bar; it opens the add-entry panel. */
 export function AddItem() {
@@ -14,7 +14,7 @@ export function AddItem() {
   const [isOpen, setIsOpen] = useState(false);
   return (
     <View style={styles.wrap}>
-      <IconButton
+      <AppIconButton
         icon="plus"
         mode="contained"
         size={30}

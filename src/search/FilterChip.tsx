@@ -4,6 +4,7 @@ import { Icon, Text } from 'react-native-paper';
 import { toggleProps } from '@/shared/ui/toggleProps';
 import { useIsCrowded } from '@/shared/ui/useIsCrowded';
 import { useAppTheme } from '@/shared/palette';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 type Props = {
   text: string;
@@ -24,6 +25,7 @@ export function FilterChip({ text, selected, onPress, swatch }: Props) {
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,
+        minTouchSize,
         {
           borderColor: selected ? theme.colors.secondaryContainer : theme.colors.outline,
           backgroundColor: selected ? theme.colors.secondaryContainer : 'transparent',

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { CalendarModal } from '@/editing/calendar/CalendarModal';
 import { formatDate } from '@/locales/formatDate';
@@ -15,6 +14,7 @@ import { selectTabs } from '@/store/tabsSlice';
 
 import { FilterChip } from './FilterChip';
 import type { SearchQuery } from './searchEntries';
+import { AppIconButton } from '@/shared/ui/AppIconButton';
 
 export type Filters = Omit<SearchQuery, 'text'>;
 
@@ -43,7 +43,7 @@ export function SearchFilters({ filters, onChange }: Props) {
           onPress={() => setPicking(end)}
         />
         {day !== undefined && (
-          <IconButton
+          <AppIconButton
             icon="close"
             size={16}
             style={styles.clear}

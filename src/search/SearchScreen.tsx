@@ -3,7 +3,7 @@ import { Stack } from 'expo-router/stack';
 import { useIsFocused } from 'expo-router';
 import { useDeferredValue, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { IconButton, Searchbar } from 'react-native-paper';
+import { Searchbar } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shared/palette';
@@ -13,6 +13,7 @@ import { isQueryEmpty, runSearch, type SearchQuery } from './searchEntries';
 import { SearchFilters, type Filters } from './SearchFilters';
 import { SearchResults } from './SearchResults';
 import { useSearchIndex } from './useSearchIndex';
+import { AppIconButton } from '@/shared/ui/AppIconButton';
 
 /**
  * Every entry of every tab found by the words typed and the filters chosen. The query lives in
@@ -61,7 +62,7 @@ export function SearchScreen() {
         // hidden.
         right={({ color }) =>
           text === '' ? null : (
-            <IconButton
+            <AppIconButton
               icon="close"
               iconColor={color}
               accessibilityLabel={t('A11Y_CLEAR_TEXT')}

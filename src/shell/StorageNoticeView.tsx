@@ -7,6 +7,7 @@ import type { MessageKey } from '@/locales/en';
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shared/palette';
 import type { PersistenceStatus } from '@/store/persistence/safePersistence';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 /** Where the notice learns how saving goes, and what its buttons do. */
 export type StorageNoticeSource = {
@@ -68,6 +69,7 @@ export function StorageNoticeView({ source }: { source: StorageNoticeSource }) {
           </Text>
           <View style={styles.actions}>
             <Button
+              contentStyle={minTouchSize}
               compact
               textColor={theme.colors.inversePrimary}
               onPress={() => setDismissed(status)}
@@ -76,6 +78,7 @@ export function StorageNoticeView({ source }: { source: StorageNoticeSource }) {
               {t('CLOSE')}
             </Button>
             <Button
+              contentStyle={minTouchSize}
               compact
               disabled={isBusy}
               textColor={theme.colors.inversePrimary}

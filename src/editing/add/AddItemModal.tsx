@@ -8,7 +8,7 @@ import {
   View,
   type TextInput,
 } from 'react-native';
-import { Divider, HelperText, IconButton, Text } from 'react-native-paper';
+import { Divider, HelperText, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/locales/useTranslation';
@@ -32,6 +32,7 @@ import { AppButton } from '@/shared/ui/AppButton';
 import { DateSelection } from './DateSelection';
 import { SuggestionChips } from './SuggestionChips';
 import type { Suggestion } from './suggestions';
+import { AppIconButton } from '@/shared/ui/AppIconButton';
 
 /** Delay after the panel has opened before the keyboard is brought up on the amount field. */
 const FOCUS_DELAY_MS = 100;
@@ -179,7 +180,7 @@ export function AddItemModal({ onClose }: { onClose: () => void }) {
           <SuggestionChips tabId={tabId} typed={notes} onPick={fill} />
           {isMemoShown ? <MemoField value={notes} onChangeText={setNotes} autoFocus /> : null}
           <View style={styles.footer}>
-            <IconButton
+            <AppIconButton
               icon="note-edit-outline"
               onPress={() => setIsMemoShown(true)}
               accessibilityLabel={t('ADD_MEMO')}

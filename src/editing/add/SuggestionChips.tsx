@@ -12,6 +12,7 @@ import { useAppTheme } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectTabIndex } from '@/store/periodSelectors';
 import { selectTabById, updateTab, type PinnedEntry } from '@/store/tabsSlice';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 import { pickSuggestions, rankedSuggestions, togglePin, type Suggestion } from './suggestions';
 
@@ -104,7 +105,7 @@ function Chip({ suggestion, onPick, onTogglePin }: ChipProps) {
         }}
         onPress={onPick}
         onLongPress={onTogglePin}
-        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.main, minTouchSize, pressed && styles.pressed]}
       >
         <MaterialCommunityIcons
           name={isIncome ? 'arrow-top-right' : 'arrow-bottom-right'}
@@ -124,7 +125,7 @@ function Chip({ suggestion, onPick, onTogglePin }: ChipProps) {
         accessibilityLabel={t('SUGGESTION_PIN', { memo: notes })}
         onPress={onTogglePin}
         hitSlop={4}
-        style={({ pressed }) => [styles.pin, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.pin, minTouchSize, pressed && styles.pressed]}
       >
         <MaterialCommunityIcons
           name={isPinned ? 'pin' : 'pin-outline'}

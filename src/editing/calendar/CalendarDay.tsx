@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import type { DateData, DayProps } from '@/shared/calendar/calendarWidget';
 import { useAppTheme } from '@/shared/palette';
 import { useIsCrowded } from '@/shared/ui/useIsCrowded';
+import { minTouchTarget } from '@/shared/ui/touchTarget';
 
 /** The one day of the grid that takes the keyboard, and what a key on it does. */
 export type DayKeys = {
@@ -66,31 +67,44 @@ export function CalendarDay({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel?.trim()}
       onPress={() => onPress?.(date)}
-      style={[styles.cell, selected && { backgroundColor: theme.colors.primary }]}
+      style={styles.target}
       {...web}
     >
-      <Text
-        style={[
-          styles.text,
-          // Seven numbers of two digits and their gaps in a narrow week.
-          isCrowded && styles.crowdedText,
-          { color },
-          isToday && !selected && styles.today,
-        ]}
-      >
-        {children}
-      </Text>
+      <View style={[styles.cell, selected && { backgroundColor: theme.colors.primary }]}>
+        <Text
+          style={[
+            styles.text,
+            // Seven numbers of two digits and their gaps in a narrow week.
+            isCrowded && styles.crowdedText,
+            { color },
+            isToday && !selected && styles.today,
+          ]}
+        >
+          {children}
+        </Text>
+      </View>
     </Pressable>
   );
 }
 
+/** The circle of a day; on phones the touch target around it is a finger's height. */
+const CIRCLE = 36;
+const target = Platform.OS === 'web' ? CIRCLE : Math.max(CIRCLE, minTouchTarget());
+
 const styles = StyleSheet.create({
+  target: {
+    width: '100%',
+    maxWidth: target,
+    height: target,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // Narrower than 36 when seven of them do not fit (large text), so the numbers stay apart.
   cell: {
     width: '100%',
-    maxWidth: 36,
-    height: 36,
-    borderRadius: 18,
+    maxWidth: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

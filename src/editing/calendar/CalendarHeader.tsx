@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { shortDayNames } from '@/shared/calendar/calendarWidget';
 import { useAppTheme } from '@/shared/palette';
 import { useIsCrowded } from '@/shared/ui/useIsCrowded';
+import { AppIconButton } from '@/shared/ui/AppIconButton';
 
 /** What the month calendar hands its header. */
 type Props = {
@@ -38,7 +39,7 @@ export function CalendarHeader({ month, addMonth, monthFormat = 'MMMM yyyy', tes
           arrows, which then stay on screen. */}
       {isCrowded ? title : null}
       <View style={styles.row}>
-        <IconButton
+        <AppIconButton
           icon="chevron-left"
           size={28}
           iconColor={theme.colors.primary}
@@ -46,7 +47,7 @@ export function CalendarHeader({ month, addMonth, monthFormat = 'MMMM yyyy', tes
           onPress={() => addMonth(-1)}
         />
         {isCrowded ? null : title}
-        <IconButton
+        <AppIconButton
           icon="chevron-right"
           size={28}
           iconColor={theme.colors.primary}

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { IconButton } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useUndoableDelete } from '@/services/recentlyDeleted/useUndoableDelete';
 
 import { goBack } from './goBack';
+import { AppIconButton } from '@/shared/ui/AppIconButton';
 
 /** Removes the entry without asking and leaves the screen; the screen below offers Undo. */
 export function DeleteItemButton({ itemId }: { itemId: string }) {
@@ -12,7 +12,7 @@ export function DeleteItemButton({ itemId }: { itemId: string }) {
   const { deleteEntries } = useUndoableDelete();
   const router = useRouter();
   return (
-    <IconButton
+    <AppIconButton
       icon="trash-can-outline"
       accessibilityLabel={t('A11Y_DELETE_ENTRY')}
       onPress={() => {

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Platform, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useAnnounce } from '@/shell/Announcer';
@@ -10,6 +10,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { addItem, type Item } from '@/store/itemsSlice';
 
 import { goBack } from './goBack';
+import { AppIconButton } from '@/shared/ui/AppIconButton';
 
 /** The header's "more" menu with DUPLICATE. */
 export function DetailMenu({ item }: { item: Item }) {
@@ -26,7 +27,7 @@ export function DetailMenu({ item }: { item: Item }) {
       onDismiss={() => setVisible(false)}
       anchorPosition="bottom"
       anchor={
-        <IconButton
+        <AppIconButton
           icon="dots-horizontal"
           accessibilityLabel={t('A11Y_ENTRY_MORE')}
           onPress={() => setVisible(true)}

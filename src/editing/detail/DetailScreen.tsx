@@ -3,7 +3,6 @@ import { Stack } from 'expo-router/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
-import { IconButton } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shared/palette';
@@ -18,6 +17,7 @@ import { goBack } from './goBack';
 import { MissingEntry } from './MissingEntry';
 import { MoveAnotherTab } from './MoveAnotherTab';
 import { useAnnounceSaved } from './useAnnounceSaved';
+import { AppIconButton } from '@/shared/ui/AppIconButton';
 
 /** Room under the memo so that it can be scrolled clear of the keyboard. */
 const KEYBOARD_SPACER = 200;
@@ -49,7 +49,7 @@ export function DetailScreen() {
           headerLeft: router.canGoBack()
             ? undefined
             : () => (
-                <IconButton
+                <AppIconButton
                   icon="arrow-left"
                   accessibilityLabel={t('BACK')}
                   onPress={() => goBack(router)}

@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shared/palette';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 import { goBack } from './goBack';
 
@@ -17,7 +18,12 @@ export function MissingEntry() {
       <Text variant="bodyLarge" style={styles.text}>
         {t('ENTRY_NOT_FOUND')}
       </Text>
-      <Button mode="contained" icon="home" onPress={() => goBack(router)}>
+      <Button
+        contentStyle={minTouchSize}
+        mode="contained"
+        icon="home"
+        onPress={() => goBack(router)}
+      >
         {t('BACK_TO_HOME')}
       </Button>
     </View>

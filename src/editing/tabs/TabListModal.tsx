@@ -4,6 +4,7 @@ import { Divider, Icon, List, Surface, Text } from 'react-native-paper';
 import { useAppTheme } from '@/shared/palette';
 import { useAppSelector } from '@/store/hooks';
 import { selectTabs } from '@/store/tabsSlice';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 import { OverlayModal } from '../ui/OverlayModal';
 
@@ -42,7 +43,7 @@ export function TabListModal({ heading, selectedTabId, onSelect, onClose }: Prop
                   right={() =>
                     selected ? <Icon source="check" size={24} color={theme.colors.primary} /> : null
                   }
-                  style={styles.row}
+                  style={[styles.row, minTouchSize]}
                 />
               );
             })}

@@ -3,6 +3,7 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useIsCrowded } from '@/shared/ui/useIsCrowded';
 import { useAppTheme } from '@/shared/palette';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 type Props = {
   text: string;
@@ -26,7 +27,8 @@ export function EditChip({ text, onPress, accessibilityLabel, icon, trailingIcon
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        style={styles.touch}
+        // The chip clips its ripple, so a slop would never be reached: it is drawn larger on phones.
+        style={[styles.touch, minTouchSize]}
       >
         <View style={styles.row}>
           {icon ? <Icon source={icon} size={18} color={theme.colors.primary} /> : null}

@@ -73,5 +73,10 @@ function Layer({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  // Narrower margins on phones leave a week's seven days a finger's width each.
+  center: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: Platform.OS === 'web' ? 24 : 12,
+  },
 });

@@ -8,6 +8,7 @@ import { tabColor, useAppTheme } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectRangeType, updateRangeType, type RangeType } from '@/store/itemsSlice';
 import { selectTabById } from '@/store/tabsSlice';
+import { minTouchTarget } from '@/shared/ui/touchTarget';
 
 import { segmentColours } from './segmentColors';
 
@@ -17,6 +18,13 @@ const RANGES: readonly { value: RangeType; label: MessageKey }[] = [
   { value: 'month', label: 'RANGE_30D' },
   { value: 'quarter', label: 'RANGE_90D' },
 ];
+
+/**
+ * A medium segment is drawn 30 high (a 20 line and 5 above and below): on phones its label is
+ * padded to a finger's height, since a touch never lands outside the row that holds it.
+ */
+const labelPadding =
+  Platform.OS === 'web' ? undefined : { paddingVertical: (minTouchTarget() - 30) / 2 };
 
 const isRangeType = (value: string): value is RangeType =>
   RANGES.some((range) => range.value === value);
@@ -59,6 +67,7 @@ export const SegmentedButtonsContainer = memo(function SegmentedButtonsContainer
         label: t(label),
         accessibilityLabel: t(label),
         showSelectedCheck: false,
+        labelStyle: labelPadding,
         checkedColor: colours.selectedLabel,
         uncheckedColor: colours.label,
         style: value === selected ? { backgroundColor: colours.selectedFill } : undefined,

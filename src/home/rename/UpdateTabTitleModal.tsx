@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { useEffect, useId, useRef, useState } from 'react';
+import { Modal, Platform, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button, Divider, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,12 @@ import { useAppTheme } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCurrentTab, updateIsOpenTabTitleModal, updateTab } from '@/store/tabsSlice';
 import { Backdrop } from '@/shared/ui/Backdrop';
+import { useTabWrap } from '@/shared/ui/useModalLayer';
+import { iconButtonTarget } from '@/shared/ui/AppIconButton';
+import { minTouchSize } from '@/shared/ui/touchTarget';
+
+// Paper sets the adornment's button without margins.
+const clearTarget = iconButtonTarget(24, { margin: 0 });
 
 /** Delay before the field is focused again, so the keyboard comes up once the panel is shown. */
 const RENAME_FOCUS_DELAY_MS = 100;
@@ -26,7 +32,10 @@ export function UpdateTabTitleModal() {
   const tab = useAppSelector(selectCurrentTab);
   const [title, setTitle] = useState(() => tab?.title ?? '');
   const field = useRef<NativeTextInput>(null);
+  const headingId = useId();
+  const panel = useRef<View>(null);
   useShieldTapsOnClose();
+  useTabWrap(panel);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -44,10 +53,19 @@ export function UpdateTabTitleModal() {
   };
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={close}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={close}
+      // The web draws the modal as a dialog: named by its heading, whose words the field's label
+      // repeats. A phone's modal takes no name.
+      {...(Platform.OS === 'web' && { 'aria-labelledby': headingId })}
+    >
       <View style={styles.fill}>
         <Backdrop onPress={close} />
         <View
+          ref={panel}
           accessibilityViewIsModal
           style={[
             styles.panel,
@@ -57,14 +75,21 @@ export function UpdateTabTitleModal() {
           <View style={styles.header}>
             {/* Centred on the whole row, whatever the widths of the two buttons. */}
             <View pointerEvents="none" style={styles.headingBox}>
-              <Text variant="titleMedium" accessibilityRole="header">
+              <Text variant="titleMedium" accessibilityRole="header" nativeID={headingId}>
                 {t('TAB_NAME')}
               </Text>
             </View>
-            <Button mode="text" compact onPress={close} accessibilityLabel={t('CANCEL')}>
+            <Button
+              contentStyle={minTouchSize}
+              mode="text"
+              compact
+              onPress={close}
+              accessibilityLabel={t('CANCEL')}
+            >
               {t('CANCEL')}
             </Button>
             <Button
+              contentStyle={minTouchSize}
               mode="text"
               compact
               onPress={save}
@@ -86,6 +111,7 @@ export function UpdateTabTitleModal() {
               dense
               right={
                 <TextInput.Icon
+                  {...clearTarget}
                   icon="close-circle"
                   accessibilityLabel={t('A11Y_CLEAR_TEXT')}
                   onPress={() => setTitle('')}

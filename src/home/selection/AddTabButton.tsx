@@ -4,6 +4,7 @@ import { Divider, Icon, Text } from 'react-native-paper';
 import { useAddTab } from '@/home/useAddTab';
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shared/palette';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 /** The list's footer: adds a "New Tab" at the end; the sheet stays open. */
 export function AddTabButton() {
@@ -19,6 +20,7 @@ export function AddTabButton() {
         onPress={addTab}
         style={({ pressed }) => [
           styles.row,
+          minTouchSize,
           pressed && { backgroundColor: theme.colors.surfaceVariant },
         ]}
       >

@@ -5,6 +5,7 @@ import { Icon, Text } from 'react-native-paper';
 import { LONG_PRESS_MS } from '@/home/strip/Tab';
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shared/palette';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 type Props = {
   id: string;
@@ -105,6 +106,7 @@ export const TabSelectionRow = memo(function TabSelectionRow({
         disabled={isActive}
         style={({ pressed }) => [
           styles.pick,
+          minTouchSize,
           pressed && { backgroundColor: theme.colors.surfaceVariant },
         ]}
       >

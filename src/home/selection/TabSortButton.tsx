@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppSelector } from '@/store/hooks';
 import { selectTabOrder } from '@/store/tabsSlice';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 import { TabSortModal } from './TabSortModal';
 
@@ -17,6 +18,7 @@ export function TabSortButton() {
   return (
     <View style={styles.header}>
       <Button
+        contentStyle={minTouchSize}
         icon="filter-variant"
         mode="text"
         compact

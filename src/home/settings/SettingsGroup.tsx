@@ -5,6 +5,7 @@ import { Divider, Text } from 'react-native-paper';
 
 import { rowLabel } from '@/shared/ui/rowLabel';
 import { useAppTheme } from '@/shared/palette';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -47,6 +48,7 @@ export function SettingsRow({ icon, label, onPress, right, valueText, color }: R
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
+        minTouchSize,
         pressed && { backgroundColor: theme.colors.surfaceVariant },
       ]}
     >

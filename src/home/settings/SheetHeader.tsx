@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
+import { AppIconButton } from '@/shared/ui/AppIconButton';
 
 type Props = {
   title: string;
@@ -23,7 +24,7 @@ export function SheetHeader({ title, onClose, centered = false }: Props) {
       >
         {title}
       </Text>
-      <IconButton
+      <AppIconButton
         icon="close"
         accessibilityLabel={t('CLOSE')}
         onPress={onClose}

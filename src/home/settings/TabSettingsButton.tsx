@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-import { IconButton } from 'react-native-paper';
 
 import { stripButtonStyle } from '@/home/strip/stripButtonStyle';
 import { useTranslation } from '@/locales/useTranslation';
@@ -13,6 +12,7 @@ import { TabSettingsModal } from './TabSettingsModal';
 import { ThemeColorModal } from './ThemeColorModal';
 import { UsageModal } from './UsageModal';
 import { useTabActions } from './useTabActions';
+import { AppIconButton } from '@/shared/ui/AppIconButton';
 
 type NextSheet = 'colors' | 'usage';
 
@@ -47,7 +47,7 @@ export function TabSettingsButton() {
 
   return (
     <>
-      <IconButton
+      <AppIconButton
         icon="dots-vertical"
         style={stripButtonStyle}
         accessibilityLabel={t('A11Y_TAB_SETTINGS')}

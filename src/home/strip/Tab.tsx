@@ -12,6 +12,7 @@ import { Text } from 'react-native-paper';
 import { tabColor, useAppTheme } from '@/shared/palette';
 import { useAppDispatch } from '@/store/hooks';
 import { updateTabWidthObject } from '@/store/tabsSlice';
+import { hitSlopFor } from '@/shared/ui/touchTarget';
 
 import { ENTRY_EAR } from './centringOffset';
 import { stripBackground } from './stripColors';
@@ -22,6 +23,8 @@ const RADIUS = ENTRY_EAR;
 export const STRIP_HEIGHT = 48;
 /** Widest title, at a font scale of 1, before it ends in an ellipsis. */
 const TITLE_MAX_WIDTH = 200;
+/** Drawn 40 high in a strip 48 high: the slop reaches into the strip above and below. */
+const TAB_SLOP = hitSlopFor(48, 40);
 /** Time a finger must rest on an entry before it lifts for dragging. */
 export const LONG_PRESS_MS = 200;
 
@@ -82,6 +85,7 @@ export const Tab = memo(function Tab({
         onLongPress={drag}
         delayLongPress={LONG_PRESS_MS}
         disabled={isActive}
+        hitSlop={TAB_SLOP}
         style={({ pressed, hovered }: PressState) => [
           styles.shape,
           { backgroundColor: background },

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { IconButton } from 'react-native-paper';
 
 import { TabSelectionSheet } from '@/home/selection/TabSelectionSheet';
 import { useTranslation } from '@/locales/useTranslation';
@@ -7,6 +6,7 @@ import { useAppTheme } from '@/shared/palette';
 import type { AppBottomSheetHandle } from '@/shared/ui/AppBottomSheet';
 
 import { stripButtonStyle } from './stripButtonStyle';
+import { AppIconButton } from '@/shared/ui/AppIconButton';
 
 /** The strip's tab-list button: opens the tab selection sheet. */
 export function TabSelectionIconButton() {
@@ -15,7 +15,7 @@ export function TabSelectionIconButton() {
   const sheet = useRef<AppBottomSheetHandle>(null);
   return (
     <>
-      <IconButton
+      <AppIconButton
         icon="format-list-bulleted"
         style={stripButtonStyle}
         iconColor={theme.colors.onSurfaceVariant}

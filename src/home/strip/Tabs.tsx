@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 // Gesture-handler's, so that a tab being dragged holds the pan and the strip does not scroll away.
 import { ScrollView } from 'react-native-gesture-handler';
-import { IconButton } from 'react-native-paper';
 
 import { TabSettingsButton } from '@/home/settings/TabSettingsButton';
 import { SearchButton } from '@/search/SearchButton';
@@ -30,6 +29,7 @@ import {
 import { centringOffset, entrySpan, isEntryInView, STRIP_INNER_MARGIN } from './centringOffset';
 import { STRIP_HEIGHT, Tab } from './Tab';
 import { TabSelectionIconButton } from './TabSelectionIconButton';
+import { AppIconButton } from '@/shared/ui/AppIconButton';
 
 const keyExtractor = (tab: TabRecord) => tab.id;
 
@@ -196,7 +196,7 @@ export function Tabs() {
           horizontal
           showsHorizontalScrollIndicator={false}
         />
-        <IconButton
+        <AppIconButton
           icon="plus"
           size={20}
           style={styles.add}

@@ -5,9 +5,10 @@ import { formatPercent } from '@/locales/formatPercent';
 import { useTranslation } from '@/locales/useTranslation';
 import { MAX_DATA_BYTES } from '@/services/cloud/backupParts';
 import { useAppTheme } from '@/shared/palette';
-import { switchSize } from '@/shared/ui/switchSize';
+import { switchSize, switchSlop } from '@/shared/ui/switchSize';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsAutoBackupOn, updateIsAutoBackupOn } from '@/store/preferencesSlice';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 import { formatSize } from './formatSize';
 
@@ -49,6 +50,7 @@ export function BackupCard({ busy, running, progress, bytes, onPressBackup }: Pr
           accessibilityLabel={t('AUTO_BACKUP')}
           accessibilityState={{ checked: isAutoBackupOn }}
           style={switchSize}
+          hitSlop={switchSlop}
         />
       </View>
       {isAutoBackupOn && (
@@ -70,6 +72,7 @@ export function BackupCard({ busy, running, progress, bytes, onPressBackup }: Pr
         </Text>
       )}
       <Button
+        contentStyle={minTouchSize}
         mode="contained"
         icon="content-save"
         onPress={onPressBackup}

@@ -7,6 +7,7 @@ import type { BackupDoc } from '@/services/cloud/backupStore';
 import { formatBackupDate } from '@/services/cloud/formatBackupDate';
 import { useAppTheme } from '@/shared/palette';
 import { rowLabel } from '@/shared/ui/rowLabel';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 type Props = { backups: BackupDoc[]; busy: boolean; onPressRestore: (backup: BackupDoc) => void };
 
@@ -34,6 +35,7 @@ export function HistoryCard({ backups, busy, onPressRestore }: Props) {
               <Fragment key={backup.id}>
                 {i > 0 && <Divider />}
                 <List.Item
+                  style={minTouchSize}
                   title={time}
                   description={t('TAP_TO_RESTORE')}
                   titleNumberOfLines={0}

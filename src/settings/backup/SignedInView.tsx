@@ -16,6 +16,7 @@ import { MessageDialog, type DialogButton } from '@/shared/ui/MessageDialog';
 import { useRestoreOutcome } from '@/settings/ui/useRestoreOutcome';
 import type { RootState } from '@/store/rootReducer';
 import type { UserRecord } from '@/store/usersSlice';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 import { BackupCard } from './BackupCard';
 import { formatSize } from './formatSize';
@@ -76,6 +77,7 @@ export function SignedInView({ user }: { user: UserRecord }) {
       />
       <HistoryCard backups={backups} busy={busy} onPressRestore={onPressRestore} />
       <Button
+        contentStyle={minTouchSize}
         mode="outlined"
         icon="logout"
         onPress={onPressSignOut}

@@ -6,6 +6,7 @@ import { useGoogleSignIn } from '@/services/cloud/googleSignIn/useGoogleSignIn';
 import { getCloud } from '@/services/cloud/loadCloud';
 import { useCloud } from '@/services/cloud/useCloud';
 import { useAppTheme } from '@/shared/palette';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 /** Hands a Google id token to the sign-in service; the sign-in listener then sets the user. */
 export function signInFirebaseAuth(idToken: string) {
@@ -32,6 +33,7 @@ export function SignedOutCard() {
         {t('BACKUP_DESCRIPTION')}
       </Text>
       <Button
+        contentStyle={minTouchSize}
         mode="contained"
         icon="google"
         onPress={onPressGoogleSignIn}

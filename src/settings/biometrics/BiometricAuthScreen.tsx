@@ -10,6 +10,7 @@ import { useAppTheme } from '@/shared/palette';
 import { useKeyHold } from '@/shared/ui/useKeyHold';
 import { useAppDispatch } from '@/store/hooks';
 import { updateIsBiometricOn } from '@/store/preferencesSlice';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 import { useLockServices } from './LockServices';
 
@@ -116,7 +117,7 @@ export function BiometricAuthScreen() {
       <TouchableRipple
         onLongPress={() => void turnLockOff()}
         borderless
-        style={styles.icon}
+        style={[styles.icon, minTouchSize]}
         accessibilityRole="button"
         accessibilityLabel={t('A11Y_TURN_LOCK_OFF')}
         accessibilityActions={[{ name: 'longpress', label: t('TURN_LOCK_OFF') }]}
@@ -131,12 +132,17 @@ export function BiometricAuthScreen() {
         onPress={() => void unlock()}
         touchableRef={unlockRef}
         style={styles.button}
-        contentStyle={styles.buttonContent}
+        contentStyle={[styles.buttonContent, minTouchSize]}
       >
         {prompt}
       </Button>
       {cannotAuthenticate ? (
-        <Button mode="text" uppercase={false} onPress={() => void turnLockOff()}>
+        <Button
+          contentStyle={minTouchSize}
+          mode="text"
+          uppercase={false}
+          onPress={() => void turnLockOff()}
+        >
           {t('TURN_LOCK_OFF')}
         </Button>
       ) : null}
@@ -152,7 +158,7 @@ export function BiometricAuthScreen() {
             </Text>
           ) : null}
           <Text variant="bodyMedium">{message.text}</Text>
-          <Button onPress={() => setMessage(null)} style={styles.ok}>
+          <Button contentStyle={minTouchSize} onPress={() => setMessage(null)} style={styles.ok}>
             {t('OK')}
           </Button>
         </CenteredPanel>

@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
 import { useAppTheme } from '@/shared/palette';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 type Choice = { label: string; value: string };
 
@@ -74,6 +75,7 @@ export function ChoiceList({ label, choices, selected, onChoose }: Props) {
             <Fragment key={choice.value}>
               {i > 0 && <Divider />}
               <List.Item
+                style={minTouchSize}
                 title={choice.label}
                 onPress={() => onChoose(choice.value)}
                 accessibilityRole="radio"

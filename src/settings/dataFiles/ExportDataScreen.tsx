@@ -12,6 +12,7 @@ import { useAppSelector } from '@/store/hooks';
 import type { AppStore } from '@/store/store';
 import { selectTabs } from '@/store/tabsSlice';
 import { AppButton } from '@/shared/ui/AppButton';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 import { ProgressLine, Section } from './Section';
 import { useLongTask } from './useLongTask';
@@ -72,6 +73,7 @@ export function ExportDataScreen() {
               <Fragment key={choice.id ?? ''}>
                 {i > 0 && <Divider />}
                 <List.Item
+                  style={minTouchSize}
                   title={choice.title}
                   titleNumberOfLines={3}
                   onPress={() => setTabId(choice.id)}

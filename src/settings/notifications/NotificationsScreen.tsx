@@ -17,6 +17,7 @@ import {
 
 import { NoticeCard } from '@/settings/ui/NoticeCard';
 import { SwitchCard } from '@/settings/ui/SwitchCard';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 import { ReminderEditorModal } from './ReminderEditorModal';
 import { ReminderRow } from './ReminderRow';
@@ -101,7 +102,7 @@ export function NotificationsScreen() {
             {sorted.length > 0 ? (
               <View style={card}>{sorted.map(renderNotificationItem)}</View>
             ) : null}
-            <Button mode="contained" icon="plus" onPress={add}>
+            <Button contentStyle={minTouchSize} mode="contained" icon="plus" onPress={add}>
               {t('ADD_NOTIFICATION')}
             </Button>
           </ScrollView>

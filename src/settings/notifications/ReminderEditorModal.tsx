@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text, TouchableRipple } from 'react-native-paper';
+import { Button, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/locales/useTranslation';
@@ -17,6 +17,8 @@ import { RepeatPickerModal } from './RepeatPickerModal';
 import { TimePickerModal } from './TimePickerModal';
 import { AppTextInput } from '@/shared/ui/AppTextInput';
 import { Backdrop } from '@/shared/ui/Backdrop';
+import { AppIconButton } from '@/shared/ui/AppIconButton';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 // On the web an animated modal takes Escape and the focus only once its animation reports its
 // end, which never came in the browser tests: there it opens at once.
@@ -92,20 +94,24 @@ export function ReminderEditorModal({ record, onClose }: Props) {
           ]}
         >
           <View style={styles.topRow}>
-            <IconButton
+            <AppIconButton
               icon="delete"
               iconColor={theme.colors.error}
               onPress={remove}
               accessibilityLabel={t('A11Y_DELETE_REMINDER')}
             />
-            <IconButton icon="close" onPress={onClose} accessibilityLabel={t('A11Y_CLOSE_PANEL')} />
+            <AppIconButton
+              icon="close"
+              onPress={onClose}
+              accessibilityLabel={t('A11Y_CLOSE_PANEL')}
+            />
           </View>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <TouchableRipple
               onPress={() => setPicker('time')}
               accessibilityRole="button"
               accessibilityLabel={time}
-              style={styles.time}
+              style={[styles.time, minTouchSize]}
             >
               <Text variant="displayLarge" style={{ color: theme.colors.primary }}>
                 {time}
@@ -130,10 +136,20 @@ export function ReminderEditorModal({ record, onClose }: Props) {
               <Text variant="bodyLarge">{repeatValue}</Text>
             </TouchableRipple>
             <View style={styles.buttons}>
-              <Button mode="outlined" onPress={onClose} style={styles.button}>
+              <Button
+                contentStyle={minTouchSize}
+                mode="outlined"
+                onPress={onClose}
+                style={styles.button}
+              >
                 {t('CANCEL')}
               </Button>
-              <Button mode="contained" onPress={save} style={styles.button}>
+              <Button
+                contentStyle={minTouchSize}
+                mode="contained"
+                onPress={save}
+                style={styles.button}
+              >
                 {t('SAVE')}
               </Button>
             </View>

@@ -3,7 +3,8 @@ import { Switch, Text, TouchableRipple } from 'react-native-paper';
 
 import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shared/palette';
-import { switchSize } from '@/shared/ui/switchSize';
+import { switchSize, switchSlop } from '@/shared/ui/switchSize';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 import type { NotificationRecord } from '@/store/preferencesSlice';
 
 import { daysLabel } from './reminderLabels';
@@ -23,7 +24,7 @@ export function ReminderRow({ item, onPress, onToggle }: Props) {
   return (
     <View style={styles.row}>
       <TouchableRipple
-        style={styles.body}
+        style={[styles.body, minTouchSize]}
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={name}
@@ -46,6 +47,7 @@ export function ReminderRow({ item, onPress, onToggle }: Props) {
         value={item.isEnabled}
         onValueChange={onToggle}
         style={switchSize}
+        hitSlop={switchSlop}
         accessibilityLabel={`${item.time} ${t('NOTIFICATION')}`}
       />
     </View>

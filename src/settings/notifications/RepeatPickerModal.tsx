@@ -6,6 +6,7 @@ import { useTranslation } from '@/locales/useTranslation';
 import { useAppTheme } from '@/shared/palette';
 
 import { CenteredPanel } from '@/shared/ui/CenteredPanel';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 import { weekdayPhraseNames } from './reminderLabels';
 
 type Props = { days: number[]; onToggleDay: (day: number) => void; onClose: () => void };
@@ -52,7 +53,7 @@ export function RepeatPickerModal({ days, onToggleDay, onClose }: Props) {
           );
         })}
       </ScrollView>
-      <Button mode="contained" onPress={onClose} style={styles.done}>
+      <Button contentStyle={minTouchSize} mode="contained" onPress={onClose} style={styles.done}>
         {t('DONE')}
       </Button>
     </CenteredPanel>

@@ -7,12 +7,13 @@ import { parseReminderTime } from '@/services/reminders/reminderScheduler';
 import { useAppTheme } from '@/shared/palette';
 
 import { CenteredPanel } from '@/shared/ui/CenteredPanel';
+import { minTouchSize, minTouchTarget } from '@/shared/ui/touchTarget';
 
 type Props = { time: string; onConfirm: (time: string) => void; onClose: () => void };
 
 const HOURS = Array.from({ length: 24 }, (_, i) => i);
 const MINUTES = Array.from({ length: 60 }, (_, i) => i);
-const ROW_HEIGHT = 44;
+const ROW_HEIGHT = Math.max(44, minTouchTarget());
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Hour and minute of the 24-hour clock, each from its own column; OK applies, Cancel does not. */
@@ -36,9 +37,16 @@ export function TimePickerModal({ time, onConfirm, onClose }: Props) {
         />
       </View>
       <View style={styles.buttons}>
-        <Button onPress={onClose}>{t('CANCEL')}</Button>
+        <Button contentStyle={minTouchSize} onPress={onClose}>
+          {t('CANCEL')}
+        </Button>
         {/* "OK" in every language, as the platform pickers label it. */}
-        <Button onPress={() => onConfirm(`${pad(hour)}:${pad(minute)}`)}>OK</Button>
+        <Button
+          contentStyle={minTouchSize}
+          onPress={() => onConfirm(`${pad(hour)}:${pad(minute)}`)}
+        >
+          OK
+        </Button>
       </View>
     </CenteredPanel>
   );

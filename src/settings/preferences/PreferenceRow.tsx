@@ -4,6 +4,7 @@ import { List, Text } from 'react-native-paper';
 import { rowLabel } from '@/shared/ui/rowLabel';
 import { useIsCrowded } from '@/shared/ui/useIsCrowded';
 import { useAppTheme } from '@/shared/palette';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 type Props = {
   title: string;
@@ -40,6 +41,7 @@ export function PreferenceRow({
   const lines = [description, isCrowded ? value : undefined].filter(Boolean).join('\n');
   return (
     <List.Item
+      style={minTouchSize}
       title={title}
       // Large text wraps the title rather than cutting it.
       titleNumberOfLines={isCrowded ? Math.max(titleNumberOfLines, 3) : titleNumberOfLines}

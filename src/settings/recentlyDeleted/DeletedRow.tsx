@@ -5,6 +5,7 @@ import { formatDate } from '@/locales/formatDate';
 import { useTranslation } from '@/locales/useTranslation';
 import type { DeletedSummary } from '@/services/recentlyDeleted/recentlyDeletedList';
 import { useAppTheme } from '@/shared/palette';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 type Props = { summary: DeletedSummary; isBusy: boolean; onRestore: () => void };
 
@@ -68,6 +69,7 @@ export function DeletedRow({ summary, isBusy, onRestore }: Props) {
         ))}
       </View>
       <Button
+        contentStyle={minTouchSize}
         mode="text"
         onPress={onRestore}
         disabled={isBusy}

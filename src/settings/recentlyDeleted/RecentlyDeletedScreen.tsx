@@ -12,6 +12,7 @@ import { PreferenceGroup } from '@/settings/preferences/PreferenceGroup';
 import { MessageDialog } from '@/shared/ui/MessageDialog';
 import { useAppTheme } from '@/shared/palette';
 import { useAppDispatch } from '@/store/hooks';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 import { DeletedRow } from './DeletedRow';
 
@@ -100,6 +101,7 @@ export function RecentlyDeletedScreen() {
       {summaries.length > 0 && (
         <View style={styles.actions}>
           <Button
+            contentStyle={minTouchSize}
             mode="outlined"
             textColor={theme.colors.error}
             onPress={() => setIsAsking(true)}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/shared/palette';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 type Props = {
   icon: string;
@@ -23,7 +24,7 @@ export function NoticeCard({ icon, isError = false, text, action }: Props) {
         {text}
       </Text>
       {action ? (
-        <Button mode="contained" onPress={action.onPress}>
+        <Button contentStyle={minTouchSize} mode="contained" onPress={action.onPress}>
           {action.label}
         </Button>
       ) : null}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/shared/palette';
-import { switchSize } from '@/shared/ui/switchSize';
+import { switchSize, switchSlop } from '@/shared/ui/switchSize';
 
 type Props = {
   title: string;
@@ -27,6 +27,7 @@ export function SwitchCard({ title, description, value, onValueChange }: Props) 
         onValueChange={onValueChange}
         accessibilityLabel={title}
         style={switchSize}
+        hitSlop={switchSlop}
       />
     </View>
   );

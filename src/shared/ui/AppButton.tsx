@@ -3,6 +3,7 @@ import { Platform, StyleSheet, type View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/shared/palette';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 type Props = {
   label: string;
@@ -58,6 +59,7 @@ export function AppButton({
       accessibilityState={{ disabled }}
       style={[
         styles.button,
+        minTouchSize,
         isHeader ? styles.header : styles.action,
         { backgroundColor: background },
         isHeader && disabled && styles.dimmed,

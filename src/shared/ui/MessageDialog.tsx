@@ -4,6 +4,7 @@ import { Button, Portal, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/shared/palette';
 import { CenteredPanel } from '@/shared/ui/CenteredPanel';
+import { minTouchSize } from '@/shared/ui/touchTarget';
 
 export type DialogButton = {
   label: string;
@@ -64,6 +65,7 @@ export function MessageDialog({
         <View style={styles.actions}>
           {buttons.map((button, index) => (
             <Button
+              contentStyle={minTouchSize}
               key={button.label}
               onPress={button.onPress}
               accessibilityLabel={button.label}

@@ -28,6 +28,34 @@ function firstFocusable(element: HTMLElement): HTMLElement | null {
   );
 }
 
+/** The controls inside `element` that Tab stops at, in order: shown, enabled, not inert. */
+function tabStops(element: HTMLElement): HTMLElement[] {
+  return [...element.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !el.matches(':disabled') &&
+      !el.closest('[inert]') &&
+      el.getClientRects().length > 0,
+  );
+}
+
+/**
+ * Keeps Tab inside `element`: past its last control it comes back to the first, and Shift+Tab
+ * from the first goes to the last. (The web modal's own trap would put the focus on the dimmed
+ * backdrop, which is no Tab stop.) True when it moved the focus.
+ */
+export function wrapTab(element: HTMLElement, event: KeyboardEvent): boolean {
+  const stops = tabStops(element);
+  if (stops.length === 0) return false;
+  const active = document.activeElement;
+  // A focus elsewhere belongs to something drawn over the layer (a dialog of its own).
+  if (!(active instanceof Node) || !element.contains(active)) return false;
+  if (active !== (event.shiftKey ? stops[0] : stops[stops.length - 1])) return false;
+  event.preventDefault();
+  (event.shiftKey ? stops[stops.length - 1] : stops[0]).focus({ preventScroll: true });
+  return true;
+}
+
 /**
  * Focuses `target`, and again once the web modals' own focus traps have run their effects: a
  * trap that wakes or closes then puts the focus on its container or its backdrop (never a Tab
@@ -45,8 +73,8 @@ function focusAndKeep(target: HTMLElement) {
 
 /**
  * Makes the view behind `ref` a modal layer while it is drawn: what lies under it turns inert,
- * focus moves into it, Escape calls `onClose` (only for the top layer), and on closing focus goes
- * back to the control that had it when the layer opened.
+ * focus moves into it and Tab goes round inside it, Escape calls `onClose` (only for the top
+ * layer), and on closing focus goes back to the control that had it when the layer opened.
  */
 export function useModalLayer(
   ref: RefObject<unknown>,
@@ -73,11 +101,14 @@ export function useModalLayer(
       focusAndKeep(first ?? element);
     }
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || !isTopLayer(id)) return;
+      if (!isTopLayer(id)) return;
+      const layer = domOf(ref);
+      if (event.key === 'Tab' && layer) wrapTab(layer, event);
+      if (event.key !== 'Escape' || !closesOnEscape) return;
       event.preventDefault();
       onCloseRef.current();
     };
-    const listens = Platform.OS === 'web' && closesOnEscape;
+    const listens = Platform.OS === 'web';
     if (listens) document.addEventListener('keydown', onKey);
     return () => {
       if (listens) document.removeEventListener('keydown', onKey);
@@ -90,5 +121,18 @@ export function useModalLayer(
     };
     // The options are read once, when the layer opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ref]);
+}
+
+/** Tab goes round inside the view behind `ref` while it is drawn (web only). */
+export function useTabWrap(ref: RefObject<unknown>) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const onKey = (event: KeyboardEvent) => {
+      const element = domOf(ref);
+      if (event.key === 'Tab' && element) wrapTab(element, event);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
   }, [ref]);
 }
