@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/locales/useTranslation';
 import { whenIdle } from '@/shared/whenIdle';
 
 type Preload = { preload: () => Promise<unknown>; isWanted: () => boolean };
@@ -46,9 +47,10 @@ export function lazyScreen<P extends object>(
 }
 
 function Loading() {
+  const { t } = useTranslation();
   return (
-    <View style={styles.loading}>
-      <ActivityIndicator />
+    <View style={styles.loading} aria-busy>
+      <ActivityIndicator accessibilityLabel={t('LOADING')} />
     </View>
   );
 }

@@ -2,6 +2,24 @@ import type { MessageTable } from './types';
 
 /** Screen titles and polite announcements, one file per area so that areas never edit the same file. */
 export const accessibility2Messages = {
+  /** Said of a screen whose code is still on its way. */
+  LOADING: {
+    en: 'Loading',
+    ja: '読み込み中',
+    pt: 'Carregando',
+    de: 'Wird geladen',
+    es: 'Cargando',
+    fr: 'Chargement',
+    it: 'Caricamento',
+    nl: 'Laden',
+    zh: '加载中',
+    ko: '불러오는 중',
+    pl: 'Wczytywanie',
+    ru: 'Загрузка',
+    uk: 'Завантаження',
+    id: 'Memuat',
+    tr: 'Yükleniyor',
+  },
   /** The title of the screen that shows one entry. */
   ENTRY_SCREEN_TITLE: {
     en: 'Entry',
