@@ -219,6 +219,27 @@ test.describe('whole tasks by the keyboard alone', () => {
     report('open an entry, change its amount and move it to another tab', keys);
   });
 
+  test("the entry's menu takes the focus and, closed, gives it back to its button", async ({
+    page,
+  }) => {
+    const keys = new Keys(page);
+    await keys.tabTo(page.getByRole('button', { name: /Pay Increase 25$/ }));
+    await keys.press('Enter');
+    const more = page.getByRole('button', { name: 'More options' });
+    await keys.tabTo(more);
+    await keys.press('Enter');
+    await expect(page.getByRole('menuitem', { name: 'Duplicate' })).toBeFocused();
+    await keys.press('Escape');
+    await expect(page.getByRole('menuitem', { name: 'Duplicate' })).toHaveCount(0);
+    await expect(more).toBeFocused();
+    // Tabbing goes on from the button, and the focus stays where it is taken.
+    const amount = page.getByRole('textbox', { name: 'Amount' });
+    await keys.tabTo(amount);
+    await keys.type('30');
+    await expect(amount).toHaveValue('30');
+    await expect(amount).toBeFocused();
+  });
+
   test('switch to the dark theme; leaving the screen returns to its row', async ({ page }) => {
     const keys = new Keys(page);
     await keys.tabTo(page.getByRole('tab', { name: 'Preferences' }));
