@@ -1,34 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { savedState, seedDeviceStorage } from './support/savedCopy';
-
-type Collection = { ids: string[]; entities: Record<string, unknown> };
-
-/** Opens Home on one tab, Rent, holding one entry. */
-async function start(page: Page) {
-  await page.goto('/');
-  const saved = (await savedState(page)) as Record<string, unknown> & { items: Collection };
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  saved.items = {
-    ...saved.items,
-    ids: ['e1'],
-    entities: {
-      e1: {
-        id: 'e1',
-        tabId: (saved.tabs as { ids: string[] }).ids[0],
-        date,
-        amount: '25',
-        type: 'income',
-        notes: 'Salary',
-      },
-    },
-  } as Collection;
-  await seedDeviceStorage(page, 'root', JSON.stringify(saved));
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Add entry' })).toBeVisible();
-}
+import { startWithSalary } from './support/home';
 
 /** The focused control: its name, whether Tab stops there, and whether it is inside `dialog`. */
 const focused = (page: Page, dialog: string) =>
@@ -101,7 +73,7 @@ const LAYERS: [string, string, (page: Page) => Promise<unknown>][] = [
 test.describe('Tab goes round inside an open layer, both ways', () => {
   for (const [name, dialog, open] of LAYERS) {
     test(name, async ({ page }) => {
-      await start(page);
+      await startWithSalary(page);
       await open(page);
       await expect(page.locator(dialog)).toBeVisible();
       await expect.poll(async () => (await focused(page, dialog)).inside).toBe(true);

@@ -1,35 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { savedState, seedDeviceStorage } from './support/savedCopy';
+import { startWithSalary } from './support/home';
 import { settled } from './support/settled';
-
-type Collection = { ids: string[]; entities: Record<string, unknown> };
-
-/** Opens the app on one tab holding one entry of today. */
-async function start(page: Page) {
-  await page.goto('/');
-  const saved = (await savedState(page)) as Record<string, unknown> & { items: Collection };
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  saved.items = {
-    ...saved.items,
-    ids: ['e1'],
-    entities: {
-      e1: {
-        id: 'e1',
-        tabId: (saved.tabs as { ids: string[] }).ids[0],
-        date,
-        amount: '25',
-        type: 'income',
-        notes: 'Salary',
-      },
-    },
-  } as Collection;
-  await seedDeviceStorage(page, 'root', JSON.stringify(saved));
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Add entry' })).toBeVisible();
-}
 
 /** Every control shown that is smaller than 24×24, with its name and size. */
 const smallControls = (page: Page) =>
@@ -73,7 +45,7 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
 test.describe('every control is at least 24×24 on the web', () => {
   for (const [name, open] of SCREENS) {
     test(name, async ({ page }) => {
-      await start(page);
+      await startWithSalary(page);
       await open(page);
       await settled(page);
       expect(await smallControls(page)).toEqual([]);

@@ -73,3 +73,31 @@ export async function startWithTabs(
   await seedDeviceStorage(page, 'root', JSON.stringify({ ...saved, tabs }));
   await expect(stripTabs(page)).toHaveCount(titles.length);
 }
+
+type Collection = { ids: string[]; entities: Record<string, unknown> };
+
+/** Opens Home on its one first tab, holding one entry of today: an income of 25, "Salary". */
+export async function startWithSalary(page: Page) {
+  await page.goto('/');
+  const saved = (await savedState(page)) as Record<string, unknown> & { items: Collection };
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  saved.items = {
+    ...saved.items,
+    ids: ['e1'],
+    entities: {
+      e1: {
+        id: 'e1',
+        tabId: (saved.tabs as { ids: string[] }).ids[0],
+        date,
+        amount: '25',
+        type: 'income',
+        notes: 'Salary',
+      },
+    },
+  } as Collection;
+  await seedDeviceStorage(page, 'root', JSON.stringify(saved));
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Add entry' })).toBeVisible();
+}
