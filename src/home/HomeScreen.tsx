@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLockCheck } from '@/settings/biometrics/useLockCheck';
 
+import { ShownRangeProvider } from './graph/useSubtractDays';
 import { HomeContainer } from './pager/HomeContainer';
 import { UpdateTabTitleContainer } from './rename/UpdateTabTitleContainer';
 import { useStripBackground } from './strip/stripColors';
@@ -16,7 +17,9 @@ export function HomeScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: stripBackground }]}>
       <Tabs />
-      <HomeContainer />
+      <ShownRangeProvider>
+        <HomeContainer />
+      </ShownRangeProvider>
       <UpdateTabTitleContainer />
     </View>
   );
