@@ -7,10 +7,11 @@ import type { MessageKey } from '@/locales/en';
 import { tabColor, useAppTheme } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectRangeType, updateRangeType, type RangeType } from '@/store/itemsSlice';
-import { selectTabById } from '@/store/tabsSlice';
+import { selectCurrentTabId, selectTabById } from '@/store/tabsSlice';
 import { minTouchTarget } from '@/shared/ui/touchTarget';
 
 import { segmentColours } from './segmentColors';
+import { useShownRangeType } from './useSubtractDays';
 
 const RANGES: readonly { value: RangeType; label: MessageKey }[] = [
   { value: 'day', label: 'RANGE_1D' },
@@ -41,7 +42,13 @@ export const SegmentedButtonsContainer = memo(function SegmentedButtonsContainer
   const { t } = useTranslation();
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
-  const rangeType = useAppSelector(selectRangeType);
+  // The current page's segments light up at once; the other pages' follow with their figures,
+  // so that a choice redraws one row of segments in the pointer's own task.
+  const chosen = useAppSelector((state) =>
+    tabId === undefined || selectCurrentTabId(state) === tabId ? selectRangeType(state) : null,
+  );
+  const shown = useShownRangeType();
+  const rangeType = chosen ?? shown;
   const themeColor = useAppSelector((state) =>
     tabId === undefined ? undefined : selectTabById(state, tabId)?.themeColor,
   );
