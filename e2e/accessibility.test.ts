@@ -2,46 +2,21 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoAxeFaults } from './support/axe';
-import { savedState, seedDeviceStorage } from './support/savedCopy';
+import { dayText, startWith } from './support/seed';
 import { settled } from './support/settled';
 
-type Collection = { ids: string[]; entities: Record<string, unknown> };
-
-const today = () => {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-
 /** Opens the app on two tabs, the first holding an income and an expense of today. */
-async function start(page: Page) {
-  await page.goto('/');
-  const saved = (await savedState(page)) as Record<string, unknown> & {
-    tabs: Collection;
-    items: Collection;
-  };
-  saved.tabs = {
-    ...saved.tabs,
-    ids: ['a', 'b'],
-    entities: {
-      a: { id: 'a', title: 'Rent', index: 0, themeColor: 'default', referenceNumber: 0 },
-      b: { id: 'b', title: 'Food', index: 1, themeColor: 'customgray', referenceNumber: 0 },
-    },
-    currentTabId: 'a',
-    tabOrder: 'custom',
-  } as Collection;
-  saved.items = {
-    ...saved.items,
-    ids: ['e1', 'e2'],
-    entities: {
-      e1: { id: 'e1', tabId: 'a', date: today(), amount: '25', type: 'income', notes: 'Salary' },
-      e2: { id: 'e2', tabId: 'a', date: today(), amount: '7', type: 'expense', notes: 'Lunch' },
-    },
-  } as Collection;
-  await seedDeviceStorage(page, 'root', JSON.stringify(saved));
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Add entry' })).toBeVisible();
-}
+const start = (page: Page) =>
+  startWith(page, {
+    tabs: [
+      { id: 'a', title: 'Rent' },
+      { id: 'b', title: 'Food', themeColor: 'customgray' },
+    ],
+    entries: [
+      { id: 'e1', tabId: 'a', date: dayText(), amount: '25', type: 'income', notes: 'Salary' },
+      { id: 'e2', tabId: 'a', date: dayText(), amount: '7', type: 'expense', notes: 'Lunch' },
+    ],
+  });
 
 const openTabSettings = async (page: Page) => {
   await page.getByRole('button', { name: 'Tab settings' }).click();

@@ -4,13 +4,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { savedState, seedDeviceStorage } from './support/savedCopy';
+import { dayText } from './support/seed';
 
-const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 /** The same day as the English screens write it ("November 05, 2024"). */
 const writtenDay = (offset: number) => {
   const d = new Date();
@@ -27,13 +22,20 @@ const ENTRIES = [
   {
     id: 'e1',
     tabId: 'home',
-    date: day(0),
+    date: dayText(0),
     amount: '$48.87',
     type: 'expense',
     notes: 'lunch, with "Sam"',
   },
-  { id: 'e2', tabId: 'home', date: day(-1), amount: '1200', type: 'income', notes: '=1+1' },
-  { id: 'e3', tabId: 'trip', date: day(-2), amount: '¥1,000円', type: 'expense', notes: '駅弁 🍱' },
+  { id: 'e2', tabId: 'home', date: dayText(-1), amount: '1200', type: 'income', notes: '=1+1' },
+  {
+    id: 'e3',
+    tabId: 'trip',
+    date: dayText(-2),
+    amount: '¥1,000円',
+    type: 'expense',
+    notes: '駅弁 🍱',
+  },
 ];
 
 /** Opens the app on a saved copy holding the tabs and entries above. */
@@ -163,9 +165,9 @@ test.describe('export and import files', () => {
     expect([...csv.bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     expect(csv.bytes.toString('utf8').slice(1).split('\r\n')).toEqual([
       'date,tab,direction,amount,value,memo',
-      `${day(0)},Home,expense,$48.87,-48.87,"lunch, with ""Sam"""`,
-      `${day(-1)},Home,income,1200,1200,'=1+1`,
-      `${day(-2)},旅行 ✈,expense,"¥1,000円",-1000,駅弁 🍱`,
+      `${dayText(0)},Home,expense,$48.87,-48.87,"lunch, with ""Sam"""`,
+      `${dayText(-1)},Home,income,1200,1200,'=1+1`,
+      `${dayText(-2)},旅行 ✈,expense,"¥1,000円",-1000,駅弁 🍱`,
       '',
     ]);
 

@@ -2,12 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { readEveryStore, recordsHolding } from './support/browserStorage';
 import { readDeviceStorage, savedState, seedDeviceStorage } from './support/savedCopy';
-
-const today = () => {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+import { dayText } from './support/seed';
 
 const OLD_MEMO = 'old-memo-before-the-restore';
 const FILE_MEMO = 'memo-from-the-backup-file';
@@ -21,7 +16,7 @@ function stateWith(saved: Record<string, unknown>, title: string, memo: string) 
   const entry = {
     id: `entry-${title}`,
     tabId: tab.id,
-    date: today(),
+    date: dayText(),
     amount: '42',
     type: 'income',
     notes: memo,

@@ -1,46 +1,20 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { currentPage, currentStripTitle, stripTab } from './support/home';
-import { savedState, seedDeviceStorage } from './support/savedCopy';
-
-type Collection = { ids: string[]; entities: Record<string, unknown> };
-
-const dayText = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+import { dayText, startWith } from './support/seed';
 
 /** Opens Home on two tabs; Rent holds 25 of income today and 20 a week before. */
-async function start(page: Page) {
-  await page.goto('/');
-  const saved = (await savedState(page)) as Record<string, unknown> & {
-    tabs: Collection;
-    items: Collection;
-  };
-  saved.tabs = {
-    ...saved.tabs,
-    ids: ['a', 'b'],
-    entities: {
-      a: { id: 'a', title: 'Rent', index: 0, themeColor: 'default', referenceNumber: 0 },
-      b: { id: 'b', title: 'Food', index: 1, themeColor: 'customgray', referenceNumber: 0 },
-    },
-    currentTabId: 'a',
-    tabOrder: 'custom',
-  } as Collection;
-  saved.items = {
-    ...saved.items,
-    ids: ['e1', 'e2'],
-    entities: {
-      e1: { id: 'e1', tabId: 'a', date: dayText(0), amount: '25', type: 'income', notes: 'Pay' },
-      e2: { id: 'e2', tabId: 'a', date: dayText(-7), amount: '20', type: 'income', notes: 'Tip' },
-    },
-  } as Collection;
-  await seedDeviceStorage(page, 'root', JSON.stringify(saved));
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Add entry' })).toBeVisible();
-}
+const start = (page: Page) =>
+  startWith(page, {
+    tabs: [
+      { id: 'a', title: 'Rent' },
+      { id: 'b', title: 'Food', themeColor: 'customgray' },
+    ],
+    entries: [
+      { id: 'e1', tabId: 'a', date: dayText(0), amount: '25', type: 'income', notes: 'Pay' },
+      { id: 'e2', tabId: 'a', date: dayText(-7), amount: '20', type: 'income', notes: 'Tip' },
+    ],
+  });
 
 /** The keyboard, counting every key pressed. */
 class Keys {

@@ -1,18 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { readDeviceStorage, savedState, seedDeviceStorage } from './support/savedCopy';
-
-type Collection = { ids: string[]; entities: Record<string, unknown> };
+import { readDeviceStorage, savedState } from './support/savedCopy';
+import { startWith, type SeedEntry } from './support/seed';
 
 // Thursday 7 November 2024, late morning.
 const TODAY = new Date(2024, 10, 7, 10, 30);
 
 const TABS = [
-  { id: 't0', title: 'Food', index: 0, themeColor: 'default', referenceNumber: 0 },
-  { id: 't1', title: 'Rent', index: 1, themeColor: 'red', referenceNumber: 0 },
-  { id: 't2', title: 'Trips', index: 2, themeColor: 'default', referenceNumber: 0 },
+  { id: 't0', title: 'Food' },
+  { id: 't1', title: 'Rent', themeColor: 'red' },
+  { id: 't2', title: 'Trips' },
 ];
-const ENTRIES = [
+const ENTRIES: SeedEntry[] = [
   { id: 'e1', tabId: 't0', date: '2024-11-06', amount: '12', type: 'expense', notes: 'lunch' },
   { id: 'e2', tabId: 't1', date: '2024-11-01', amount: '900', type: 'expense', notes: 'Nov' },
   { id: 'e3', tabId: 't1', date: '2024-10-01', amount: '900', type: 'expense', notes: 'Oct' },
@@ -21,25 +20,7 @@ const ENTRIES = [
 /** A device whose saved copy holds the three tabs (Rent current) and the three entries. */
 async function startWithData(page: Page) {
   await page.clock.setSystemTime(TODAY);
-  await page.goto('/');
-  const saved = (await savedState(page)) as Record<string, unknown> & {
-    tabs: Collection;
-    items: Collection;
-  };
-  saved.tabs = {
-    ...saved.tabs,
-    ids: TABS.map((t) => t.id),
-    entities: Object.fromEntries(TABS.map((t) => [t.id, t])),
-    currentTabId: 't1',
-  } as Collection;
-  saved.items = {
-    ...saved.items,
-    ids: ENTRIES.map((e) => e.id),
-    entities: Object.fromEntries(ENTRIES.map((e) => [e.id, e])),
-  };
-  await seedDeviceStorage(page, 'root', JSON.stringify(saved));
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Add entry' })).toBeVisible();
+  await startWith(page, { tabs: TABS, current: 't1', entries: ENTRIES });
 }
 
 const november = (page: Page) =>
@@ -53,7 +34,7 @@ const isFocused = (page: Page, what: string) =>
 
 /** The ids of the entries in the saved copy. */
 const savedIds = async (page: Page) =>
-  ((await savedState(page)) as { items: Collection }).items.ids.slice().sort();
+  ((await savedState(page)) as { items: { ids: string[] } }).items.ids.slice().sort();
 
 test.describe('taking a delete back', () => {
   test('an entry: Ctrl+Z brings it back in every window and after a reload', async ({

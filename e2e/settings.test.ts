@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { savedState, seedDeviceStorage } from './support/savedCopy';
 import { settled } from './support/settled';
+import { dayText } from './support/seed';
 
 type SeedTab = {
   id: string;
@@ -24,13 +25,7 @@ type Saved = Record<string, unknown> & {
 };
 
 // Real days, not a frozen clock: a frozen Date.now() stalls the JS-driven fades of dialogs.
-const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-const TODAY = day(0);
+const TODAY = dayText(0);
 
 /** Starts the app once, then leaves a saved copy holding these tabs and entries, and reloads. */
 async function startWith(
@@ -144,7 +139,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await startWith(
         page,
         [{ id: 'a', title: 'Rent', index: 0 }],
-        [entry('e1', 'a', TODAY, 'Paid today'), entry('e2', 'a', day(1), 'Due tomorrow')],
+        [entry('e1', 'a', TODAY, 'Paid today'), entry('e2', 'a', dayText(1), 'Due tomorrow')],
       );
       await expect(page.getByText('Paid today')).toBeVisible();
       await expect(page.getByText('Due tomorrow')).toHaveCount(0);
@@ -266,10 +261,10 @@ test.describe('tab management', () => {
         { id: 'b', title: 'Bills', index: 1 },
       ],
       [
-        entry('e1', 'a', day(-1), 'Deposit'),
+        entry('e1', 'a', dayText(-1), 'Deposit'),
         entry('e2', 'a', TODAY, 'Key money'),
         // Outside the week shown; copied all the same.
-        entry('e3', 'a', day(-60), 'Old rent'),
+        entry('e3', 'a', dayText(-60), 'Old rent'),
         entry('e4', 'b', TODAY, 'Water'),
       ],
     );

@@ -1,45 +1,27 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { savedState, seedDeviceStorage } from './support/savedCopy';
-
-type Collection = { ids: string[]; entities: Record<string, unknown> };
+import { startWith } from './support/seed';
 
 const TODAY = new Date(2024, 10, 7, 10, 30);
 
 async function start(page: Page) {
   await page.clock.setSystemTime(TODAY);
-  await page.goto('/');
-  const saved = (await savedState(page)) as Record<string, unknown> & {
-    tabs: Collection;
-    items: Collection;
-  };
-  saved.tabs = {
-    ...saved.tabs,
-    ids: ['t0'],
-    entities: {
-      t0: { id: 't0', title: 'Food', index: 0, themeColor: 'default', referenceNumber: 0 },
-    },
-    currentTabId: 't0',
-  } as Collection;
   const entries = [
-    ...[1, 2, 3].map((d) => ({ notes: 'Coffee', amount: '3.50', type: 'expense', day: d })),
-    { notes: 'Salary', amount: '2,000', type: 'income', day: 5 },
+    ...[1, 2, 3].map((d) => ({
+      notes: 'Coffee',
+      amount: '3.50',
+      type: 'expense' as const,
+      day: d,
+    })),
+    { notes: 'Salary', amount: '2,000', type: 'income' as const, day: 5 },
   ].map((e, i) => ({
     id: `e${i}`,
-    tabId: 't0',
     date: `2024-11-0${e.day}`,
     amount: e.amount,
     type: e.type,
     notes: e.notes,
   }));
-  saved.items = {
-    ...saved.items,
-    ids: entries.map((e) => e.id),
-    entities: Object.fromEntries(entries.map((e) => [e.id, e])),
-  };
-  await seedDeviceStorage(page, 'root', JSON.stringify(saved));
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Add entry' })).toBeVisible();
+  await startWith(page, { tabs: [{ id: 't0', title: 'Food' }], entries });
 }
 
 // Each chip shows its direction's arrow (an icon font glyph) before its text.

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { savedState, seedDeviceStorage } from './savedCopy';
+import { dayText, startWith } from './seed';
 
 /** The tab strip (the bottom tab bar is a tab list too). */
 export const strip = (page: Page) => page.getByRole('tablist', { name: 'Tabs', exact: true });
@@ -74,30 +75,8 @@ export async function startWithTabs(
   await expect(stripTabs(page)).toHaveCount(titles.length);
 }
 
-type Collection = { ids: string[]; entities: Record<string, unknown> };
-
 /** Opens Home on its one first tab, holding one entry of today: an income of 25, "Salary". */
-export async function startWithSalary(page: Page) {
-  await page.goto('/');
-  const saved = (await savedState(page)) as Record<string, unknown> & { items: Collection };
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  saved.items = {
-    ...saved.items,
-    ids: ['e1'],
-    entities: {
-      e1: {
-        id: 'e1',
-        tabId: (saved.tabs as { ids: string[] }).ids[0],
-        date,
-        amount: '25',
-        type: 'income',
-        notes: 'Salary',
-      },
-    },
-  } as Collection;
-  await seedDeviceStorage(page, 'root', JSON.stringify(saved));
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Add entry' })).toBeVisible();
-}
+export const startWithSalary = (page: Page) =>
+  startWith(page, {
+    entries: [{ id: 'e1', date: dayText(), amount: '25', type: 'income', notes: 'Salary' }],
+  });
