@@ -7,7 +7,7 @@ import {
   planEntriesImportInSlices,
 } from '@/services/dataFiles/importEntries';
 import { readDataFile } from '@/services/dataFiles/readDataFile';
-import { noWait } from '@/services/dataFiles/slices';
+import { noWait } from '@/shared/slices';
 import { toDateText } from '@/shared/dates';
 import { createMemoryStorage } from '@/store/persistence/memoryStorage';
 import { addItems, initialItemsState, itemsSlice, selectAllItems } from '@/store/itemsSlice';

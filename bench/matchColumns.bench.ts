@@ -1,7 +1,7 @@
 import { guessMapping } from '@/services/dataFiles/matchColumns/mapping';
 import { readForeignTable } from '@/services/dataFiles/matchColumns/mappedRows';
 import { readDataFile } from '@/services/dataFiles/readDataFile';
-import { noWait } from '@/services/dataFiles/slices';
+import { noWait } from '@/shared/slices';
 import { previewMapped } from '@/settings/dataFiles/useMappedPreview';
 import type { Tab } from '@/store/tabsSlice';
 

@@ -1,4 +1,4 @@
-import { letUiDraw, type SliceOptions } from '@/services/dataFiles/slices';
+import { letUiDraw, type SliceOptions } from '@/shared/slices';
 
 import { now } from './stats';
 

@@ -1,7 +1,7 @@
 import { deleteCurrentTab } from '@/home/settings/tabActions';
 import { restoreRecord } from '@/services/recentlyDeleted/deleteAndRestore';
 import { createRecentlyDeleted } from '@/services/recentlyDeleted/recentlyDeletedList';
-import { letUiDraw } from '@/services/dataFiles/slices';
+import { letUiDraw } from '@/shared/slices';
 import { toDateText } from '@/shared/dates';
 import type { Item } from '@/store/itemsSlice';
 import { createMemoryStorage } from '@/store/persistence/memoryStorage';

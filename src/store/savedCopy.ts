@@ -1,4 +1,4 @@
-import { macrotask } from '@/shared/macrotask';
+import { runInSlices, type Steps } from '@/shared/slices';
 
 import { EntryCollection, type EntryBlock } from './entryCollection';
 import { idMap } from './idMap';
@@ -160,37 +160,41 @@ function parseBlock(text: string | null): Item[] | undefined {
   return items;
 }
 
+/** The steps that parse the blocks `meta` lists; one that is missing or no list of rows breaks them. */
+function blockSteps(
+  meta: SavedMeta,
+  texts: readonly (string | null)[],
+): Steps<ReadBlocks | undefined> {
+  const blocks: ReadBlocks = [];
+  let broken = false;
+  return {
+    count: meta.blocks.length,
+    step: (i) => {
+      if (broken) return;
+      const items = parseBlock(texts[i]);
+      if (items) blocks.push({ key: meta.blocks[i], items });
+      else broken = true;
+    },
+    finish: () => (broken ? undefined : blocks),
+  };
+}
+
 /**
  * The blocks that `meta` lists, parsed into records; undefined when one is missing or is no
  * list of rows. Records by name are read too, as blocks held them before rows.
  */
 export function parseBlocks(meta: SavedMeta, texts: readonly (string | null)[]) {
-  const blocks: ReadBlocks = [];
-  for (let i = 0; i < meta.blocks.length; i++) {
-    const items = parseBlock(texts[i]);
-    if (!items) return undefined;
-    blocks.push({ key: meta.blocks[i], items });
-  }
-  return blocks;
+  const steps = blockSteps(meta, texts);
+  for (let i = 0; i < steps.count; i++) steps.step(i);
+  return steps.finish();
 }
-
-/** How long the parsing of a large copy holds the thread before it lets input and drawing in. */
-const PARSE_SLICE_MS = 40;
 
 /** As `parseBlocks`, giving the thread back between slices: 100,000 entries take a while. */
 async function parseBlocksInSlices(meta: SavedMeta, texts: readonly (string | null)[]) {
-  const blocks: ReadBlocks = [];
-  let sliceStarted = Date.now();
-  for (let i = 0; i < meta.blocks.length; i++) {
-    if (Date.now() - sliceStarted > PARSE_SLICE_MS) {
-      await macrotask();
-      sliceStarted = Date.now();
-    }
-    const items = parseBlock(texts[i]);
-    if (!items) return undefined;
-    blocks.push({ key: meta.blocks[i], items });
-  }
-  return blocks;
+  const steps = blockSteps(meta, texts);
+  // A block of rows is a large step: the clock is read after every few.
+  await runInSlices(steps.count, steps.step, {}, 4);
+  return steps.finish();
 }
 
 /** The copy in the flat form of format 1, which the repair and the set-aside work on. */

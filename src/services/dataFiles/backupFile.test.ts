@@ -10,7 +10,7 @@ import { initialPreferencesState } from '@/store/preferencesSlice';
 import { dataFileName, readBackupFile, writeBackupFile } from './backupFile';
 import { decodeUtf8, decodeUtf8Strictly } from './decodeUtf8';
 import { readDataFile } from './readDataFile';
-import { noWait } from './slices';
+import { noWait } from '@/shared/slices';
 
 const storeWith = (state?: Partial<RootState>) =>
   makeStore(state, { storage: createMemoryStorage(), log: () => {} }).store;

@@ -9,7 +9,7 @@ import {
   runStepsInSlices,
   type SliceOptions,
   type Steps,
-} from './slices';
+} from '@/shared/slices';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -1,4 +1,4 @@
-import { runInSlices, type SliceOptions } from './slices';
+import { runInSlices, type SliceOptions } from '@/shared/slices';
 
 /** UTF-8 bytes to text, or null when they are not valid UTF-8 (nothing is replaced or guessed). */
 export function decodeUtf8(bytes: Uint8Array): string | null {

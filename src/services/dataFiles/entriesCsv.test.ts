@@ -9,7 +9,7 @@ import { initialTabsState, selectAllTabs, tabsAdapter, type Tab } from '@/store/
 import { readCsv } from './csv';
 import { readEntriesCsv, writeEntriesCsv, type EntriesCsv } from './entriesCsv';
 import { applyEntriesImport, planEntriesImport } from './importEntries';
-import { noWait } from './slices';
+import { noWait } from '@/shared/slices';
 
 function source(tabs: Tab[], items: Item[]) {
   return {

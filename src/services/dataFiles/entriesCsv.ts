@@ -4,7 +4,7 @@ import { isAmountTooLarge, parseToFloat } from '@/store/parseToFloat';
 import type { TabsState } from '@/store/tabsSlice';
 
 import { createCsvReader, csvRow, fromSafeCell, toSafeCell, type CsvRecord } from './csv';
-import { runInSlices, type SliceOptions } from './slices';
+import { runInSlices, type SliceOptions } from '@/shared/slices';
 
 /** The header row, in English whatever the interface language. */
 const ENTRY_COLUMNS = ['date', 'tab', 'direction', 'amount', 'value', 'memo'] as const;

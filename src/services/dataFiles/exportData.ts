@@ -3,7 +3,7 @@ import { selectSnapshot, type RootState } from '@/store/rootReducer';
 import { dataFileName, writeBackupFile } from './backupFile';
 import { writeEntriesCsv } from './entriesCsv';
 import type { FileAccessPort } from './FileAccessPort';
-import type { SliceOptions } from './slices';
+import type { SliceOptions } from '@/shared/slices';
 
 type ExportContext = { files: FileAccessPort; appName: string; at?: Date } & SliceOptions;
 

@@ -4,7 +4,7 @@ import { addItems, type Item } from '@/store/itemsSlice';
 import { addTab, type Tab } from '@/store/tabsSlice';
 
 import type { EntriesCsv, SkippedRow } from './entriesCsv';
-import { runStepsInSlices, type SliceOptions, type Steps } from './slices';
+import { runStepsInSlices, type SliceOptions, type Steps } from '@/shared/slices';
 
 /** How many rows go to one tab, and whether that tab is made by the import. */
 type TabShare = { title: string; count: number; isNew: boolean };

@@ -4,7 +4,7 @@ import { readEntriesCsv, UTF8_BOM, type EntriesCsv } from './entriesCsv';
 import type { PickedFile } from './FileAccessPort';
 import type { ForeignTable } from './matchColumns/mapping';
 import { readForeignTable } from './matchColumns/mappedRows';
-import type { SliceOptions } from './slices';
+import type { SliceOptions } from '@/shared/slices';
 
 /** Larger files are refused before they are read: far beyond any real state. */
 export const MAX_FILE_BYTES = 64 * 1024 * 1024;

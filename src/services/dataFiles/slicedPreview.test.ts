@@ -6,7 +6,7 @@ import { readBackupFile, readBackupFileInSlices } from './backupFile';
 import { readEntriesCsv, writeEntriesCsv } from './entriesCsv';
 import { planEntriesImport, planEntriesImportInSlices } from './importEntries';
 import { decodeUtf8InSlices } from './decodeUtf8';
-import type { SliceOptions } from './slices';
+import type { SliceOptions } from '@/shared/slices';
 
 /** A clock that moves on at every reading, so that slices end after a few steps. */
 function slicing(tick = 1) {

@@ -6,7 +6,7 @@ import {
   type EntriesImportPlan,
 } from '@/services/dataFiles/importEntries';
 import { mapRows } from '@/services/dataFiles/matchColumns/mappedRows';
-import { progressBetween, type SliceOptions } from '@/services/dataFiles/slices';
+import { progressBetween, type SliceOptions } from '@/shared/slices';
 import {
   isMappingComplete,
   type ColumnMapping,

@@ -1,6 +1,6 @@
 import { createCsvReader, type CsvRecord } from '../csv';
 import type { EntriesCsv, EntryRow, SkippedRow } from '../entriesCsv';
-import { runInSlices, type SliceOptions } from '../slices';
+import { runInSlices, type SliceOptions } from '@/shared/slices';
 import { isAcceptableAmount, readAmount, type ReadAmount } from './amounts';
 import { readDate } from './dates';
 import { DIRECTION_WORDS } from './headerWords';

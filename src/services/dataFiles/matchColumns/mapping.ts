@@ -1,6 +1,6 @@
 import type { CsvRecord, CsvSeparator } from '../csv';
 import { readAmount, decideDecimalMark, type DecimalMark } from './amounts';
-import { runInSlices, type SliceOptions } from '../slices';
+import { runInSlices, type SliceOptions } from '@/shared/slices';
 import { chooseDateOrder, createDateOrderVote, dateShare, type DateOrder } from './dates';
 import { HEADER_WORDS } from './headerWords';
 import { foldWord } from './words';

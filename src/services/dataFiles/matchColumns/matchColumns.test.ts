@@ -3,7 +3,7 @@ import { readAmount, decideDecimalMark } from './amounts';
 import { decideDateOrder, readDate } from './dates';
 import { guessMapping } from './mapping';
 import { mapRows, readForeignTable } from './mappedRows';
-import { noWait } from '../slices';
+import { noWait } from '@/shared/slices';
 
 const fast = { yieldToUi: noWait };
 const HOME = { id: 'home', title: 'Home', index: 0, themeColor: 'default', referenceNumber: 0 };

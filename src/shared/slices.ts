@@ -1,3 +1,5 @@
+import { macrotask } from './macrotask';
+
 /** How long work may hold the interface thread before it lets a frame through. */
 const SLICE_BUDGET_MS = 12;
 
@@ -9,16 +11,14 @@ export type SliceOptions = {
   now?: () => number;
 };
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
  * Runs `step(i)` for i = 0 … count − 1 in slices of about one frame each, so that a large
- * export or import never freezes the interface.
+ * export, import or saved copy never freezes the interface.
  */
 export async function runInSlices(
   count: number,
   step: (index: number) => void,
-  { onProgress, yieldToUi = nextTurn, now = Date.now }: SliceOptions = {},
+  { onProgress, yieldToUi = macrotask, now = Date.now }: SliceOptions = {},
   /** Steps between readings of the clock: 1 for steps that are themselves large. */
   stepsPerCheck = 64,
 ): Promise<void> {
@@ -58,4 +58,4 @@ export function progressBetween(options: SliceOptions, from: number, to: number)
 }
 
 /** Lets the interface draw once, as between two slices. */
-export const letUiDraw = ({ yieldToUi = nextTurn }: SliceOptions = {}) => yieldToUi();
+export const letUiDraw = ({ yieldToUi = macrotask }: SliceOptions = {}) => yieldToUi();
