@@ -80,12 +80,12 @@ function reference(state: RootState, tabId: string, first: string, last: string)
 const sameList = <T>(a: readonly T[], b: readonly T[]) =>
   a.length === b.length && a.every((x, n) => x === b[n]);
 
-function checkAgainstReference(state: RootState, step: string) {
+function checkAgainstReference(state: RootState, step: string, tabIds: readonly string[]) {
   // Plain comparisons first: expect() on every query of every step would be far too slow.
   const mismatch = (what: string, got: unknown, want: unknown) => {
     expect({ step, what, got }).toEqual({ step, what, got: want });
   };
-  for (const tabId of [...TABS, 'none']) {
+  for (const tabId of tabIds) {
     for (const [first, last] of RANGES) {
       const want = reference(state, tabId, first, last);
       const what = `${tabId} ${first}..${last}`;
@@ -206,8 +206,10 @@ describe('period index against a plain filter', () => {
       const [, name, run] = steps.find(([w]) => (roll -= w) < 0) ?? steps[0];
       run();
       largest = Math.max(largest, liveIds().length);
-      // Now and then skip the queries, so that the next state's index is built from scratch.
-      if (random() < 0.85) checkAgainstReference(store.getState(), `step ${n} ${name}`);
+      // Now and then skip the queries, so that the next state's index is built from scratch;
+      // and ask for some tabs only, as a tab is indexed when first read and others follow.
+      const asked = [...TABS, 'none'].filter(() => random() < 0.6);
+      if (random() < 0.85) checkAgainstReference(store.getState(), `step ${n} ${name}`, asked);
     }
     // The run must have built up a collection worth checking.
     expect(largest).toBeGreaterThanOrEqual(15);

@@ -24,7 +24,10 @@ export type DayBucket = { items: Item[]; seqs: number[]; total?: number };
 /** One tab's entries by day; `dates` is sorted ascending. */
 export type TabIndex = { byDate: Map<string, DayBucket>; dates: string[] };
 
-/** Each bucket's `seqs` are the entries' places in the collection (`EntryCollection.seqOf`). */
+/**
+ * The tabs asked for so far; a tab is indexed on its first read, so a start indexes only the
+ * tab on screen. Each bucket's `seqs` are the entries' places (`EntryCollection.seqOf`).
+ */
 type PeriodIndex = { tabs: Map<string, TabIndex> };
 
 export const EMPTY_TAB_INDEX: TabIndex = { byDate: new Map(), dates: [] };
@@ -42,28 +45,27 @@ export function totalOf(bucket: DayBucket): number {
   return bucket.total;
 }
 
-function buildIndex(items: ItemsSliceState): PeriodIndex {
-  const tabs = new Map<string, TabIndex>();
+function buildTab(items: ItemsSliceState, tabId: string): TabIndex {
+  const byDate = new Map<string, DayBucket>();
+  const dates: string[] = [];
   for (const block of items.entries.blocks) {
-    for (let b = 0; b < block.items.length; b++) {
-      const item = block.items[b];
-      let tab = tabs.get(item.tabId);
-      if (!tab) {
-        tab = { byDate: new Map(), dates: [] };
-        tabs.set(item.tabId, tab);
-      }
-      let bucket = tab.byDate.get(item.date);
+    const list = block.items;
+    for (let b = 0; b < list.length; b++) {
+      const item = list[b];
+      if (item.tabId !== tabId) continue;
+      let bucket = byDate.get(item.date);
       if (!bucket) {
         bucket = { items: [], seqs: [] };
-        tab.byDate.set(item.date, bucket);
-        tab.dates.push(item.date);
+        byDate.set(item.date, bucket);
+        dates.push(item.date);
       }
       bucket.items.push(item);
       bucket.seqs.push(block.seqs[b]);
     }
   }
-  for (const tab of tabs.values()) tab.dates.sort();
-  return { tabs };
+  if (dates.length === 0) return EMPTY_TAB_INDEX;
+  dates.sort();
+  return { byDate, dates };
 }
 
 /**
@@ -81,12 +83,11 @@ function advanceIndex(
   const ownBuckets = new Set<DayBucket>();
   const next: PeriodIndex = { tabs };
 
-  const writableTab = (tabId: string): TabIndex => {
+  // A tab not indexed yet stays so: it is built from the entries when first read.
+  const writableTab = (tabId: string): TabIndex | undefined => {
     const current = tabs.get(tabId);
-    if (current && ownTabs.has(current)) return current;
-    const copy: TabIndex = current
-      ? { byDate: new Map(current.byDate), dates: current.dates.slice() }
-      : { byDate: new Map(), dates: [] };
+    if (!current || ownTabs.has(current)) return current;
+    const copy: TabIndex = { byDate: new Map(current.byDate), dates: current.dates.slice() };
     ownTabs.add(copy);
     tabs.set(tabId, copy);
     return copy;
@@ -108,8 +109,9 @@ function advanceIndex(
     const old = before.entries.get(id);
     const now = after.entries.get(id);
     if (old === now) continue;
-    if (old) {
-      const tab = writableTab(old.tabId);
+    const oldTab = old && writableTab(old.tabId);
+    if (old && oldTab) {
+      const tab = oldTab;
       const bucket = writableBucket(tab, old.date);
       const at = bucket.items.findIndex((item) => item.id === id);
       if (at !== -1) {
@@ -121,16 +123,17 @@ function advanceIndex(
         tab.dates.splice(lowerBound(tab.dates, old.date), 1);
       }
     }
-    if (now) {
+    const nowTab = now && writableTab(now.tabId);
+    if (now && nowTab) {
       const order = after.entries.seqOf(id)!;
-      const bucket = writableBucket(writableTab(now.tabId), now.date);
+      const bucket = writableBucket(nowTab, now.date);
       let at = bucket.seqs.length;
       while (at > 0 && bucket.seqs[at - 1] > order) at--;
       bucket.items.splice(at, 0, now);
       bucket.seqs.splice(at, 0, order);
     }
   }
-  for (const [tabId, tab] of tabs) if (tab.dates.length === 0) tabs.delete(tabId);
+  for (const [tabId, tab] of tabs) if (tab.dates.length === 0) tabs.set(tabId, EMPTY_TAB_INDEX);
   return next;
 }
 
@@ -153,14 +156,19 @@ export function touchedIds(action: UnknownAction): string[] | null {
   return null;
 }
 
-/** The index of an entry collection, built once per collection. */
-export function getPeriodIndex(items: ItemsSliceState): PeriodIndex {
+/** One tab's entries by day, built once per collection and tab. */
+export function getTabIndex(items: ItemsSliceState, tabId: string): TabIndex {
   let index = indexes.get(items);
   if (!index) {
-    index = buildIndex(items);
+    index = { tabs: new Map() };
     indexes.set(items, index);
   }
-  return index;
+  let tab = index.tabs.get(tabId);
+  if (!tab) {
+    tab = buildTab(items, tabId);
+    index.tabs.set(tabId, tab);
+  }
+  return tab;
 }
 
 /**

@@ -5,8 +5,7 @@ import { daysBetween } from '@/shared/dates';
 import type { Item } from './itemsSlice';
 import { lowerBound } from './lowerBound';
 import {
-  EMPTY_TAB_INDEX,
-  getPeriodIndex,
+  getTabIndex,
   totalOf,
   type DayBucket,
   type TabIndex,
@@ -17,7 +16,7 @@ const EMPTY: Item[] = [];
 
 /** One tab's part of the period index; unchanged tabs keep the same object across changes. */
 export const selectTabIndex = (state: RootState, tabId: string): TabIndex =>
-  getPeriodIndex(state.items).tabs.get(tabId) ?? EMPTY_TAB_INDEX;
+  getTabIndex(state.items, tabId);
 
 function bucketsInPeriod(tab: TabIndex, first: string, last: string): DayBucket[] {
   const buckets: DayBucket[] = [];

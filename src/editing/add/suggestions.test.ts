@@ -1,6 +1,6 @@
 import { addDays } from '@/shared/dates';
 import { itemsOf, type Item } from '@/store/itemsSlice';
-import { EMPTY_TAB_INDEX, getPeriodIndex } from '@/store/periodIndex';
+import { getTabIndex } from '@/store/periodIndex';
 import { entryRecord } from '@/test/records';
 
 import { pickSuggestions, rankedSuggestions, togglePin, type Suggestion } from './suggestions';
@@ -28,7 +28,7 @@ function uses(
 }
 
 function ranking(entries: Item[], tabId = 'home') {
-  const tab = getPeriodIndex(itemsOf(entries)).tabs.get(tabId) ?? EMPTY_TAB_INDEX;
+  const tab = getTabIndex(itemsOf(entries), tabId);
   return rankedSuggestions(tab, TODAY);
 }
 const memos = (list: readonly Suggestion[]) => list.map((s) => s.notes);
