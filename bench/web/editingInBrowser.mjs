@@ -13,6 +13,7 @@ import {
   seedFormatOneCopy,
   startServer,
   untilIdle,
+  untilMoved,
 } from './served.mjs';
 
 const DIST = benchBuild();
@@ -157,7 +158,7 @@ async function main() {
       await seedFormatOneCopy(page, entries);
       const first = await startTime(page, () => page.goto('/'));
       // The older copy is moved over by the first start; wait until that is done.
-      await untilIdle(page);
+      await untilMoved(page);
       opened.push({ entries, context, page, first, colds: [] });
     }
     // One start varies by a tenth or more on a busy machine: the median of several.

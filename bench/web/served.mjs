@@ -75,6 +75,37 @@ export const untilIdle = (page) =>
       }),
   );
 
+/** In the page: whether the older copy is gone and the copy in blocks is there. */
+function isMoved() {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('quorvel');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction('keyval');
+      const objects = tx.objectStore('keyval');
+      const root = objects.get('root');
+      const meta = objects.get('meta');
+      tx.oncomplete = () => {
+        open.result.close();
+        resolve(root.result === undefined && typeof meta.result === 'string');
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
+
+/**
+ * Resolves once the app has moved a copy of format 1 over to blocks and removed it: a start
+ * before that reads the older copy again, which is no regular start.
+ */
+export async function untilMoved(page) {
+  const giveUp = Date.now() + 120_000;
+  while (!(await page.evaluate(isMoved))) {
+    if (Date.now() > giveUp) throw new Error('the older copy was never moved over');
+    await untilIdle(page);
+  }
+}
+
 export const fmt = (n) => `${Math.round(n)} ms`;
 export const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 

@@ -16,6 +16,7 @@ import {
   seedFormatOneCopy,
   startServer,
   untilIdle,
+  untilMoved,
 } from './served.mjs';
 
 const DIST = benchBuild();
@@ -80,17 +81,31 @@ function weigh(paths) {
   };
 }
 
+/**
+ * Each range chosen as a person taps it: the press and the release in tasks of their own, with
+ * the pressed segment drawn in between. Playwright's click delivers both in one task, which
+ * no finger does.
+ */
 async function measureRangeSwitches(page) {
   const longest = [];
   for (const range of RANGES) {
+    await page.getByRole('button', { name: range, exact: true }).first().hover();
+    await untilIdle(page);
     await page.evaluate(() => (window.__tasks = []));
-    await page.getByRole('button', { name: range, exact: true }).first().click();
+    await page.mouse.down();
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await page.mouse.up();
     // The switch is done once the page is idle again: the deferred redraw included.
     await untilIdle(page);
     longest.push(await page.evaluate(() => Math.max(0, ...window.__tasks.map((t) => t.duration))));
   }
   return longest;
 }
+
+// Browsers report tasks of 50 ms and more only.
+const fmtTask = (ms) => (ms === 0 ? 'none of 50 ms' : fmt(ms));
 
 const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
 
@@ -100,6 +115,9 @@ async function main() {
   const lines = [];
   const usableBySize = new Map();
   try {
+    // Every size is opened first and the starts take turns, so that a busy moment of the machine
+    // slows both sizes alike instead of skewing their ratio.
+    const opened = [];
     for (const entries of SIZES) {
       const context = await phoneContext(browser, base);
       await context.addInitScript(WATCH_TASKS);
@@ -118,10 +136,17 @@ async function main() {
       // The first start moves the older copy over; the starts measured are the ones after it.
       await page.goto('/');
       await page.getByRole('button', { name: 'Add entry' }).waitFor({ timeout: 120_000 });
+      await untilMoved(page);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-      const starts = [];
-      for (let round = 0; round < ROUNDS; round++) starts.push(await measureStart(page, whenShown));
+      opened.push({ entries, context, page, cdp, whenShown, starts: [] });
+    }
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const { page, whenShown, starts } of opened) {
+        starts.push(await measureStart(page, whenShown));
+      }
+    }
+    for (const { entries, context, page, cdp, starts } of opened) {
       // BENCH_TRACE=1 prints each start's long tasks, as [start, duration] in ms.
       if (process.env.BENCH_TRACE) for (const s of starts) console.log(JSON.stringify(s.tasks));
       usableBySize.set(
@@ -141,8 +166,8 @@ async function main() {
           `(${usable.map(fmt).join(', ')}); longest task of the start: median ${fmt(median(longest))}, ` +
           `max ${fmt(Math.max(...longest))}`,
         `  ${String(entries).padEnd(7)} range switch ${RANGES.join(' → ')}, longest task: ` +
-          `${switches.map(fmt).join(', ')} (processor at full speed); ` +
-          `${slowSwitches.map(fmt).join(', ')} (slowed ${SLOWDOWN}×)`,
+          `${switches.map(fmtTask).join(', ')} (processor at full speed); ` +
+          `${slowSwitches.map(fmtTask).join(', ')} (slowed ${SLOWDOWN}×)`,
       );
       await context.close();
     }
