@@ -182,7 +182,8 @@ async function main() {
     const ratios = large.map((ms, i) => ms / small[i]).map((r) => r.toFixed(2));
     console.log(
       `  ${Math.max(...SIZES)} entries against ${Math.min(...SIZES)}: ` +
-        `${(median(large) / median(small)).toFixed(2)}× in medians; run by run ${ratios.join(', ')}`,
+        `${(median(large) / median(small)).toFixed(2)}× in medians ` +
+        `(${fmt(median(large) - median(small))} more); run by run ${ratios.join(', ')}`,
     );
   }
   console.log();
