@@ -45,6 +45,27 @@ const WATCH_TASKS = () => {
   requestAnimationFrame(look);
 };
 
+/**
+ * The reader worker slowed as the page is: the debugging protocol cannot slow a worker's thread,
+ * so its script is served with its packing (the parse of every block, the worker's whole work
+ * but the read) followed by a busy wait of SLOWDOWN - 1 times as long.
+ */
+async function slowTheWorker(context) {
+  await context.route('**/saved-copy-reader.js', async (route) => {
+    const response = await route.fetch();
+    const body =
+      (await response.text()) +
+      `\n;packBlocks = ((pack) => function (...args) {
+        const started = performance.now();
+        const packed = pack(...args);
+        const until = performance.now() + (performance.now() - started) * ${SLOWDOWN - 1};
+        while (performance.now() < until);
+        return packed;
+      })(packBlocks);\n`;
+    await route.fulfill({ response, body });
+  });
+}
+
 /** Home is usable once its add button is drawn and no long task runs past that moment. */
 async function measureStart(page, whenShown) {
   const shown = whenShown();
@@ -121,6 +142,7 @@ async function main() {
     for (const entries of SIZES) {
       const context = await phoneContext(browser, base);
       await context.addInitScript(WATCH_TASKS);
+      await slowTheWorker(context);
       let shown = () => {};
       await context.exposeBinding('__benchShown', () => shown());
       const whenShown = () =>

@@ -249,10 +249,12 @@ export class EntryCollection {
   /**
    * Blocks as the saved copy kept them, each under its own key: the same cut into blocks, so
    * that a save after this writes only what changes. Keys must be distinct and every block hold
-   * at least one entry; undefined when an id repeats (the repair must see such a copy).
+   * at least one entry; undefined when an id repeats (the repair must see such a copy), which
+   * is not looked for when `idsChecked` says the reader did.
    */
   static fromBlocks(
     saved: readonly { key: number; items: readonly Item[] }[],
+    idsChecked = false,
   ): EntryCollection | undefined {
     // A start needs no lookup by id yet: the map is made on the first one, and only the ids'
     // uniqueness is checked here.
@@ -263,9 +265,11 @@ export class EntryCollection {
     for (const { key, items } of saved) {
       const seqs = new Array<number>(items.length);
       for (let i = 0; i < items.length; i++) {
-        const { id } = items[i];
-        if (ids.has(id)) return undefined;
-        ids.add(id);
+        if (!idsChecked) {
+          const { id } = items[i];
+          if (ids.has(id)) return undefined;
+          ids.add(id);
+        }
         seqs[i] = seq++;
       }
       nextKey = Math.max(nextKey, key + 1);

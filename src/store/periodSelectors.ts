@@ -4,12 +4,7 @@ import { daysBetween } from '@/shared/dates';
 
 import type { Item } from './itemsSlice';
 import { lowerBound } from './lowerBound';
-import {
-  getTabIndex,
-  totalOf,
-  type DayBucket,
-  type TabIndex,
-} from './periodIndex';
+import { getTabIndex, totalOf, type DayBucket, type TabIndex } from './periodIndex';
 import type { RootState } from './rootReducer';
 
 const EMPTY: Item[] = [];

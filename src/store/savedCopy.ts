@@ -3,6 +3,7 @@ import { runInSlices, type Steps } from '@/shared/slices';
 import { EntryCollection, type EntryBlock } from './entryCollection';
 import { idMap } from './idMap';
 import { ItemsSliceState, type Item } from './itemsSlice';
+import { isWholePack, unpackBlocks, type VerifiedBlocks } from './packedCopy';
 import {
   NotTextValueError,
   type BatchStoragePort,
@@ -242,10 +243,34 @@ export const blockKeysOf = (meta: SavedMeta) =>
 export type BlockRead =
   | { kind: 'none' }
   | { kind: 'broken'; text: string; isText: boolean }
-  | { kind: 'complete'; meta: SavedMeta; blocks: ReadBlocks; text: string };
+  | {
+      kind: 'complete';
+      meta: SavedMeta;
+      blocks: ReadBlocks;
+      text: string;
+      /** Checks already made where the copy was read. */
+      verified?: VerifiedBlocks;
+    };
+
+/** A copy the storage engine read and packed itself; undefined to read it the usual way. */
+function packedRead(pack: unknown): BlockRead | undefined {
+  if (!isWholePack(pack)) return undefined;
+  const meta = parseMeta(pack.metaText);
+  if (!meta || meta.blocks.length !== pack.keys.length) return undefined;
+  if (!meta.blocks.every((key, i) => key === pack.keys[i])) return undefined;
+  return {
+    kind: 'complete',
+    meta,
+    blocks: unpackBlocks(pack),
+    text: pack.metaText,
+    verified: { tabIds: pack.tabIds },
+  };
+}
 
 /** Reads the copy in blocks; throws when storage cannot be read. */
 export async function readBlockCopy(port: BatchStoragePort): Promise<BlockRead> {
+  const packed = port.readPacked && packedRead(await port.readPacked(META_KEY, BLOCK_PREFIX));
+  if (packed) return packed;
   // meta and the blocks it lists in one read, so that a save by another window cannot pair
   // this meta with the blocks of another state.
   const seen: { meta?: SavedMeta } = {};

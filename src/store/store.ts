@@ -19,6 +19,7 @@ import { noteSearchChange } from './searchIndex';
 import { EntryCollection } from './entryCollection';
 import { itemsFromSnapshot, ItemsSliceState } from './itemsSlice';
 import { isCleanItem } from './normalize';
+import type { VerifiedBlocks } from './packedCopy';
 import type { ReadBlocks } from './savedCopy';
 import { repairSnapshot, rootReducer, type RootState, type Snapshot } from './rootReducer';
 
@@ -60,11 +61,13 @@ export function repairSaved(saved: Record<string, unknown>): RepairResult {
  * A copy in blocks that needs no repair, in the running form straight from its blocks; else
  * undefined, and the copy goes through `repairSaved`. The small members are repaired on their
  * own (with no entries) and must come back unchanged; every entry must already be in repaired
- * form, under a tab that exists, with an id of its own.
+ * form, under a tab that exists, with an id of its own. What `verified` says was checked where
+ * the copy was read is not checked again.
  */
 export function repairSavedBlocks(
   saved: Record<string, unknown>,
   blocks: ReadBlocks,
+  verified?: VerifiedBlocks,
 ): Record<string, unknown> | undefined {
   const { _persist, items, ...members } = saved;
   const noEntries = { ...members, items: { ...(items as object), ids: [], entities: {} } };
@@ -74,14 +77,17 @@ export function repairSavedBlocks(
   );
   if (!same || !isSameJson(items, { rangeType: small.items.rangeType })) return undefined;
   const tabs = small.tabs.entities;
-  for (const block of blocks) {
-    for (const record of block.items) {
-      if (!isCleanItem(record) || !Object.prototype.hasOwnProperty.call(tabs, record.tabId)) {
-        return undefined;
+  const isTab = (tabId: string) => Object.prototype.hasOwnProperty.call(tabs, tabId);
+  if (verified) {
+    if (!verified.tabIds.every(isTab)) return undefined;
+  } else {
+    for (const block of blocks) {
+      for (const record of block.items) {
+        if (!isCleanItem(record) || !isTab(record.tabId)) return undefined;
       }
     }
   }
-  const entries = EntryCollection.fromBlocks(blocks);
+  const entries = EntryCollection.fromBlocks(blocks, verified !== undefined);
   if (!entries) return undefined;
   return { ...small, items: new ItemsSliceState(entries, small.items.rangeType), _persist };
 }

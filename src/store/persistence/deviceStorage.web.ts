@@ -90,6 +90,38 @@ function readLinked(key: string, linkedKeys: (text: string) => readonly string[]
   });
 }
 
+// Served from the build's root as it is (public/): a worker loads a script of its own.
+const READER_URL = '/saved-copy-reader.js';
+
+/**
+ * The copy in blocks read and packed by the reader worker, on a thread of its own while the page
+ * makes its modules; undefined where there is no worker, it cannot load, or the copy is not one
+ * it packs. One worker per read: reads are few (a start, a window becoming the writer).
+ */
+function readPacked(metaKey: string, blockPrefix: string): Promise<unknown> {
+  if (typeof Worker === 'undefined') return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    let worker: Worker;
+    try {
+      worker = new Worker(READER_URL);
+    } catch {
+      return resolve(undefined);
+    }
+    const finish = (answer: unknown) => {
+      worker.terminate();
+      resolve(answer);
+    };
+    worker.onmessage = (event: MessageEvent<unknown>) => finish(event.data);
+    worker.onmessageerror = () => finish(undefined);
+    worker.onerror = (event) => {
+      // A script that cannot load is no fault of the page's: it reads the usual way.
+      event.preventDefault();
+      finish(undefined);
+    };
+    worker.postMessage({ database: DB_NAME, store: STORE_NAME, metaKey, blockPrefix });
+  });
+}
+
 export const deviceStorage: BatchStoragePort = {
   read: async (key) => {
     const value = await get<unknown>(key, store);
@@ -105,6 +137,7 @@ export const deviceStorage: BatchStoragePort = {
       typeof value === 'string' ? value : null,
     ),
   readLinked,
+  readPacked,
   keys: async () => (await keys(store)).map(String),
   // One readwrite transaction: IndexedDB applies all of it or, on any failure, none.
   commit: (ops, guard) =>

@@ -1,3 +1,4 @@
+import type { VerifiedBlocks } from '../packedCopy';
 import type { ReadBlocks } from '../savedCopy';
 
 /** The persistence layer's types and its status, apart so that its parts and callers share them. */
@@ -27,7 +28,11 @@ export type SafePersistenceOptions = {
    * nothing in them needs repair, as in every copy this app wrote; undefined sends the copy
    * through `repair`. Spares a start the work of rebuilding every entry.
    */
-  repairBlocks?: (state: PersistedObject, blocks: ReadBlocks) => PersistedObject | undefined;
+  repairBlocks?: (
+    state: PersistedObject,
+    blocks: ReadBlocks,
+    verified?: VerifiedBlocks,
+  ) => PersistedObject | undefined;
   log?: (message: string, error?: unknown) => void;
   now?: () => Date;
   wait?: (ms: number) => Promise<void>;

@@ -125,7 +125,7 @@ export function createSavedReader(reader: Reader) {
       }
     }
     const changes = bookkeeping.changes;
-    const quick = options.repairBlocks?.(meta.state, copy.blocks);
+    const quick = options.repairBlocks?.(meta.state, copy.blocks, copy.verified);
     if (quick && quick.items instanceof ItemsSliceState) {
       writer.loaded(savedBlocksOf(meta.copy, quick.items.entries), copy.text);
       const written = isComplete(quick, meta.state) ? { ...quick, _changes: changes } : undefined;

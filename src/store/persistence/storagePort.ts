@@ -64,6 +64,12 @@ export type BatchStoragePort = StoragePort & {
   commit(ops: readonly StorageOp[], guard?: CommitGuard): Promise<void>;
   /** Every key in storage; a port without it removes on a data reset only the keys it knows. */
   keys?(): Promise<string[]>;
+  /**
+   * `metaKey` and the blocks it lists (under `blockPrefix`), read in one transaction and packed
+   * off the page's thread, where the engine can; undefined where it cannot or the copy is out of
+   * the ordinary, which is then read with `readLinked`. Never throws.
+   */
+  readPacked?(metaKey: string, blockPrefix: string): Promise<unknown>;
 };
 
 export const isBatchPort = (port: StoragePort): port is BatchStoragePort =>
