@@ -66,7 +66,8 @@ describe('undo of a delete at 100,000 entries', () => {
     // Saving is measured by the saving bench: only the interface thread's work here.
     made.persistor.pause();
     made.store.dispatch(RESTORE_STATE(snapshotOf(tabs, items)));
-    made.store.getState().items.entries.prepareLookups();
+    // The lookup by id is made before anything is timed.
+    void made.store.getState().items.entries.seqById;
     const run = timedStore(made.store);
 
     const rows = { deleteStore: [], deleteBeyond: [], undoStore: [], undoBeyond: [] } as Record<

@@ -16,5 +16,5 @@ export const {
 const stopWatching = persistor.subscribe(() => {
   if (!persistor.getState().bootstrapped) return;
   stopWatching();
-  whenIdle(() => store.getState().items.entries.prepareLookups());
+  whenIdle(() => void store.getState().items.entries.prepareLookups());
 });

@@ -192,6 +192,37 @@ describe('blocks', () => {
   });
 });
 
+describe('the lookup by id made ahead, in slices', () => {
+  const saved = () => {
+    const all = many(BLOCK_SIZE * 3 + 7);
+    return [0, 1, 2, 3].map((b) => ({
+      key: b,
+      items: all.slice(b * BLOCK_SIZE, (b + 1) * BLOCK_SIZE),
+    }));
+  };
+
+  it.each([
+    ['left to finish', false],
+    ['overtaken by a lookup while it runs', true],
+  ])('finds every entry when %s', async (_, lookUpMeanwhile) => {
+    const c = EntryCollection.fromBlocks(saved())!;
+    let turns = 0;
+    let clock = 0;
+    const preparing = c.prepareLookups({
+      // One block a slice: each reading of the clock finds the slice over.
+      now: () => (clock += 100),
+      yieldToUi: async () => {
+        turns++;
+        if (lookUpMeanwhile && turns === 2) expect(c.get('e3')?.id).toBe('e3');
+      },
+    });
+    await preparing;
+    expect(turns).toBe(3);
+    expectSound(c);
+    expect(c.get('missing')).toBeUndefined();
+  });
+});
+
 describe('changes', () => {
   it('a re-added id goes to the end; an id already present is ignored', () => {
     let c = EntryCollection.of([item('a'), item('b'), item('c')]);

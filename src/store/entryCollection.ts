@@ -1,5 +1,7 @@
 import type { EntityState, Update } from '@reduxjs/toolkit';
 
+import { runInSlices, type SliceOptions } from '@/shared/slices';
+
 import { idMap } from './idMap';
 import type { Item } from './itemsSlice';
 import { firstReaching, lowerBound } from './lowerBound';
@@ -278,9 +280,25 @@ export class EntryCollection {
     return new EntryCollection(blocks, undefined, seq, nextKey);
   }
 
-  /** Makes the lookup by id now, so that the first edit after a start does not wait for it. */
-  prepareLookups(): void {
-    void this.seqById;
+  /**
+   * Makes the lookup by id ahead of the first edit after a start, so that it does not wait for
+   * it, in slices that give the thread back (at 100,000 entries it is a long task); a lookup
+   * asked for meanwhile makes the map at once and this one is dropped.
+   */
+  async prepareLookups(options?: SliceOptions): Promise<void> {
+    if (this.#seqById) return;
+    const map = SeqMap.build();
+    const { blocks } = this;
+    await runInSlices(
+      blocks.length,
+      (b) => {
+        const { items, seqs } = blocks[b];
+        for (let i = 0; i < items.length; i++) map.add(items[i].id, seqs[i]);
+      },
+      options,
+      1,
+    );
+    this.#seqById ??= map.done();
   }
 
   get size(): number {
