@@ -87,3 +87,37 @@ describe('the browser storage', () => {
     expect(await deviceStorage.read('fresh')).toBe('x');
   });
 });
+
+describe('the read on a worker thread', () => {
+  const request = (metaKey = 'meta') => ({
+    database: 'quorvel',
+    store: 'keyval',
+    metaKey,
+    blockPrefix: 'block:',
+  });
+  const holder = globalThis as { savedCopyReader?: unknown };
+  afterEach(() => delete holder.savedCopyReader);
+
+  it('takes the read begun as the page opened once, then reads afresh', async () => {
+    const start = jest.fn(async () => 'fresh');
+    holder.savedCopyReader = {
+      start,
+      early: { request: request(), answer: Promise.resolve('early') },
+    };
+    expect(await deviceStorage.readPacked!('meta', 'block:')).toBe('early');
+    expect(start).not.toHaveBeenCalled();
+    expect(await deviceStorage.readPacked!('meta', 'block:')).toBe('fresh');
+    expect(start).toHaveBeenCalledWith(request());
+  });
+
+  it('reads afresh when the early read asked for other keys, and not at all without a reader', async () => {
+    const start = jest.fn(async () => 'fresh');
+    holder.savedCopyReader = {
+      start,
+      early: { request: request('old'), answer: Promise.resolve('early') },
+    };
+    expect(await deviceStorage.readPacked!('meta', 'block:')).toBe('fresh');
+    delete holder.savedCopyReader;
+    expect(await deviceStorage.readPacked!('meta', 'block:')).toBeUndefined();
+  });
+});

@@ -90,36 +90,36 @@ function readLinked(key: string, linkedKeys: (text: string) => readonly string[]
   });
 }
 
-// Served from the build's root as it is (public/): a worker loads a script of its own.
-const READER_URL = '/saved-copy-reader.js';
+type ReadRequest = { database: string; store: string; metaKey: string; blockPrefix: string };
 
 /**
- * The copy in blocks read and packed by the reader worker, on a thread of its own while the page
- * makes its modules; undefined where there is no worker, it cannot load, or the copy is not one
- * it packs. One worker per read: reads are few (a start, a window becoming the writer).
+ * The page's reader of the saved copy on a worker's thread (public/index.html): `start` reads and
+ * packs once per call; `early` is the read begun as the page opened, before any script arrived.
+ */
+type SavedCopyReader = {
+  start(request: ReadRequest): Promise<unknown>;
+  early?: { request: ReadRequest; answer: Promise<unknown> };
+};
+
+const sameRequest = (a: ReadRequest, b: ReadRequest) =>
+  a.database === b.database &&
+  a.store === b.store &&
+  a.metaKey === b.metaKey &&
+  a.blockPrefix === b.blockPrefix;
+
+/**
+ * The copy in blocks read and packed on a worker's thread: the first time the read the page began
+ * as it opened, later a read of its own (a window becoming the writer). Undefined where the page
+ * has no reader or it cannot load; storage is then read the usual way.
  */
 function readPacked(metaKey: string, blockPrefix: string): Promise<unknown> {
-  if (typeof Worker === 'undefined') return Promise.resolve(undefined);
-  return new Promise((resolve) => {
-    let worker: Worker;
-    try {
-      worker = new Worker(READER_URL);
-    } catch {
-      return resolve(undefined);
-    }
-    const finish = (answer: unknown) => {
-      worker.terminate();
-      resolve(answer);
-    };
-    worker.onmessage = (event: MessageEvent<unknown>) => finish(event.data);
-    worker.onmessageerror = () => finish(undefined);
-    worker.onerror = (event) => {
-      // A script that cannot load is no fault of the page's: it reads the usual way.
-      event.preventDefault();
-      finish(undefined);
-    };
-    worker.postMessage({ database: DB_NAME, store: STORE_NAME, metaKey, blockPrefix });
-  });
+  const reader = (globalThis as { savedCopyReader?: SavedCopyReader }).savedCopyReader;
+  if (!reader) return Promise.resolve(undefined);
+  const request = { database: DB_NAME, store: STORE_NAME, metaKey, blockPrefix };
+  const { early } = reader;
+  reader.early = undefined;
+  if (early && sameRequest(early.request, request)) return early.answer;
+  return reader.start(request);
 }
 
 export const deviceStorage: BatchStoragePort = {
