@@ -1,18 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import {
-  addItem,
-  addItems,
-  addItemsInPlace,
-  deleteItem,
-  deleteItems,
-  netAmount,
-  updateItem,
-  updateItems,
-  updateRangeType,
-  type Item,
-  type ItemsSliceState,
-} from './itemsSlice';
+import { carryIndex } from './carryIndex';
+import { netAmount, type Item, type ItemsSliceState } from './itemsSlice';
 import { lowerBound } from './lowerBound';
 
 /**
@@ -137,25 +126,6 @@ function advanceIndex(
   return next;
 }
 
-function renames(update: { id: unknown; changes: { id?: unknown } }): boolean {
-  return update.changes.id !== undefined && update.changes.id !== update.id;
-}
-
-/** The ids an entry action can change, or null when the whole collection may have changed. */
-export function touchedIds(action: UnknownAction): string[] | null {
-  if (addItem.match(action)) return [action.payload.id];
-  if (addItems.match(action)) return action.payload.map((item) => item.id);
-  if (addItemsInPlace.match(action)) return action.payload.items.map((item) => item.id);
-  if (updateItem.match(action)) return renames(action.payload) ? null : [String(action.payload.id)];
-  if (updateItems.match(action)) {
-    return action.payload.some(renames) ? null : action.payload.map((u) => String(u.id));
-  }
-  if (deleteItem.match(action)) return [String(action.payload)];
-  if (deleteItems.match(action)) return action.payload.map(String);
-  if (updateRangeType.match(action)) return [];
-  return null;
-}
-
 /** One tab's entries by day, built once per collection and tab. */
 export function getTabIndex(items: ItemsSliceState, tabId: string): TabIndex {
   let index = indexes.get(items);
@@ -180,10 +150,5 @@ export function noteItemsChange(
   after: ItemsSliceState,
   action: UnknownAction,
 ) {
-  const prev = indexes.get(before);
-  if (!prev || indexes.has(after)) return;
-  const touched = touchedIds(action);
-  // Renamed ids and whole-state replacements are rare: build afresh on next read.
-  if (touched === null) return;
-  indexes.set(after, advanceIndex(prev, before, after, [...new Set(touched)]));
+  carryIndex(indexes, before, after, action, advanceIndex);
 }

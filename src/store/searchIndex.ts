@@ -4,7 +4,7 @@ import { normalizeForSearch } from '@/shared/normalizeForSearch';
 
 import type { Item, ItemsSliceState } from './itemsSlice';
 import { parseToFloat } from './parseToFloat';
-import { touchedIds } from './periodIndex';
+import { carryIndex, touchedIds } from './carryIndex';
 
 /** One entry as search reads it: its texts folded once, its value parsed once. */
 export type SearchRow = {
@@ -219,17 +219,12 @@ export function noteSearchChange(
   after: ItemsSliceState,
   action: UnknownAction,
 ) {
-  const prev = indexes.get(before);
-  if (!prev) {
+  if (!indexes.has(before)) {
     if (building && building.latest === before) {
       building.changes.push({ after, action });
       building.latest = after;
     }
     return;
   }
-  if (indexes.has(after)) return;
-  const touched = touchedIds(action);
-  // Renamed ids and whole-state replacements are rare: built afresh on the next search.
-  if (touched === null) return;
-  indexes.set(after, advanceIndex(prev, before, after, [...new Set(touched)]));
+  carryIndex(indexes, before, after, action, advanceIndex);
 }
