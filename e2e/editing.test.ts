@@ -1,34 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { savedState, seedDeviceStorage } from './support/savedCopy';
 import { currentPage } from './support/home';
-
-type Collection = { ids: string[]; entities: Record<string, unknown> };
+import { startWith } from './support/seed';
 
 // Thursday 7 November 2024, late morning.
 const TODAY = new Date(2024, 10, 7, 10, 30);
 
-/** Opens the app once, leaves a saved copy with the tabs `titles` (the first current), reloads. */
+/** Opens Home on the tabs `titles` (the first current) and no entries. */
 async function startWithTabs(page: Page, titles: string[]) {
   // The clock keeps running from there: animations need time to pass.
   await page.clock.setSystemTime(TODAY);
-  await page.goto('/');
-  const saved = (await savedState(page)) as Record<string, unknown> & { tabs: Collection };
-  const ids = titles.map((_, i) => `t${i}`);
-  saved.tabs = {
-    ...saved.tabs,
-    ids,
-    entities: Object.fromEntries(
-      titles.map((title, i) => [
-        ids[i],
-        { id: ids[i], title, index: i, themeColor: 'default', referenceNumber: 0 },
-      ]),
-    ),
-    currentTabId: ids[0],
-  } as Collection;
-  await seedDeviceStorage(page, 'root', JSON.stringify(saved));
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Add entry' })).toBeVisible();
+  await startWith(page, { tabs: titles.map((title, i) => ({ id: `t${i}`, title })), entries: [] });
 }
 
 const rows = (page: Page) =>

@@ -1,20 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoAxeFaults } from './support/axe';
-import { savedState, seedDeviceStorage } from './support/savedCopy';
-
-type Collection = { ids: string[]; entities: Record<string, unknown> };
+import { startWith, type SeedEntry } from './support/seed';
 
 const TODAY = new Date(2024, 10, 7, 10, 30);
 
-type Entry = {
-  id: string;
-  tabId: string;
-  date: string;
-  amount: string;
-  type: string;
-  notes: string;
-};
+type Entry = SeedEntry & { tabId: string };
 
 /** Many coffees in Home, a few in Trip, and one entry of neither. */
 function entries(): Entry[] {
@@ -59,33 +50,13 @@ function entries(): Entry[] {
 
 async function start(page: Page) {
   await page.clock.setSystemTime(TODAY);
-  await page.goto('/');
-  const saved = (await savedState(page)) as Record<string, unknown> & {
-    tabs: Collection;
-    items: Collection;
-  };
-  const titles = ['Home', 'Trip'];
-  const ids = titles.map((_, i) => `t${i}`);
-  saved.tabs = {
-    ...saved.tabs,
-    ids,
-    entities: Object.fromEntries(
-      titles.map((title, i) => [
-        ids[i],
-        { id: ids[i], title, index: i, themeColor: i ? 'blue' : 'default', referenceNumber: 0 },
-      ]),
-    ),
-    currentTabId: ids[0],
-  } as Collection;
-  const list = entries();
-  saved.items = {
-    ...saved.items,
-    ids: list.map((e) => e.id),
-    entities: Object.fromEntries(list.map((e) => [e.id, e])),
-  };
-  await seedDeviceStorage(page, 'root', JSON.stringify(saved));
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Add entry' })).toBeVisible();
+  await startWith(page, {
+    tabs: [
+      { id: 't0', title: 'Home' },
+      { id: 't1', title: 'Trip', themeColor: 'blue' },
+    ],
+    entries: entries(),
+  });
 }
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search entries' });
