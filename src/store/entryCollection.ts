@@ -292,6 +292,8 @@ export class EntryCollection {
     await runInSlices(
       blocks.length,
       (b) => {
+        // A lookup asked for meanwhile made the map: nothing left to do.
+        if (this.#seqById) return;
         const { items, seqs } = blocks[b];
         for (let i = 0; i < items.length; i++) map.add(items[i].id, seqs[i]);
       },
