@@ -21,13 +21,6 @@ type LayerOptions = {
   closesOnEscape?: boolean;
 };
 
-/** The first control inside `element` that Tab reaches (a backdrop taken out of the order is skipped). */
-function firstFocusable(element: HTMLElement): HTMLElement | null {
-  return (
-    [...element.querySelectorAll<HTMLElement>(FOCUSABLE)].find((el) => el.tabIndex >= 0) ?? null
-  );
-}
-
 /** The controls inside `element` that Tab stops at, in order: shown, enabled, not inert. */
 function tabStops(element: HTMLElement): HTMLElement[] {
   return [...element.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
@@ -97,7 +90,7 @@ export function useModalLayer(
     });
     const element = domOf(ref);
     if (element) {
-      const first = (initialFocus && domOf(initialFocus)) ?? firstFocusable(element);
+      const first = (initialFocus && domOf(initialFocus)) ?? tabStops(element)[0] ?? null;
       focusAndKeep(first ?? element);
     }
     const onKey = (event: KeyboardEvent) => {
