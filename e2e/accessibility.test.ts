@@ -2,16 +2,13 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoAxeFaults } from './support/axe';
-import { dayText, startWith } from './support/seed';
+import { dayText, RENT_AND_FOOD, startWith } from './support/seed';
 import { settled } from './support/settled';
 
 /** Opens the app on two tabs, the first holding an income and an expense of today. */
 const start = (page: Page) =>
   startWith(page, {
-    tabs: [
-      { id: 'a', title: 'Rent' },
-      { id: 'b', title: 'Food', themeColor: 'customgray' },
-    ],
+    tabs: RENT_AND_FOOD,
     entries: [
       { id: 'e1', tabId: 'a', date: dayText(), amount: '25', type: 'income', notes: 'Salary' },
       { id: 'e2', tabId: 'a', date: dayText(), amount: '7', type: 'expense', notes: 'Lunch' },

@@ -1,15 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { currentPage, currentStripTitle, stripTab } from './support/home';
-import { dayText, startWith } from './support/seed';
+import { dayText, RENT_AND_FOOD, startWith } from './support/seed';
 
 /** Opens Home on two tabs; Rent holds 25 of income today and 20 a week before. */
 const start = (page: Page) =>
   startWith(page, {
-    tabs: [
-      { id: 'a', title: 'Rent' },
-      { id: 'b', title: 'Food', themeColor: 'customgray' },
-    ],
+    tabs: RENT_AND_FOOD,
     entries: [
       { id: 'e1', tabId: 'a', date: dayText(0), amount: '25', type: 'income', notes: 'Pay' },
       { id: 'e2', tabId: 'a', date: dayText(-7), amount: '20', type: 'income', notes: 'Tip' },

@@ -23,6 +23,12 @@ export type SeedEntry = {
 
 type Collection = { ids: string[]; entities: Record<string, unknown> };
 
+/** Two tabs the keyboard and screen-reader journeys open on: Rent (current) and a grey Food. */
+export const RENT_AND_FOOD: readonly SeedTab[] = [
+  { id: 'a', title: 'Rent' },
+  { id: 'b', title: 'Food', themeColor: 'customgray' },
+];
+
 /**
  * Opens Home on a saved copy holding `entries` and, when given, `tabs` in custom order with
  * `current` (else the first) current; everything else is as the app's own first start saved it.
